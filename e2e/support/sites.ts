@@ -1,0 +1,36 @@
+import { join } from 'node:path';
+
+import { e2eDist } from './env';
+import { folderHandler, serveFolder, type Handler } from './static_server';
+
+const fixtures = join(__dirname, '..', 'fixtures');
+
+/** Paths of the fake club site, served on the app's own origin. */
+const CLUB_PATHS = /^\/(showaccount|register|showbc|despre|wp-content|scan)\//;
+
+function clubSite(): Handler {
+  const fromFolder = folderHandler(join(fixtures, 'club'));
+  return (req, res) => {
+    if (!CLUB_PATHS.test(req.url ?? '')) return false;
+    if (!fromFolder(req, res)) {
+      res.writeHead(404, { 'Content-Type': 'text/plain' });
+      res.end('Not found');
+    }
+    return true;
+  };
+}
+
+export interface Sites {
+  close: () => Promise<void>;
+}
+
+/** The app with the fake club site on its origin, and the fake partner portal beside it. */
+export async function startSites(ports: { app: number; portal: number }): Promise<Sites> {
+  const app = await serveFolder(e2eDist, { port: ports.app, handlers: [clubSite()] });
+  const portal = await serveFolder(join(fixtures, 'portal'), { port: ports.portal, spaFallback: false });
+  return {
+    close: async () => {
+      await Promise.all([app.close(), portal.close()]);
+    },
+  };
+}

@@ -1,0 +1,96 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.map': 'application/json',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+export interface ServedSite {
+  url: string;
+  port: number;
+  close: () => Promise<void>;
+}
+
+export type Handler = (req: IncomingMessage, res: ServerResponse) => boolean;
+
+/** Resolves a request path inside root, or undefined when it would leave it. */
+function fileFor(root: string, urlPath: string): string | undefined {
+  const decoded = decodeURIComponent(urlPath.split('?')[0] ?? '/');
+  const candidate = resolve(join(root, normalize(decoded)));
+  return candidate === root || candidate.startsWith(root + sep) ? candidate : undefined;
+}
+
+function sendFile(res: ServerResponse, file: string, status = 200) {
+  res.writeHead(status, {
+    'Content-Type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Cache-Control': 'no-store',
+  });
+  createReadStream(file).pipe(res);
+}
+
+/**
+ * Answers a request from a folder, when it names a file there (or a folder with an
+ * index.html). Says whether it answered.
+ */
+export function folderHandler(root: string): Handler {
+  const absRoot = resolve(root);
+  return (req, res) => {
+    const file = fileFor(absRoot, req.url ?? '/');
+    if (file && existsSync(file) && statSync(file).isFile()) {
+      sendFile(res, file);
+      return true;
+    }
+    if (file && existsSync(join(file, 'index.html'))) {
+      sendFile(res, join(file, 'index.html'));
+      return true;
+    }
+    return false;
+  };
+}
+
+/**
+ * Serves a folder on 127.0.0.1. Paths without an extension fall back to index.html (the
+ * app's own pages); a missing file with an extension is a 404, never the app's page.
+ * Extra handlers run first and say whether they answered.
+ */
+export async function serveFolder(
+  root: string,
+  options: { port?: number; spaFallback?: boolean; handlers?: Handler[] } = {},
+): Promise<ServedSite> {
+  const { spaFallback = true, handlers = [] } = options;
+  const fromFolder = folderHandler(root);
+  const server: Server = createServer((req, res) => {
+    if (handlers.some((h) => h(req, res)) || fromFolder(req, res)) return;
+    const path = (req.url ?? '/').split('?')[0] ?? '/';
+    if (spaFallback && extname(path) === '') return sendFile(res, join(resolve(root), 'index.html'));
+    res.writeHead(404, { 'Content-Type': 'text/plain' });
+    res.end('Not found');
+  });
+  await new Promise<void>((ok) => server.listen(options.port ?? 0, '127.0.0.1', ok));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    close: () =>
+      new Promise<void>((ok) => {
+        server.closeAllConnections();
+        server.close(() => ok());
+      }),
+  };
+}

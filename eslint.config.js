@@ -1,0 +1,50 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+// Screens reach the phone only through src/platform/*: the wrapped libraries stay behind it.
+const wrapped = [
+  'expo-camera',
+  'expo-notifications',
+  'react-native-webview',
+  'leaflet',
+  'leaflet-rotate',
+  'barcode-detector',
+  'barcode-detector/*',
+  'zxing-wasm',
+  'zxing-wasm/*',
+  '@react-native-async-storage/async-storage',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'bench/results/*', 'src/platform/generated/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Linking'],
+              message: 'Hand addresses to the phone through src/platform/url_opener.',
+            },
+          ],
+          patterns: [{ group: wrapped, message: 'Use the service in src/platform/ instead.' }],
+        },
+      ],
+    },
+  },
+  {
+    // Jest's module factories and setup files load lazily with require().
+    files: ['**/*.test.{ts,tsx}', 'test/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);

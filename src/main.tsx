@@ -1,0 +1,63 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigationRef } from './navigation/pages';
+import { RootStack, linking } from './navigation/root_stack';
+import { ensurePreferencesAvailable } from './platform/preferences';
+import { registerPlatformServices } from './platform/registration';
+import { ensureUrlOpenerAvailable } from './platform/url_opener';
+import { ensureWebViewAvailable } from './platform/web_view';
+import { theme } from './theme';
+import { PaperIcon } from './theme/icons';
+
+/** The app's one declared locale: platform components speak their built-in English. */
+export const APP_LOCALE = 'en-US';
+
+// Before anything is drawn; a missing service is reported and start-up goes on.
+registerPlatformServices([
+  { name: 'preference store', ensureAvailable: ensurePreferencesAvailable },
+  { name: 'URL opener', ensureAvailable: ensureUrlOpenerAvailable },
+  { name: 'web view', ensureAvailable: ensureWebViewAvailable },
+]);
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: theme.colors.primary,
+    background: theme.colors.background,
+    card: theme.colors.surface,
+    text: theme.colors.onSurface,
+    border: theme.colors.outlineVariant,
+  },
+};
+
+const paperSettings = { icon: PaperIcon };
+
+/** The application frame: always the light theme, whatever the system's setting. */
+export default function MyApp() {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme} settings={paperSettings}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            linking={linking}
+            documentTitle={{ formatter: () => 'Zorvik' }}
+          >
+            <RootStack />
+          </NavigationContainer>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,90 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import type { PageArgs, PageName, RootStackParamList } from './routes';
+import { sealHistoryAfterFreshHome } from './web_history';
+
+/** The app's single navigation stack. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+let freshKeyCounter = 0;
+
+function routeKeys(state: NavigationState | undefined): Set<string> {
+  return new Set(state?.routes.map((r) => r.key) ?? []);
+}
+
+/** Resolves once no route with this key is on the stack any more. */
+function whenClosed(key: string): Promise<void> {
+  return new Promise((resolve) => {
+    const unsubscribe = navigationRef.addListener('state', (e) => {
+      if (!routeKeys(e.data.state as NavigationState | undefined).has(key)) {
+        unsubscribe();
+        resolve();
+      }
+    });
+  });
+}
+
+/**
+ * Pushes a page built with all its values on top of the stack. Every call pushes one more
+ * page, even an identical one. The promise settles when that page has been closed again;
+ * openers that don't care simply ignore it.
+ */
+export function openPage<K extends PageName>(name: K, ...args: PageArgs<K>): Promise<void> {
+  if (!navigationRef.isReady()) {
+    return Promise.reject(new Error(`Cannot open ${name}: navigation is not ready`));
+  }
+  const before = routeKeys(navigationRef.getRootState());
+  navigationRef.dispatch(StackActions.push(name, args[0]));
+  const pushed = navigationRef.getRootState()?.routes.find((r) => !before.has(r.key));
+  return pushed ? whenClosed(pushed.key) : Promise.resolve();
+}
+
+/**
+ * Opens a page by a route name given as text. A name under which no page is registered
+ * opens nothing and is reported on the console.
+ */
+export function openNamedPage(name: string): void {
+  const names = navigationRef.isReady() ? navigationRef.getRootState()?.routeNames : undefined;
+  if (!names?.includes(name as PageName)) {
+    console.error(`Could not find a page registered under the name "${name}"`);
+    return;
+  }
+  navigationRef.dispatch(StackActions.push(name));
+}
+
+/** Closes the top page, as the back action does. */
+export function closePage(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/**
+ * Replaces the whole stack by a new home screen on its first tab. The stack keeps its own
+ * key, so the browser's history is rewound rather than extended, and on web the pages that
+ * were removed can't be reached again with the browser's buttons.
+ */
+export function returnToFreshHome(): void {
+  const state = navigationRef.getRootState();
+  if (!state) return;
+  freshKeyCounter += 1;
+  navigationRef.dispatch(
+    CommonActions.reset({
+      ...state,
+      stale: false,
+      index: 0,
+      routes: [
+        {
+          key: `HomeScreen-fresh-${Date.now().toString(36)}-${freshKeyCounter}`,
+          name: 'HomeScreen',
+          params: { initialIndex: 0 },
+        },
+      ],
+    } as NavigationState),
+  );
+  if (Platform.OS === 'web') sealHistoryAfterFreshHome();
+}

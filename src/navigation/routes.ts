@@ -1,0 +1,39 @@
+import type { MaterialIconName } from '../theme/icons';
+
+/** The index of a home screen tab: 0 home, 1 partners, 2 QR scan, 3 campaigns, 4 account. */
+export type TabIndex = 0 | 1 | 2 | 3 | 4;
+
+/** Every page of the app and the values its screen is built with. */
+export type RootStackParamList = {
+  HomeScreen: { initialIndex: TabIndex };
+  WebViewPage: { url: string; title: string };
+  PartnerRegistrationPage: { url: string };
+  DevinoPartenerPage: undefined;
+  MapScreen: undefined;
+  EmailScreen: undefined;
+  SetariAplicatie: undefined;
+  CookieConsentPage: undefined;
+  TermsConditionsScreen: undefined;
+  EmptyIconPage: { icon: MaterialIconName; title: string; message: string };
+};
+
+export type PageName = keyof RootStackParamList;
+
+/** Arguments of opening a page: its values, or none for a page that takes none. */
+export type PageArgs<K extends PageName> = undefined extends RootStackParamList[K]
+  ? []
+  : [values: RootStackParamList[K]];
+
+/** Browser paths of the pages (web only: lets the browser's back button close a page). */
+export const pagePaths: Record<PageName, string> = {
+  HomeScreen: '',
+  WebViewPage: 'pagina',
+  PartnerRegistrationPage: 'creare-cont-partener',
+  DevinoPartenerPage: 'devino-partener',
+  MapScreen: 'harta',
+  EmailScreen: 'email',
+  SetariAplicatie: 'setari',
+  CookieConsentPage: 'setari-cookie',
+  TermsConditionsScreen: 'termeni',
+  EmptyIconPage: 'notificari',
+};

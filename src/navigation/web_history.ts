@@ -1,0 +1,2 @@
+/** Phones have no browser history to seal. */
+export function sealHistoryAfterFreshHome(): void {}

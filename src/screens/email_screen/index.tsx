@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../widgets/placeholder_page';
+
+/** Not built yet: an empty dark page. */
+export function EmailScreen() {
+  return <PlaceholderPage title="Trimite Email" />;
+}

@@ -1,0 +1,170 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { Appbar, BottomNavigation, FAB, TouchableRipple, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { destinations } from '../../config/club_addresses';
+import { openPage } from '../../navigation/pages';
+import type { TabIndex } from '../../navigation/routes';
+import * as permissions from '../../platform/permissions';
+import { inactiveGrey } from '../../theme';
+import { AppIcon, type MaterialIconName } from '../../theme/icons';
+import { CampaignsTab } from '../campaigns_tab';
+import { CustomDrawer } from '../drawer/custom_drawer';
+import { HomeTab } from '../home_tab';
+import { ParteneriTab } from '../parteneri_tab';
+import { ScanTab } from '../scan_tab';
+import { WebViewPage } from '../webview_page';
+import { checkPermissions } from './check_permissions';
+
+interface TabRoute {
+  key: string;
+  title: string;
+  focusedIcon: MaterialIconName;
+  accessibilityLabel: string;
+}
+
+const tabRoutes: TabRoute[] = [
+  { key: 'acasa', title: 'Acasă', focusedIcon: 'home', accessibilityLabel: 'Acasă' },
+  { key: 'parteneri', title: 'Parteneri', focusedIcon: 'apartment', accessibilityLabel: 'Parteneri' },
+  { key: 'scan', title: 'QR Scan', focusedIcon: 'qr-code', accessibilityLabel: 'QR Scan' },
+  { key: 'campanii', title: 'Campanii', focusedIcon: 'campaign', accessibilityLabel: 'Campanii' },
+  { key: 'cont', title: 'Contul Meu', focusedIcon: 'person', accessibilityLabel: 'Contul Meu' },
+];
+
+export const SCAN_TAB: TabIndex = 2;
+const FAB_SIZE = 56;
+
+/** A tab's content on a plain full-size surface of its own. */
+function TabFrame({ children }: { children: ReactElement }) {
+  const { colors } = useTheme();
+  return <View style={[styles.frame, { backgroundColor: colors.background }]}>{children}</View>;
+}
+
+/** The five tab pages, made once per home screen; only the selected one is ever mounted. */
+function makePages(): readonly ReactElement[] {
+  return [
+    <TabFrame key="acasa">
+      <HomeTab />
+    </TabFrame>,
+    <TabFrame key="parteneri">
+      <ParteneriTab />
+    </TabFrame>,
+    <TabFrame key="scan">
+      <ScanTab />
+    </TabFrame>,
+    <TabFrame key="campanii">
+      <CampaignsTab />
+    </TabFrame>,
+    <TabFrame key="cont">
+      <WebViewPage url={destinations.contulMeu.url} title={destinations.contulMeu.title} />
+    </TabFrame>,
+  ];
+}
+
+export interface HomeScreenProps {
+  /** The tab shown first. */
+  initialIndex: TabIndex;
+}
+
+/**
+ * The root page: five tabs behind a bottom bar, a floating scan button, four shortcuts in
+ * the app bar and the side menu. Each new home screen asks for the notification and camera
+ * permissions once, without holding up the display.
+ */
+export function HomeScreen({ initialIndex }: HomeScreenProps) {
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const [pages] = useState(makePages);
+  const [currentIndex, setCurrentIndex] = useState<TabIndex>(initialIndex);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [barHeight, setBarHeight] = useState(0);
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    checkPermissions(permissions).catch((error: unknown) => {
+      console.error('Permission check failed:', error);
+    });
+  }, []);
+
+  const onTabTapped = (index: number) => setCurrentIndex(index as TabIndex);
+  const onBarLayout = (e: LayoutChangeEvent) => setBarHeight(e.nativeEvent.layout.height);
+
+  return (
+    <Drawer
+      open={menuOpen}
+      onOpen={() => setMenuOpen(true)}
+      onClose={() => setMenuOpen(false)}
+      drawerType="front"
+      drawerStyle={[styles.drawer, { width: width * 0.8 }]}
+      renderDrawerContent={() => <CustomDrawer />}
+    >
+      <View style={styles.screen}>
+        <Appbar.Header elevated={false} statusBarHeight={insets.top}>
+          <Appbar.Action icon="menu" accessibilityLabel="Open navigation menu" onPress={() => setMenuOpen(true)} />
+          <View style={styles.spacer} />
+          <Appbar.Action
+            icon="notifications"
+            accessibilityLabel="Notificări"
+            onPress={() =>
+              void openPage('EmptyIconPage', {
+                icon: 'notifications',
+                title: 'Nu există notificări',
+                message: 'Momentan nu ai notificări noi.',
+              })
+            }
+          />
+          <Appbar.Action icon="map" accessibilityLabel="Harta Parteneri" onPress={() => void openPage('MapScreen')} />
+          <Appbar.Action
+            icon="feedback"
+            accessibilityLabel="Trimite Email"
+            onPress={() => void openPage('EmailScreen')}
+          />
+          <Appbar.Action
+            icon="help"
+            accessibilityLabel="Întrebări Frecvente"
+            onPress={() => void openPage('WebViewPage', destinations.intrebariFrecvente)}
+          />
+        </Appbar.Header>
+        <View style={styles.body}>{pages[currentIndex]}</View>
+        <View onLayout={onBarLayout}>
+          <BottomNavigation.Bar
+            navigationState={{ index: currentIndex, routes: tabRoutes }}
+            onTabPress={({ route }) => onTabTapped(tabRoutes.findIndex((r) => r.key === route.key))}
+            renderIcon={({ route, color }) => (
+              <AppIcon name={(route as TabRoute).focusedIcon} size={24} color={color} />
+            )}
+            getAccessibilityLabel={({ route }) => (route as TabRoute).accessibilityLabel}
+            getTestID={({ route }) => `tab-${route.key}`}
+            renderTouchable={({ key, route: _route, ...props }) => (
+              // The browser learns which tab is selected only from aria-selected.
+              <TouchableRipple key={key} {...props} aria-selected={props.accessibilityState?.selected} />
+            )}
+            labeled
+            shifting={false}
+            activeColor={colors.primary}
+            inactiveColor={inactiveGrey}
+            safeAreaInsets={{ bottom: insets.bottom }}
+          />
+        </View>
+        <FAB
+          icon="qr-code"
+          accessibilityLabel="QR Scan"
+          testID="scan-fab"
+          style={[styles.fab, { bottom: barHeight - FAB_SIZE / 2, opacity: barHeight > 0 ? 1 : 0 }]}
+          onPress={() => setCurrentIndex(SCAN_TAB)}
+        />
+      </View>
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  spacer: { flex: 1 },
+  body: { flex: 1, overflow: 'hidden' },
+  frame: { flex: 1 },
+  drawer: { backgroundColor: 'transparent' },
+  fab: { position: 'absolute', alignSelf: 'center', borderRadius: FAB_SIZE / 2 },
+});

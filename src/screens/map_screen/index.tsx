@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../widgets/placeholder_page';
+
+/** Not built yet: an empty dark page. */
+export function MapScreen() {
+  return <PlaceholderPage title="Harta Parteneri" />;
+}

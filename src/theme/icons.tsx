@@ -1,0 +1,32 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+
+export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+export type CommunityIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/**
+ * An icon of the app: a Material icon by its name ("qr-code"), or, for the outlined
+ * variants the Material font lacks, a community icon written "mc:file-document-outline".
+ */
+export type AppIconName = MaterialIconName | `mc:${CommunityIconName}`;
+
+export interface AppIconProps {
+  name: AppIconName;
+  size: number;
+  color?: string;
+  testID?: string;
+}
+
+export function AppIcon({ name, size, color, testID }: AppIconProps) {
+  if (name.startsWith('mc:')) {
+    const community = name.slice(3) as CommunityIconName;
+    return <MaterialCommunityIcons name={community} size={size} color={color} testID={testID} />;
+  }
+  return <MaterialIcons name={name as MaterialIconName} size={size} color={color} testID={testID} />;
+}
+
+/** Paper's icon hook: lets every Paper control take our icon names. */
+export function PaperIcon(props: { name: string; size: number; color?: string; testID?: string }) {
+  return <AppIcon {...props} name={props.name as AppIconName} />;
+}

@@ -1,0 +1,30 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { palette } from '../theme';
+import { AppIcon, type MaterialIconName } from '../theme/icons';
+
+export interface EmptyIconPageProps {
+  icon: MaterialIconName;
+  title: string;
+  message: string;
+}
+
+/** An empty state: icon, title and message centred. It has no bar: the back action closes it. */
+export function EmptyIconPage({ icon, title, message }: EmptyIconPageProps) {
+  return (
+    <View style={styles.page}>
+      <AppIcon name={icon} size={120} color={palette.grey} />
+      <Text variant="titleMedium" style={styles.title}>
+        {title}
+      </Text>
+      <Text style={styles.message}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { marginTop: 20, fontSize: 18, textAlign: 'center' },
+  message: { marginTop: 20, fontSize: 16, fontWeight: '500', color: palette.grey600, textAlign: 'center' },
+});

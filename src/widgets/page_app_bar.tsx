@@ -1,0 +1,41 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { closePage } from '../navigation/pages';
+import { palette } from '../theme';
+
+export interface PageAppBarProps {
+  title: string;
+  /** Dark bars are black with a white title and icons; light ones follow the theme. */
+  dark?: boolean;
+  centerTitle?: boolean;
+  /** A control of the page's own in place of the back arrow. */
+  leading?: ReactNode;
+}
+
+/**
+ * A page's app bar. A page pushed over another shows the back arrow (labelled by the
+ * platform's English "Back"); the same screen shown inside a home tab does not.
+ */
+export function PageAppBar({ title, dark = false, centerTitle = false, leading }: PageAppBarProps) {
+  const route = useContext(NavigationRouteContext);
+  const pushed = route !== undefined && route.name !== 'HomeScreen';
+  const color = dark ? palette.white : undefined;
+  return (
+    <Appbar.Header
+      statusBarHeight={pushed ? undefined : 0}
+      style={dark ? styles.dark : undefined}
+      elevated={false}
+      mode={centerTitle ? 'center-aligned' : 'small'}
+    >
+      {leading ?? (pushed ? <Appbar.BackAction color={color} onPress={closePage} /> : null)}
+      <Appbar.Content title={title} color={color} />
+    </Appbar.Header>
+  );
+}
+
+const styles = StyleSheet.create({
+  dark: { backgroundColor: palette.black },
+});
