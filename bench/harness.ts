@@ -1,0 +1,53 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { appOrigin, buildEnv, e2eDist, findChromium, ports } from '../e2e/support/env';
+import { chromiumArgs } from '../e2e/support/fixtures';
+import { startSites, type Sites } from '../e2e/support/sites';
+
+/** One measured figure, with the aim it is held against. */
+export interface Figure {
+  name: string;
+  value: number;
+  unit: string;
+  aim?: string;
+  /** Whether the aim is met; undefined when the figure has no aim. */
+  met?: boolean;
+}
+
+export interface BenchContext {
+  appUrl: string;
+  /** A headless Chromium whose fake camera shows `video` (its own pattern when omitted). */
+  launch: (video?: string) => Promise<Browser>;
+  root: string;
+}
+
+export const root = join(__dirname, '..');
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+/** Builds the web export the benchmarks run against and serves it with the fake sites. */
+export async function prepare(): Promise<{ ctx: BenchContext; sites: Sites }> {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', e2eDist, '--clear'], {
+    cwd: root,
+    env: { ...process.env, ...buildEnv, CI: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const sites = await startSites(ports);
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium was not found (install Debian\'s "chromium", or set CHROMIUM_PATH).');
+  return {
+    sites,
+    ctx: {
+      appUrl: appOrigin + '/',
+      root,
+      launch: (video) => chromium.launch({ executablePath, args: chromiumArgs(video) }),
+    },
+  };
+}
