@@ -34,7 +34,7 @@ export function median(values: number[]): number {
 
 /** Builds the web export the benchmarks run against and serves it with the fake sites. */
 export async function prepare(): Promise<{ ctx: BenchContext; sites: Sites }> {
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', e2eDist, '--clear'], {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', e2eDist], {
     cwd: root,
     env: { ...process.env, ...buildEnv, CI: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],

@@ -10,7 +10,7 @@ export default async function globalSetup() {
   mkdirSync(outputDir, { recursive: true });
   mkdirSync(screenshotDir, { recursive: true });
   if (process.env.E2E_SKIP_BUILD !== '1') {
-    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', e2eDist, '--clear'], {
+    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', e2eDist], {
       cwd: join(__dirname, '..', '..'),
       env: { ...process.env, ...buildEnv, CI: '1' },
       stdio: ['ignore', 'ignore', 'inherit'],
