@@ -1,5 +1,47 @@
+import { useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { isWebAddress, type WebPageViewProps } from './web_view_shared';
+
+export type { WebPageController, WebPageViewProps } from './web_view_shared';
+
 export function ensureWebViewAvailable(): void {
   if (typeof document === 'undefined' || typeof document.createElement !== 'function') {
     throw new Error('This environment has no document to host a web page in');
   }
 }
+
+type ScriptWindow = Window & { eval: (script: string) => unknown };
+
+/**
+ * A page of the web in an <iframe>, filling its parent. Scripts can be run only in a page
+ * of the app's own origin; elsewhere the browser refuses, and the refusal is ignored.
+ */
+export function WebPageView({ url, onPageFinished, label, ref }: WebPageViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      runScript(script: string) {
+        try {
+          (frame.current?.contentWindow as ScriptWindow | null | undefined)?.eval(script);
+        } catch {
+          // A page of another origin (SecurityError), or the script failed in the page.
+        }
+      },
+    }),
+    [],
+  );
+  if (!isWebAddress(url)) return <View style={styles.fill} />;
+  return (
+    <View style={styles.fill}>
+      <iframe ref={frame} src={url} title={label} onLoad={onPageFinished} style={frameStyle} />
+    </View>
+  );
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,59 @@
+import { Camera, CameraView } from 'expo-camera';
+import { useEffect, useState } from 'react';
+
+import {
+  ALL_BARCODE_TYPES,
+  CameraError,
+  CameraPlaceholder,
+  useCaptureHandler,
+  type BarcodeScannerViewProps,
+} from './barcode_scanner_shared';
+
+export type { BarcodeScannerViewProps, Capture, ScannedCode } from './barcode_scanner_shared';
+
+const scannerSettings = { barcodeTypes: ALL_BARCODE_TYPES };
+
+type CameraState = 'starting' | 'running' | 'failed';
+
+/** Asks for camera access when it was never granted; says whether the camera may run. */
+async function cameraAllowed(): Promise<boolean> {
+  const current = await Camera.getCameraPermissionsAsync();
+  if (current.granted || !current.canAskAgain) return current.granted;
+  return (await Camera.requestCameraPermissionsAsync()).granted;
+}
+
+/**
+ * The rear camera with its barcode reader, torch off, reading codes anywhere in the image.
+ * Mounting it starts the camera (asking for access first if needed); unmounting it releases
+ * the camera. The camera pauses and resumes with the app by itself.
+ */
+export function BarcodeScannerView({ onCapture, style }: BarcodeScannerViewProps) {
+  const [camera, setCamera] = useState<CameraState>('starting');
+  // Kept stable: a changing callback rebuilds the camera on Android.
+  const onBarcodeScanned = useCaptureHandler(onCapture);
+
+  useEffect(() => {
+    let mounted = true;
+    const settle = (state: CameraState) => mounted && setCamera(state);
+    cameraAllowed().then(
+      (allowed) => settle(allowed ? 'running' : 'failed'),
+      () => settle('failed'),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  if (camera === 'failed') return <CameraError style={style} />;
+  if (camera === 'starting') return <CameraPlaceholder style={style} />;
+  return (
+    <CameraView
+      style={[{ flex: 1 }, style]}
+      facing="back"
+      enableTorch={false}
+      barcodeScannerSettings={scannerSettings}
+      onBarcodeScanned={onBarcodeScanned}
+      onMountError={() => setCamera('failed')}
+    />
+  );
+}
