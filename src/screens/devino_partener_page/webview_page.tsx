@@ -1,6 +1,6 @@
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { WebPageFrame } from '../webview_page/web_page_frame';
 
-/** Not built yet: an empty dark page. */
-export function PartnerRegistrationPage(_props: { url: string }) {
-  return <PlaceholderPage title="Creare Cont Partener" />;
+/** The partner portal's registration page, as the portal shows it: no page script. */
+export function PartnerRegistrationPage({ url }: { url: string }) {
+  return <WebPageFrame url={url} title="Creare Cont Partener" />;
 }

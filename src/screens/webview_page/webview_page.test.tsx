@@ -1,0 +1,88 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { resetWebViews, webViews } from '../../../test/fake_web_view';
+import { renderApp, renderScreen } from '../../../test/render';
+import { destinations } from '../../config/club_addresses';
+import { PartnerRegistrationPage } from '../devino_partener_page/webview_page';
+import { PAGE_SCRIPT, WebViewPage } from '.';
+import { ADDRESS_NOTICE } from './web_page_frame';
+
+jest.mock('../../platform/permissions', () => ({
+  queryPermission: jest.fn(async () => 'granted'),
+  requestPermission: jest.fn(async () => 'granted'),
+}));
+jest.mock('../home_tab', () => ({ HomeTab: require('../../../test/fake_tab').fakeTab('home') }));
+jest.mock('../../platform/web_view', () => ({ WebPageView: require('../../../test/fake_web_view').FakeWebPageView }));
+
+const URL = 'https://zorvik.ro/showaccount/';
+
+function finishLoad() {
+  act(() => fireEvent(screen.getByTestId('web-page'), 'pageFinished'));
+}
+
+beforeEach(resetWebViews);
+
+describe('WebViewPage', () => {
+  it.each<{ name: string; page: ReactElement; title: string; scriptRuns: number }>([
+    {
+      name: 'the page',
+      page: <WebViewPage url={URL} title="Istoric Comenzi" />,
+      title: 'Istoric Comenzi',
+      scriptRuns: 3,
+    },
+    {
+      name: 'the partner-registration variant',
+      page: <PartnerRegistrationPage url={URL} />,
+      title: 'Creare Cont Partener',
+      scriptRuns: 0,
+    },
+  ])(
+    '$name loads its address under its title and runs the page script $scriptRuns times in 3 loads',
+    ({ page, title, scriptRuns }) => {
+      renderScreen(page);
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(webViews.loaded).toEqual([URL]);
+      expect(webViews.scripts).toEqual([]);
+      // The first page, a link followed inside it, a reload.
+      finishLoad();
+      finishLoad();
+      finishLoad();
+      expect(webViews.scripts).toEqual(Array(scriptRuns).fill(PAGE_SCRIPT));
+      expect(webViews.loaded).toEqual([URL]);
+    },
+  );
+
+  it.each([
+    'zorvik-123',
+    ' https://zorvik.ro/',
+    'https://zorvik.ro/\u0000',
+    'https://zorvik.ro/\u202Egpj.exe',
+    'https://zorvik.ro/😀',
+    'zorvik'.repeat(2000),
+    'javascript:alert("zorvik")',
+    'data:text/html,zorvik',
+    'file:///zorvik',
+    'intent://zorvik#Intent;end',
+  ])('shows a notice and loads nothing for %j', (url) => {
+    renderScreen(<WebViewPage url={url} title="Zorvik" />);
+    expect(screen.getByText('Zorvik')).toBeTruthy();
+    expect(screen.getByText(ADDRESS_NOTICE)).toBeTruthy();
+    expect(screen.queryByTestId('web-page')).toBeNull();
+    expect(webViews.loaded).toEqual([]);
+  });
+
+  it('is the "Contul Meu" tab: inside the tab without a back arrow, loaded afresh at every visit', async () => {
+    renderApp();
+    await screen.findByText('home taps 0');
+    fireEvent(screen.getByTestId('tab-acasa').parent!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } },
+    });
+    fireEvent.press(screen.getByTestId('tab-cont'));
+    expect(screen.getAllByText('Contul Meu').length).toBeGreaterThan(0);
+    expect(screen.queryByLabelText('Back')).toBeNull();
+    fireEvent.press(screen.getByTestId('tab-acasa'));
+    fireEvent.press(screen.getByTestId('tab-cont'));
+    expect(webViews.loaded).toEqual([destinations.contulMeu.url, destinations.contulMeu.url]);
+  });
+});
