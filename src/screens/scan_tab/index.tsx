@@ -1,6 +1,133 @@
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AccessibilityInfo, Image, Platform, StyleSheet, Text, View } from 'react-native';
 
-/** Not built yet: an empty dark page. */
-export function ScanTab() {
-  return <PlaceholderPage />;
+import { openPage } from '../../navigation/pages';
+import { BarcodeScannerView, type Capture } from '../../platform/barcode_scanner';
+import { palette } from '../../theme';
+import { PageAppBar } from '../../widgets/page_app_bar';
+import { decideCapture, statusLook, type ScanStatus } from './scan_decision';
+
+const logo = require('../../../assets/images/zorviklogo.png') as number;
+
+/** How long a club code's confirmation shows before its page opens. */
+export const ACCEPTED_DELAY_MS = 500;
+/** How long a refusal shows before the tab is ready again. */
+export const REFUSED_DELAY_MS = 3000;
+
+/** A colour of the palette at the given opacity. */
+function withOpacity(hex: string, opacity: number): string {
+  return (
+    hex +
+    Math.round(opacity * 255)
+      .toString(16)
+      .padStart(2, '0')
+  );
 }
+
+/**
+ * The camera, read for codes: a club code turns the frame green and opens its address as a
+ * page half a second later; any other code is refused in red for three seconds. One code is
+ * handled at a time; the tab is ready again by itself.
+ */
+export function ScanTab() {
+  const [status, setStatus] = useState<ScanStatus>('ready');
+  // Read by the scanner's callback, which may be the first one it was given: state lives in refs.
+  const processing = useRef(false);
+  const mounted = useRef(true);
+  const delay = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(delay.current);
+    };
+  }, []);
+
+  const resetScanner = useCallback(() => {
+    if (!mounted.current) return;
+    processing.current = false;
+    setStatus('ready');
+  }, []);
+
+  const navigateToScannedLink = useCallback(
+    async (url: string) => {
+      try {
+        await openPage('WebViewPage', { url, title: 'Zorvik' });
+      } finally {
+        resetScanner();
+      }
+    },
+    [resetScanner],
+  );
+
+  const handleCapture = useCallback(
+    (capture: Capture) => {
+      const decision = decideCapture(capture, processing.current);
+      if (decision.action === 'ignore') return;
+      // Set before any delay starts: the rest of a burst of captures is ignored.
+      processing.current = true;
+      if (decision.action === 'refuse') {
+        setStatus('refused');
+        delay.current = setTimeout(resetScanner, REFUSED_DELAY_MS);
+        return;
+      }
+      setStatus('accepted');
+      delay.current = setTimeout(() => {
+        navigateToScannedLink(decision.url).catch((error: unknown) => {
+          console.error('Could not open the scanned address:', error);
+        });
+      }, ACCEPTED_DELAY_MS);
+    },
+    [resetScanner, navigateToScannedLink],
+  );
+
+  const { color, message } = statusLook[status];
+  useAnnouncedOnIos(message);
+
+  return (
+    <View style={styles.tab}>
+      <PageAppBar title="QR Code Scanner" dark />
+      <View style={styles.body}>
+        <BarcodeScannerView style={StyleSheet.absoluteFill} onCapture={handleCapture} />
+        <View style={styles.veil} />
+        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <View style={styles.centre}>
+          <Text style={styles.status} aria-live="polite" testID="scan-status">
+            {message}
+          </Text>
+          <View
+            testID="scan-frame"
+            style={[styles.frame, { borderColor: color, backgroundColor: withOpacity(color, 0.3) }]}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** iOS has no live regions: a changed status line is announced instead. */
+function useAnnouncedOnIos(message: string) {
+  const shown = useRef(message);
+  useEffect(() => {
+    if (shown.current === message) return;
+    shown.current = message;
+    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(message);
+  }, [message]);
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: palette.black },
+  body: { flex: 1, overflow: 'hidden' },
+  veil: { ...StyleSheet.absoluteFill, pointerEvents: 'none', backgroundColor: withOpacity(palette.black, 0.7) },
+  logo: { position: 'absolute', top: 32, alignSelf: 'center', height: 100, width: 100 },
+  centre: {
+    ...StyleSheet.absoluteFill,
+    pointerEvents: 'none',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  status: { color: palette.white, fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 16 },
+  frame: { width: 250, height: 250, borderWidth: 4, borderRadius: 8 },
+});

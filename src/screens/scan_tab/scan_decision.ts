@@ -1,0 +1,32 @@
+import type { Capture } from '../../platform/barcode_scanner';
+import { palette } from '../../theme';
+
+/** A club code's text holds this, in this case, anywhere. */
+export const CLUB_MARKER = 'zorvik';
+
+export type ScanStatus = 'ready' | 'accepted' | 'refused';
+
+/** What each status shows: the frame's colour and the status line. */
+export const statusLook: Record<ScanStatus, { color: string; message: string }> = {
+  ready: { color: palette.scanGreen, message: 'Scanează un cod QR de la Zorvik' },
+  accepted: { color: palette.scanGreen, message: 'Cod valid de la Zorvik!' },
+  refused: {
+    color: palette.scanRed,
+    message: 'Codul NU este de la Zorvik sau partenerii noștri! Vă rugăm să încercați alt cod. Mulțumim!',
+  },
+};
+
+export type CaptureDecision = { action: 'ignore' } | { action: 'accept'; url: string } | { action: 'refuse' };
+
+/**
+ * What a capture leads to. While a code is being handled every capture is ignored, and so is
+ * a capture without codes. Otherwise the first code alone is judged by its text ("" when it
+ * has none): a club code is opened with its text unchanged, anything else is refused.
+ */
+export function decideCapture(capture: Capture, busy: boolean): CaptureDecision {
+  if (busy) return { action: 'ignore' };
+  const first = capture.codes[0];
+  if (first === undefined) return { action: 'ignore' };
+  const text = first.text ?? '';
+  return text.includes(CLUB_MARKER) ? { action: 'accept', url: text } : { action: 'refuse' };
+}
