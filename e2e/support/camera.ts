@@ -1,0 +1,168 @@
+import type { Page } from '@playwright/test';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, renameSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { DESK_LUMA, writeVideo, type Scene } from '../../scripts/make_camera_videos';
+import { appOrigin, outputDir } from './env';
+
+/** A club code: a partner's page of the fake club site, on the app's own origin. */
+export const clubCode = `${appOrigin}/scan/partener/?cod=zorvik-123`;
+/** A code of somebody else. */
+export const foreignCode = 'https://magazin.example/oferta?cod=123';
+
+/** In the video that shows a club code now and then: how long it shows, and the empty desk after it. */
+const CODE_SHOWN_S = 1;
+const DESK_SHOWN_S = 2;
+
+const videos = {
+  foreign: [{ code: foreignCode, seconds: 0.2 }],
+  clubComesAndGoes: [{ code: clubCode, seconds: CODE_SHOWN_S }, { seconds: DESK_SHOWN_S }],
+  clubScriptAddress: [{ code: "javascript:window.scannedScriptRan='zorvik'", seconds: 0.2 }],
+} as const satisfies Record<string, readonly Scene[]>;
+
+export type CameraVideo = keyof typeof videos;
+
+/**
+ * The file of a fake camera video, made on first use into e2e/.output/camera/. Its name
+ * carries a digest of its scenes, so a code with another port gets a file of its own.
+ */
+export function cameraVideo(name: CameraVideo): string {
+  const scenes = videos[name];
+  const digest = createHash('sha1').update(JSON.stringify(scenes)).digest('hex').slice(0, 12);
+  const dir = join(outputDir, 'camera');
+  const file = join(dir, `${name}-${digest}.y4m`);
+  if (!existsSync(file)) {
+    mkdirSync(dir, { recursive: true });
+    // Written aside and renamed: test workers may ask for the same video at once.
+    const partial = `${file}.${process.pid}.partial`;
+    writeVideo(partial, scenes);
+    renameSync(partial, file);
+  }
+  return file;
+}
+
+export interface Sighting {
+  what: 'code' | 'desk';
+  /** performance.now() of the page when the camera's frame was presented. */
+  at: number;
+}
+
+declare global {
+  interface Window {
+    cameraSightings?: Sighting[];
+    cameraStreams?: MediaStream[];
+    cameraDelayMs?: number;
+    statusChanges?: { text: string; at: number }[];
+  }
+}
+
+/**
+ * Watches the frames the app's camera preview presents and notes each change between a
+ * code and the empty desk (a code's modules and margin are far darker or brighter than the desk).
+ */
+export async function watchCamera(page: Page): Promise<void> {
+  await page.locator('video').first().waitFor({ state: 'attached' });
+  await page.evaluate((desk) => {
+    const video = document.querySelector('video')!;
+    const canvas = document.createElement('canvas');
+    canvas.width = 160;
+    canvas.height = 120;
+    const context = canvas.getContext('2d', { willReadFrequently: true })!;
+    const sightings: Sighting[] = [];
+    window.cameraSightings = sightings;
+    const look = (now: number, frame: VideoFrameCallbackMetadata) => {
+      context.drawImage(video, 0, 0, canvas.width, canvas.height);
+      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      let marked = 0;
+      for (let i = 0; i < data.length; i += 4) if (Math.abs(data[i]! - desk) > 60) marked++;
+      const what = marked > (canvas.width * canvas.height) / 100 ? 'code' : 'desk';
+      if (sightings.at(-1)?.what !== what) sightings.push({ what, at: frame.presentationTime ?? now });
+      video.requestVideoFrameCallback(look);
+    };
+    video.requestVideoFrameCallback(look);
+  }, DESK_LUMA);
+}
+
+/** The moment (page time) a code last came in front of the camera, replacing the desk, before `before`. */
+export function lastCodeAppearance(page: Page, before: number): Promise<number | undefined> {
+  return page.evaluate((t) => {
+    const sightings = window.cameraSightings ?? [];
+    return sightings.findLast((s, i) => s.what === 'code' && s.at < t && sightings[i - 1]?.what === 'desk')?.at;
+  }, before);
+}
+
+/** Waits for the empty desk to have just come back in front of the camera (at most 300 ms ago). */
+export async function deskJustShown(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const last = window.cameraSightings?.at(-1);
+      return last?.what === 'desk' && performance.now() - last.at < 300;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+}
+
+/**
+ * Notes every change of the scan tab's status line with the time of the frame it is drawn
+ * in (page time), from now on.
+ */
+export async function watchStatusLine(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const changes: { text: string; at: number }[] = [];
+    window.statusChanges = changes;
+    const note = () => {
+      const text = document.querySelector('[data-testid="scan-status"]')?.textContent ?? '';
+      if (changes.at(-1)?.text === text) return;
+      // Timed once the frame that shows it is being drawn.
+      const entry = { text, at: Number.NaN };
+      changes.push(entry);
+      requestAnimationFrame((frameTime) => (entry.at = frameTime));
+    };
+    note();
+    new MutationObserver(note).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+/** The moment (page time) the status line first read `text` after `after`. */
+export async function statusShown(page: Page, text: string, after = 0): Promise<number> {
+  const handle = await page.waitForFunction(
+    ([t, wanted]) => window.statusChanges?.find((c) => c.text === wanted && c.at > t)?.at,
+    [after, text] as const,
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/**
+ * Keeps every camera stream the page is given, from its next load on, so a test can tell
+ * whether any of their tracks is still live. `slowCamera` makes later streams arrive late,
+ * as they do while the browser is still asking for access. Reloads the page.
+ */
+export async function keepCameraStreams(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const media = navigator.mediaDevices;
+    const getUserMedia = media.getUserMedia.bind(media);
+    const streams: MediaStream[] = [];
+    window.cameraStreams = streams;
+    media.getUserMedia = async (constraints) => {
+      const stream = await getUserMedia(constraints);
+      streams.push(stream);
+      await new Promise((resolve) => setTimeout(resolve, window.cameraDelayMs ?? 0));
+      return stream;
+    };
+  });
+  await page.reload();
+}
+
+export async function slowCamera(page: Page, delayMs: number): Promise<void> {
+  await page.evaluate((ms) => (window.cameraDelayMs = ms), delayMs);
+}
+
+/** How many camera tracks are live: [live, ever given]. */
+export function cameraTracks(page: Page): Promise<[number, number]> {
+  return page.evaluate(() => {
+    const tracks = (window.cameraStreams ?? []).flatMap((s) => s.getVideoTracks());
+    return [tracks.filter((t) => t.readyState === 'live').length, tracks.length];
+  });
+}

@@ -1,0 +1,20 @@
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+export const READY = 'Scanează un cod QR de la Zorvik';
+export const ACCEPTED = 'Cod valid de la Zorvik!';
+export const REFUSED = 'Codul NU este de la Zorvik sau partenerii noștri! Vă rugăm să încercați alt cod. Mulțumim!';
+export const NOT_AN_ADDRESS = 'Această adresă nu poate fi deschisă în aplicație.';
+export const GREEN = 'rgb(76, 175, 80)';
+export const RED = 'rgb(244, 67, 54)';
+
+export async function openScanTab(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'QR Scan' }).click();
+  await expect(page.getByText('QR Code Scanner')).toBeVisible();
+}
+
+export const statusLine = (page: Page) => page.getByTestId('scan-status');
+export const scanFrame = (page: Page) => page.getByTestId('scan-frame');
+/** The web page opened for a scanned code. */
+export const scannedPage = (page: Page) => page.locator('iframe[title="Zorvik"]');

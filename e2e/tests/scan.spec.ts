@@ -1,0 +1,35 @@
+import { cameraVideo, clubCode, deskJustShown, watchCamera } from '../support/camera';
+import { expect, shot, test, withCamera } from '../support/fixtures';
+import { ACCEPTED, GREEN, READY, openScanTab, scanFrame, scannedPage, statusLine } from '../support/scan_tab';
+
+// The camera shows a club code for a while, then the empty desk, over and over.
+test.use(withCamera(cameraVideo('clubComesAndGoes')));
+
+test('a club code turns the frame green, opens its page under "Zorvik", and back brings Ready', async ({ app }) => {
+  await openScanTab(app);
+  await expect(statusLine(app)).toHaveText(READY);
+  await expect(scanFrame(app)).toHaveCSS('border-top-color', GREEN);
+  await shot(app, 'scan-ready');
+  await watchCamera(app);
+
+  await expect(statusLine(app)).toHaveText(ACCEPTED);
+  await expect(scanFrame(app)).toHaveCSS('border-top-color', GREEN);
+  await shot(app, 'scan-accepted');
+
+  await expect(app.getByText('Zorvik', { exact: true })).toBeVisible();
+  await expect(scannedPage(app)).toHaveAttribute('src', clubCode);
+  const site = app.frameLocator('iframe[title="Zorvik"]');
+  await expect(site.locator('#page-title')).toHaveText('Partener Zorvik');
+  await expect(site.locator('#desktop-only')).toBeHidden();
+  await shot(app, 'scan-club-page');
+
+  // Back once the code has left the camera, so that nothing is read again at once.
+  await deskJustShown(app);
+  await app.goBack();
+  await expect(statusLine(app)).toHaveText(READY);
+  await expect(scanFrame(app)).toHaveCSS('border-top-color', GREEN);
+  await expect(app.getByRole('tab', { name: 'QR Scan' })).toHaveAttribute('aria-selected', 'true');
+
+  // The next time the code shows, it is read again and opens its page again.
+  await expect(scannedPage(app)).toBeVisible();
+});

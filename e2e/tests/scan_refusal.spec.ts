@@ -1,0 +1,45 @@
+import {
+  cameraTracks,
+  cameraVideo,
+  keepCameraStreams,
+  slowCamera,
+  statusShown,
+  watchStatusLine,
+} from '../support/camera';
+import { expect, shot, test, withCamera } from '../support/fixtures';
+import { READY, RED, REFUSED, openScanTab, scanFrame, scannedPage, statusLine } from '../support/scan_tab';
+
+// The camera shows somebody else's code all the time.
+test.use(withCamera(cameraVideo('foreign')));
+
+test('a foreign code is refused in red, and the tab is ready again about 3 s later', async ({ app }) => {
+  await openScanTab(app);
+  await watchStatusLine(app);
+  await expect(statusLine(app)).toHaveText(REFUSED);
+  await expect(scanFrame(app)).toHaveCSS('border-top-color', RED);
+  await shot(app, 'scan-refused');
+  const refused = await statusShown(app, REFUSED);
+  const ready = await statusShown(app, READY, refused);
+  expect(ready - refused).toBeGreaterThan(2900);
+  expect(ready - refused).toBeLessThan(3600);
+  // Still in front of the camera: refused again at the next look, and never opened.
+  await statusShown(app, REFUSED, ready);
+  await expect(scannedPage(app)).toHaveCount(0);
+});
+
+test('the camera is released when another tab is chosen, even before it had started', async ({ app }) => {
+  await keepCameraStreams(app);
+  await openScanTab(app);
+  await expect.poll(async () => (await cameraTracks(app))[0]).toBe(1);
+  await app.getByRole('tab', { name: 'Acasă' }).click();
+  await expect.poll(async () => (await cameraTracks(app))[0]).toBe(0);
+
+  // Left before the camera's stream arrived.
+  await slowCamera(app, 1000);
+  await app.getByRole('tab', { name: 'QR Scan' }).click();
+  await app.getByRole('tab', { name: 'Acasă' }).click();
+  await app.waitForTimeout(1500);
+  const [live, given] = await cameraTracks(app);
+  expect(given).toBeGreaterThan(1);
+  expect(live).toBe(0);
+});

@@ -1,0 +1,68 @@
+import type { Frame, Page } from '@playwright/test';
+
+import { appOrigin } from '../support/env';
+import { expect, shot, test } from '../support/fixtures';
+
+const site = (title: string) => `iframe[title="${title}"]`;
+
+/** The browsing context of the page shown under `title`, to act inside it as a script would. */
+async function frameOf(page: Page, title: string): Promise<Frame> {
+  const frame = await (await page.locator(site(title)).elementHandle())?.contentFrame();
+  if (!frame) throw new Error(`No page is shown under "${title}"`);
+  return frame;
+}
+
+test('the "Contul Meu" tab shows the account page without its desktop parts, afresh at every visit', async ({
+  app,
+}) => {
+  await app.getByRole('tab', { name: 'Contul Meu' }).click();
+  await expect(app.getByText('Contul Meu', { exact: true }).first()).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  const account = app.frameLocator(site('Contul Meu'));
+  await expect(account.locator('#page-title')).toHaveText('Contul meu');
+  await expect(account.locator('#desktop-only')).toBeHidden();
+  await shot(app, 'contul-meu-tab');
+
+  // A link followed inside the page is treated the same way.
+  await account.locator('#next-link').click();
+  await expect(account.locator('#page-title')).toHaveText('Carte de vizită');
+  await expect(account.locator('#desktop-only')).toBeHidden();
+
+  await app.getByRole('tab', { name: 'Acasă' }).click();
+  await app.getByRole('tab', { name: 'Contul Meu' }).click();
+  await expect(app.locator(site('Contul Meu'))).toHaveAttribute('src', `${appOrigin}/showaccount/`);
+  await expect(account.locator('#page-title')).toHaveText('Contul meu');
+});
+
+test('the help action opens the frequent questions; reloads keep the desktop parts hidden; back closes it', async ({
+  app,
+}) => {
+  await app.getByRole('button', { name: 'Întrebări Frecvente' }).click();
+  const questions = app.frameLocator(site('Întrebări Frecvente'));
+  await expect(questions.locator('#page-title')).toHaveText('Întrebări frecvente');
+  await expect(questions.locator('#desktop-only')).toBeHidden();
+  await shot(app, 'intrebari-frecvente-page');
+
+  await (await frameOf(app, 'Întrebări Frecvente')).evaluate(() => location.reload());
+  await expect(questions.locator('#page-title')).toHaveText('Întrebări frecvente');
+  await expect(questions.locator('#desktop-only')).toBeHidden();
+
+  await app.getByRole('button', { name: 'Back' }).click();
+  await expect(app.getByRole('tab', { name: 'Acasă' })).toBeVisible();
+  await expect(app.locator('iframe')).toHaveCount(0);
+});
+
+test('the back arrow closes a page at once, even after links were followed inside it', async ({ app }) => {
+  await app.getByRole('tab', { name: 'Campanii' }).click();
+  await app.getByRole('button', { name: 'Întrebări Frecvente' }).click();
+  const questions = app.frameLocator(site('Întrebări Frecvente'));
+  await expect(questions.locator('#page-title')).toHaveText('Întrebări frecvente');
+  await (await frameOf(app, 'Întrebări Frecvente')).evaluate(() => (location.href = '/showbc/'));
+  await expect(questions.locator('#page-title')).toHaveText('Carte de vizită');
+  await questions.locator('#next-link').click();
+  await expect(questions.locator('#page-title')).toHaveText('Contul meu');
+
+  await app.getByRole('button', { name: 'Back' }).click();
+  await expect(app.getByText('Pagina este în construcție!')).toBeVisible();
+  await expect(app.locator('iframe')).toHaveCount(0);
+});

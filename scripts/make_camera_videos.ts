@@ -1,0 +1,85 @@
+/**
+ * Fake camera videos for the browser tests and benchmarks: Y4M files, the format Chromium's
+ * fake capture device plays (looping) when given --use-file-for-fake-video-capture. Each
+ * video is a list of scenes: a QR code drawn from the qrcode package's module matrix on a
+ * grey desk, or the empty desk.
+ *   npx tsx scripts/make_camera_videos.ts OUT_DIR "TEXT" [more texts...]
+ * writes one video per text (and desk.y4m, with no code) into OUT_DIR.
+ */
+import { closeSync, mkdirSync, openSync, writeSync } from 'node:fs';
+import { join } from 'node:path';
+
+import QRCode from 'qrcode';
+
+export const WIDTH = 640;
+export const HEIGHT = 480;
+export const FPS = 30;
+
+/** The desk's brightness; a code's dark modules are far below it, its light ones above. */
+export const DESK_LUMA = 150;
+const DARK_LUMA = 16;
+const LIGHT_LUMA = 240;
+const QUIET_ZONE = 4;
+const CODE_SPAN = 360;
+
+export interface Scene {
+  /** The text of the code shown; the empty desk when absent. */
+  code?: string;
+  seconds: number;
+}
+
+const HEADER = `YUV4MPEG2 W${WIDTH} H${HEIGHT} F${FPS}:1 Ip A1:1 C420jpeg\n`;
+const FRAME_MARK = Buffer.from('FRAME\n');
+
+/** The brightness (Y) plane of one frame. */
+export function lumaPlane(code?: string): Buffer {
+  const luma = Buffer.alloc(WIDTH * HEIGHT, DESK_LUMA);
+  if (code === undefined) return luma;
+  const { modules } = QRCode.create(code, { errorCorrectionLevel: 'M' });
+  const span = modules.size + 2 * QUIET_ZONE;
+  const scale = Math.floor(CODE_SPAN / span);
+  const left = Math.floor((WIDTH - span * scale) / 2);
+  const top = Math.floor((HEIGHT - span * scale) / 2);
+  for (let y = 0; y < span * scale; y++) {
+    const row = Math.floor(y / scale) - QUIET_ZONE;
+    for (let x = 0; x < span * scale; x++) {
+      const col = Math.floor(x / scale) - QUIET_ZONE;
+      const inside = row >= 0 && col >= 0 && row < modules.size && col < modules.size;
+      const dark = inside && modules.get(row, col) === 1;
+      luma[(top + y) * WIDTH + left + x] = dark ? DARK_LUMA : LIGHT_LUMA;
+    }
+  }
+  return luma;
+}
+
+/** One whole frame: its marker, the Y plane, then neutral (grey) U and V planes. */
+function frame(code?: string): Buffer {
+  const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, 128);
+  return Buffer.concat([FRAME_MARK, lumaPlane(code), chroma]);
+}
+
+/** Writes the scenes one after the other, each for its whole number of frames (at least one). */
+export function writeVideo(file: string, scenes: readonly Scene[]): void {
+  const fd = openSync(file, 'w');
+  try {
+    writeSync(fd, HEADER);
+    for (const scene of scenes) {
+      const picture = frame(scene.code);
+      const count = Math.max(1, Math.round(scene.seconds * FPS));
+      for (let i = 0; i < count; i++) writeSync(fd, picture);
+    }
+  } finally {
+    closeSync(fd);
+  }
+}
+
+if (require.main === module) {
+  const [outDir, ...texts] = process.argv.slice(2);
+  if (!outDir) {
+    console.error('usage: npx tsx scripts/make_camera_videos.ts OUT_DIR "TEXT" [more texts...]');
+    process.exit(2);
+  }
+  mkdirSync(outDir, { recursive: true });
+  writeVideo(join(outDir, 'desk.y4m'), [{ seconds: 1 }]);
+  texts.forEach((code, i) => writeVideo(join(outDir, `code-${i + 1}.y4m`), [{ code, seconds: 1 }]));
+}
