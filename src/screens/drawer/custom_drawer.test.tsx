@@ -138,6 +138,14 @@ describe('CustomDrawer', () => {
     expect(screen.getByRole('button', { name: 'Restrânge meniul' })).toBeTruthy();
   });
 
+  it("opens our search page from the header's search button", async () => {
+    await renderMenu();
+    await press('Extinde meniul');
+    await press('Caută');
+    expect(pages().map(([name]) => name)).toEqual(['HomeScreen', '/search']);
+    expect(screen.getByLabelText('Caută pagini și parteneri')).toBeTruthy();
+  });
+
   it('opens one page per tap, even two identical ones', async () => {
     await renderMenu();
     fireEvent.press(screen.getByRole('button', { name: 'Contact' }));
