@@ -1,11 +1,24 @@
+import type { Page } from '@playwright/test';
+
 import { cameraVideo, clubCode, deskJustShown, watchCamera } from '../support/camera';
+import { appOrigin } from '../support/env';
 import { expect, shot, test, withCamera } from '../support/fixtures';
 import { ACCEPTED, GREEN, READY, openScanTab, scanFrame, scannedPage, statusLine } from '../support/scan_tab';
 
 // The camera shows a club code for a while, then the empty desk, over and over.
 test.use(withCamera(cameraVideo('clubComesAndGoes')));
 
+const decoderFiles = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => name.endsWith('.wasm')),
+  );
+
 test('a club code turns the frame green, opens its page under "Zorvik", and back brings Ready', async ({ app }) => {
+  // The decoder is the app's own file, fetched only once a scanner is shown.
+  expect(await decoderFiles(app)).toEqual([]);
   await openScanTab(app);
   await expect(statusLine(app)).toHaveText(READY);
   await expect(scanFrame(app)).toHaveCSS('border-top-color', GREEN);
@@ -15,6 +28,7 @@ test('a club code turns the frame green, opens its page under "Zorvik", and back
   await expect(statusLine(app)).toHaveText(ACCEPTED);
   await expect(scanFrame(app)).toHaveCSS('border-top-color', GREEN);
   await shot(app, 'scan-accepted');
+  expect(await decoderFiles(app)).toEqual([expect.stringMatching(new RegExp(`^${appOrigin}/assets/.+\\.wasm$`))]);
 
   await expect(app.getByText('Zorvik', { exact: true })).toBeVisible();
   await expect(scannedPage(app)).toHaveAttribute('src', clubCode);
