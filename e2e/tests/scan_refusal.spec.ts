@@ -7,7 +7,7 @@ import {
   watchStatusLine,
 } from '../support/camera';
 import { expect, shot, test, withCamera } from '../support/fixtures';
-import { READY, RED, REFUSED, openScanTab, scanFrame, scannedPage, statusLine } from '../support/scan_tab';
+import { GREEN, READY, RED, REFUSED, openScanTab, scanFrame, scannedPage, statusLine } from '../support/scan_tab';
 
 // The camera shows somebody else's code all the time.
 test.use(withCamera(cameraVideo('foreign')));
@@ -42,4 +42,20 @@ test('the camera is released when another tab is chosen, even before it had star
   const [live, given] = await cameraTracks(app);
   expect(given).toBeGreaterThan(1);
   expect(live).toBe(0);
+});
+
+test('a camera that cannot start leaves a black area with an error icon under the unchanged prompt', async ({
+  app,
+}) => {
+  await app.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = () =>
+      Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+  });
+  await app.reload();
+  await openScanTab(app);
+  await expect(app.getByTestId('camera-error-icon')).toBeVisible();
+  await expect(app.locator('video')).toHaveCount(0);
+  await expect(statusLine(app)).toHaveText(READY);
+  await expect(scanFrame(app)).toHaveCSS('border-top-color', GREEN);
+  await shot(app, 'scan-camera-unavailable');
 });
