@@ -97,9 +97,7 @@ class Layer {
   add(x: number, y: number, rgb: readonly number[], amount: number) {
     if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
     const i = (y * this.width + x) * 3;
-    this.data[i] += rgb[0]! * amount;
-    this.data[i + 1] += rgb[1]! * amount;
-    this.data[i + 2] += rgb[2]! * amount;
+    for (let k = 0; k < 3; k++) this.data[i + k] = this.data[i + k]! + rgb[k]! * amount;
   }
   /** Three box blurs in a row: close to a Gaussian of the same width, in linear time. */
   blur(radius: number) {
