@@ -56,6 +56,15 @@ function pictureAt(page: Page, x: number, y: number): Promise<boolean> {
 
 test.describe('the home tab', () => {
   test('shows the texts in white over the picture, which breathes inside the tab', async ({ app }) => {
+    // Start the picture afresh at a moment we know: leave the tab and come back to it.
+    await app.getByRole('tab', { name: 'Campanii' }).click();
+    await app.getByRole('tab', { name: 'Acasă' }).click();
+    await expect(app.getByTestId('home-picture')).toBeVisible();
+    const started = Date.now();
+    await expect(app.getByTestId('home-picture').locator('img')).toHaveJSProperty('complete', true);
+    await shot(app, 'home-tab');
+    expect(await pictureScale(app)).toBeLessThan(1.02);
+
     for (const text of texts) {
       const shown = app.getByText(text, { exact: true });
       await expect(shown).toBeVisible();
@@ -67,16 +76,11 @@ test.describe('the home tab', () => {
 
     // The picture is really there, drawn under the texts and covering the whole tab.
     const picture = app.getByTestId('home-picture');
-    await expect(picture.locator('img')).toHaveJSProperty('complete', true);
     expect(await picture.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThanOrEqual(
       1080,
     );
     const heading = (await app.getByText('ZORVIK').boundingBox())!;
     expect(await pictureAt(app, 10, heading.y + heading.height / 2)).toBe(true);
-
-    await shot(app, 'home-tab');
-    const started = Date.now();
-    expect(await pictureScale(app)).toBeLessThan(1.02);
 
     await app.waitForTimeout(10_000 - (Date.now() - started));
     await shot(app, 'home-tab-10s');
