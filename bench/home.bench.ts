@@ -5,7 +5,6 @@
 import type { BenchContext, Figure } from './harness';
 
 const WINDOW_MS = 10_000;
-const LOOPBACK = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost|[a-z0-9.-]+\.localhost)(:\d+)?\//;
 
 interface Counted {
   commits: number;
@@ -40,10 +39,6 @@ export default async function homeBench(ctx: BenchContext): Promise<Figure[]> {
   const browser = await ctx.launch();
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-    await page.route(
-      (url) => !LOOPBACK.test(url.href) && !url.href.startsWith('data:') && !url.href.startsWith('blob:'),
-      (route) => route.abort('internetdisconnected'),
-    );
     // tsx keeps function names by wrapping them in __name(), which the page lacks.
     await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
     await page.addInitScript(installCommitCounter);
