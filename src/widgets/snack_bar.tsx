@@ -1,0 +1,113 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+/** How long a message stays when its screen names no time: the toolkit's own default. */
+export const DEFAULT_SNACK_BAR_DURATION = Snackbar.DURATION_MEDIUM;
+
+interface Message {
+  id: number;
+  owner: string;
+  text: string;
+  duration: number;
+}
+
+interface Host {
+  enqueue(owner: string, text: string, duration: number): void;
+  dropOwner(owner: string): void;
+}
+
+const HostContext = createContext<Host | null>(null);
+
+/**
+ * The one place short messages are shown, at the bottom of the screen, one after another in
+ * the order they were asked for. Wraps the whole app.
+ */
+export function SnackBarHost({ children }: { children: ReactNode }) {
+  const [queue, setQueue] = useState<readonly Message[]>([]);
+  const lastId = useRef(0);
+  const host = useMemo<Host>(
+    () => ({
+      enqueue: (owner, text, duration) => {
+        lastId.current += 1;
+        const message = { id: lastId.current, owner, text, duration };
+        setQueue((q) => [...q, message]);
+      },
+      dropOwner: (owner) =>
+        setQueue((q) => (q.some((m) => m.owner === owner) ? q.filter((m) => m.owner !== owner) : q)),
+    }),
+    [],
+  );
+  const dismiss = useCallback((id: number) => setQueue((q) => (q[0]?.id === id ? q.slice(1) : q)), []);
+  const current = queue[0];
+
+  useEffect(() => {
+    // iOS has no live regions; Android and the browser announce the region below themselves.
+    if (current && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(current.text);
+  }, [current]);
+
+  return (
+    <HostContext.Provider value={host}>
+      <View style={styles.root}>
+        {children}
+        <View style={styles.bottom} pointerEvents="box-none" role="status" accessibilityLiveRegion="polite">
+          {current ? (
+            // A new bar for every message, so each one appears (and is announced) on its own.
+            <Snackbar
+              key={current.id}
+              visible
+              duration={current.duration}
+              onDismiss={() => dismiss(current.id)}
+              wrapperStyle={styles.wrapper}
+            >
+              {current.text}
+            </Snackbar>
+          ) : null}
+        </View>
+      </View>
+    </HostContext.Provider>
+  );
+}
+
+/** Shows `text` for `duration` milliseconds (the default when omitted), after any earlier message. */
+export type ShowSnackBar = (text: string, duration?: number) => void;
+
+/**
+ * Lets a screen show messages. What the screen asked for and was not shown yet is dropped when
+ * the screen closes, its message on display is taken away, and later requests do nothing.
+ */
+export function useSnackBar(): ShowSnackBar {
+  const host = useContext(HostContext);
+  if (!host) throw new Error('useSnackBar needs a SnackBarHost around the app');
+  const owner = useId();
+  const open = useRef(false);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+      host.dropOwner(owner);
+    };
+  }, [host, owner]);
+  return useCallback(
+    (text, duration = DEFAULT_SNACK_BAR_DURATION) => {
+      if (open.current) host.enqueue(owner, text, duration);
+    },
+    [host, owner],
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  wrapper: { position: 'relative' },
+});
