@@ -1,6 +1,107 @@
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text, TextInput } from 'react-native-paper';
 
-/** Not built yet: an empty dark page. */
-export function EmailScreen() {
-  return <PlaceholderPage title="Trimite Email" />;
+import { supportMailbox } from '../../config/club_addresses';
+import { canOpen, open } from '../../platform/url_opener';
+import { palette } from '../../theme';
+import { PageAppBar } from '../../widgets/page_app_bar';
+import { useSnackBar } from '../../widgets/snack_bar';
+import { composeMailto, singleLine } from './mailto';
+
+export const NO_MAIL_APP_MESSAGE = 'Nu s-a putut deschide aplicația de email. Asigură-te că este configurată.';
+const NO_MAIL_APP_DURATION = 4000;
+
+const LINE_HEIGHT = 20;
+const MESSAGE_LINES = 5;
+// Five lines of text under the floating label, with the field's own padding.
+const MESSAGE_HEIGHT = MESSAGE_LINES * LINE_HEIGHT + 36;
+
+/** A white label, focused or not: Paper would tint a focused one like its underline. */
+function label(text: string) {
+  return <Text style={styles.label}>{text}</Text>;
 }
+
+/**
+ * A message to support: the member types a subject and a message, and the phone's own mail
+ * application takes over with both filled in. Nothing is sent from here.
+ */
+export function EmailScreen() {
+  const [subject, setSubject] = useState('');
+  const [message, setMessage] = useState('');
+  const showSnackBar = useSnackBar();
+
+  // Not awaited by the button and not guarded: every press is a run of its own.
+  async function sendEmail() {
+    const address = composeMailto(supportMailbox, subject, message);
+    try {
+      if (await canOpen(address)) {
+        await open(address);
+      } else {
+        showSnackBar(NO_MAIL_APP_MESSAGE, NO_MAIL_APP_DURATION);
+      }
+    } catch (error) {
+      console.error('Could not hand the message to a mail application:', error);
+    }
+  }
+
+  const fieldProps = {
+    mode: 'flat',
+    textColor: palette.white,
+    underlineColor: palette.white,
+    activeUnderlineColor: palette.blue,
+    autoCorrect: true,
+    spellCheck: true,
+    autoCapitalize: 'none',
+    autoFocus: false,
+  } as const;
+
+  return (
+    <>
+      <PageAppBar title="Trimite Email" />
+      <View style={styles.body}>
+        <Text style={styles.intro}>Completați câmpurile pentru a trimite un email.</Text>
+        <View style={styles.gap16} />
+        <TextInput
+          {...fieldProps}
+          label={label('Subiect')}
+          accessibilityLabel="Subiect"
+          value={subject}
+          onChangeText={(text) => setSubject(singleLine(text))}
+          multiline={false}
+          keyboardType="default"
+          style={styles.field}
+        />
+        <View style={styles.gap16} />
+        <TextInput
+          {...fieldProps}
+          label={label('Mesaj')}
+          accessibilityLabel="Mesaj"
+          value={message}
+          onChangeText={setMessage}
+          multiline
+          numberOfLines={MESSAGE_LINES}
+          scrollEnabled
+          style={[styles.field, styles.message]}
+        />
+        <View style={styles.gap24} />
+        <Button mode="contained" onPress={() => void sendEmail()} style={styles.button} labelStyle={styles.buttonLabel}>
+          Trimite Email
+        </Button>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: palette.black, padding: 16, alignItems: 'stretch' },
+  intro: { color: palette.white, fontSize: 16 },
+  gap16: { height: 16 },
+  gap24: { height: 24 },
+  label: { color: palette.white },
+  // Black, not transparent: text scrolled up inside the message field stays clear of its label.
+  field: { backgroundColor: palette.black, lineHeight: LINE_HEIGHT },
+  message: { height: MESSAGE_HEIGHT },
+  button: { alignSelf: 'center', borderRadius: 8 },
+  buttonLabel: { fontSize: 16, marginHorizontal: 32, marginVertical: 12 },
+});
