@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { openPage } from '../../navigation/pages';
 import { palette } from '../../theme';
 
-/** The side menu; for now it holds only the terms of use. */
+/** The side menu; for now it holds only the terms of use, contact and settings. */
 export function CustomDrawer() {
   return (
     <SafeAreaView style={styles.safe}>
@@ -14,6 +14,20 @@ export function CustomDrawer() {
           title="Termeni de utilizare"
           titleStyle={styles.label}
           onPress={() => void openPage('TermsConditionsScreen')}
+        />
+        <List.Item
+          title="Contact"
+          titleStyle={styles.label}
+          accessibilityRole="button"
+          accessibilityLabel="Contact"
+          onPress={() => void openPage('EmailScreen')}
+        />
+        <List.Item
+          title="Setări"
+          titleStyle={styles.label}
+          accessibilityRole="button"
+          accessibilityLabel="Setări"
+          onPress={() => void openPage('SetariAplicatie')}
         />
       </View>
     </SafeAreaView>
