@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, List, Switch } from 'react-native-paper';
+import { Divider, List, Switch, Text } from 'react-native-paper';
 
 import { openPage } from '../../navigation/pages';
 import { obtainPreferences } from '../../platform/preferences';
@@ -62,20 +62,20 @@ export function SetariAplicatie() {
   return (
     <View style={styles.page}>
       <PageAppBar title="Setări" dark centerTitle />
-      <List.Item
-        title="Notificări"
-        titleStyle={styles.title}
-        left={(props) => <List.Icon style={props.style} icon="notifications" color={palette.white} />}
-        right={() => (
-          <Switch
-            value={notificationsEnabled}
-            onValueChange={(value) => void toggleNotifications(value)}
-            color={theme.colors.primary}
-            theme={switchTheme}
-            accessibilityLabel="Notificări"
-          />
-        )}
-      />
+      {/* Not a list item: a row without a press action would be announced as disabled, switch and all. */}
+      <View style={styles.row}>
+        <List.Icon icon="notifications" color={palette.white} />
+        <Text variant="bodyLarge" style={[styles.title, styles.rowTitle]}>
+          Notificări
+        </Text>
+        <Switch
+          value={notificationsEnabled}
+          onValueChange={(value) => void toggleNotifications(value)}
+          color={theme.colors.primary}
+          theme={switchTheme}
+          accessibilityLabel="Notificări"
+        />
+      </View>
       <Divider style={styles.divider} />
       <List.Item
         title="Setări Cookie"
@@ -94,5 +94,8 @@ export function SetariAplicatie() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.black },
   title: { color: palette.white },
+  // The spacing of a list item, so both rows line up.
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingLeft: 16, paddingRight: 24 },
+  rowTitle: { flex: 1, paddingLeft: 16 },
   divider: { backgroundColor: palette.divider },
 });
