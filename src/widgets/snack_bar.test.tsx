@@ -1,8 +1,18 @@
 import { act, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { renderScreen } from '../../test/render';
+import { navigationRef, renderApp, renderScreen } from '../../test/render';
+import { openPage } from '../navigation/pages';
 import { DEFAULT_SNACK_BAR_DURATION, useSnackBar, type ShowSnackBar } from './snack_bar';
+
+jest.mock('../platform/permissions', () => ({
+  queryPermission: jest.fn(async () => 'granted'),
+  requestPermission: jest.fn(async () => 'granted'),
+}));
+jest.mock('../screens/home_tab', () => ({ HomeTab: () => null }));
+// Two pages of the stack that only ask for messages.
+jest.mock('../screens/configs/settings', () => ({ SetariAplicatie: () => MockAsker({ name: 'below' }) }));
+jest.mock('./cookie_consent', () => ({ CookieConsentPage: () => MockAsker({ name: 'above' }) }));
 
 // Paper fades a bar in (up to 200 ms) before its time starts.
 const FADE_IN = 200;
@@ -10,7 +20,7 @@ const FADE_IN = 200;
 const askers: Record<string, ShowSnackBar> = {};
 
 /** A screen that only asks for messages. */
-function Asker({ name }: { name: string }) {
+function MockAsker({ name }: { name: string }) {
   const show = useSnackBar();
   useEffect(() => {
     askers[name] = show;
@@ -22,7 +32,7 @@ function Screens({ open }: { open: string[] }) {
   return (
     <>
       {open.map((name) => (
-        <Asker key={name} name={name} />
+        <MockAsker key={name} name={name} />
       ))}
     </>
   );
@@ -74,5 +84,25 @@ describe('the snack bar host', () => {
     expect(shown()).toEqual(['msg b2']);
     wait(FADE_IN + DEFAULT_SNACK_BAR_DURATION);
     expect(shown()).toEqual([]);
+  });
+
+  it('drops what a page asked for once another page covers it, and shows its messages again on top', async () => {
+    renderApp();
+    await act(async () => {});
+    act(() => void openPage('SetariAplicatie'));
+    act(() => {
+      askers.below!('msg 1');
+      askers.below!('msg 2');
+    });
+    expect(shown()).toEqual(['msg 1']);
+    act(() => void openPage('CookieConsentPage'));
+    expect(shown()).toEqual([]);
+    act(() => askers.below!('msg 3'));
+    act(() => askers.above!('msg 4'));
+    wait(FADE_IN + DEFAULT_SNACK_BAR_DURATION);
+    expect(shown()).toEqual([]);
+    act(() => navigationRef.goBack());
+    act(() => askers.below!('msg 5'));
+    expect(shown()).toEqual(['msg 5']);
   });
 });

@@ -9,6 +9,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
@@ -30,8 +31,9 @@ interface Host {
 const HostContext = createContext<Host | null>(null);
 
 /**
- * The one place short messages are shown, at the bottom of the screen, one after another in
- * the order they were asked for. Wraps the whole app.
+ * The one place short messages are shown: at the bottom of the screen on top, which is the
+ * screen that asked for them, one after another in the order they were asked for. Wraps the
+ * whole app.
  */
 export function SnackBarHost({ children }: { children: ReactNode }) {
   const [queue, setQueue] = useState<readonly Message[]>([]);
@@ -83,26 +85,30 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
 export type ShowSnackBar = (text: string, duration?: number) => void;
 
 /**
- * Lets a screen show messages. What the screen asked for and was not shown yet is dropped when
- * the screen closes, its message on display is taken away, and later requests do nothing.
+ * Lets a screen show messages, at its own bottom: what it asked for is dropped, on display or
+ * waiting, when another page covers it or it closes, and it can ask again once it is back on top.
  */
 export function useSnackBar(): ShowSnackBar {
   const host = useContext(HostContext);
   if (!host) throw new Error('useSnackBar needs a SnackBarHost around the app');
+  // Undefined for a screen shown outside the page stack: it is always on top.
+  const navigation = useContext(NavigationContext);
   const owner = useId();
   const open = useRef(false);
   useEffect(() => {
     open.current = true;
+    const unsubscribe = navigation?.addListener('blur', () => host.dropOwner(owner));
     return () => {
       open.current = false;
+      unsubscribe?.();
       host.dropOwner(owner);
     };
-  }, [host, owner]);
+  }, [host, owner, navigation]);
   return useCallback(
     (text, duration = DEFAULT_SNACK_BAR_DURATION) => {
-      if (open.current) host.enqueue(owner, text, duration);
+      if (open.current && (navigation?.isFocused() ?? true)) host.enqueue(owner, text, duration);
     },
-    [host, owner],
+    [host, owner, navigation],
   );
 }
 
