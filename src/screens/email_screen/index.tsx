@@ -14,8 +14,10 @@ const NO_MAIL_APP_DURATION = 4000;
 
 const LINE_HEIGHT = 20;
 const MESSAGE_LINES = 5;
-// Five lines of text under the floating label, with the field's own padding.
-const MESSAGE_HEIGHT = MESSAGE_LINES * LINE_HEIGHT + 36;
+// Room for the floating label above the text, and a little below it.
+const LABEL_ROOM = 32;
+const BOTTOM_ROOM = 4;
+const MESSAGE_HEIGHT = LABEL_ROOM + MESSAGE_LINES * LINE_HEIGHT + BOTTOM_ROOM;
 
 /** A white label, focused or not: Paper would tint a focused one like its underline. */
 function label(text: string) {
@@ -83,6 +85,7 @@ export function EmailScreen() {
           numberOfLines={MESSAGE_LINES}
           scrollEnabled
           style={[styles.field, styles.message]}
+          contentStyle={styles.messageText}
         />
         <View style={styles.gap24} />
         <Button mode="contained" onPress={() => void sendEmail()} style={styles.button} labelStyle={styles.buttonLabel}>
@@ -102,6 +105,13 @@ const styles = StyleSheet.create({
   // Black, not transparent: text scrolled up inside the message field stays clear of its label.
   field: { backgroundColor: palette.black, lineHeight: LINE_HEIGHT },
   message: { height: MESSAGE_HEIGHT },
+  // The text box itself starts below the label: text scrolled up is cut off there, not under it.
+  messageText: {
+    marginTop: LABEL_ROOM,
+    paddingTop: 0,
+    paddingBottom: BOTTOM_ROOM,
+    height: MESSAGE_HEIGHT - LABEL_ROOM,
+  },
   button: { alignSelf: 'center', borderRadius: 8 },
   buttonLabel: { fontSize: 16, marginHorizontal: 32, marginVertical: 12 },
 });
