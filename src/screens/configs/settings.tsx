@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.black },
   title: { color: palette.white },
   // The spacing of a list item, so both rows line up.
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingLeft: 16, paddingRight: 24 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingLeft: 16, paddingRight: 24 },
   rowTitle: { flex: 1, paddingLeft: 16 },
   divider: { backgroundColor: palette.divider },
 });
