@@ -21,6 +21,20 @@ test.beforeEach(async ({ page }) => {
 const opened = (page: Page) =>
   page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
 
+/** Waits until a field's floating label has stopped moving, so a picture shows where it ends up. */
+async function labelAtRest(app: Page, label: string) {
+  const box = () => app.getByText(label, { exact: true }).first().boundingBox();
+  let last = await box();
+  await expect
+    .poll(async () => {
+      const now = await box();
+      const still = JSON.stringify(now) === JSON.stringify(last);
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
+
 const ways = {
   'the menu entry "Contact"': async (app: Page) => {
     await app.getByRole('button', { name: 'Open navigation menu' }).click();
@@ -52,6 +66,7 @@ test.describe('the contact e-mail screen', () => {
     await message.pressSequentially('Rând 1');
     await message.press('Enter');
     await message.pressSequentially('Rând 2');
+    await labelAtRest(app, 'Mesaj');
     await shot(app, 'email-screen-typed');
 
     await app.getByRole('button', { name: 'Trimite Email', exact: true }).click();
