@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
@@ -19,9 +19,30 @@ const LABEL_ROOM = 32;
 const BOTTOM_ROOM = 4;
 const MESSAGE_HEIGHT = LABEL_ROOM + MESSAGE_LINES * LINE_HEIGHT + BOTTOM_ROOM;
 
-/** A white label, focused or not: Paper would tint a focused one like its underline. */
-function label(text: string) {
-  return <Text style={styles.label}>{text}</Text>;
+type FieldProps = Omit<ComponentProps<typeof TextInput>, 'label' | 'mode'> & { name: string };
+
+/**
+ * One field of the form: white text, label and underline, blue underline while focused;
+ * autocorrection and suggestions on, no automatic capitals. The label is its own white text:
+ * Paper would tint a focused one like its underline.
+ */
+function EmailField({ name, style, ...rest }: FieldProps) {
+  return (
+    <TextInput
+      mode="flat"
+      label={<Text style={styles.label}>{name}</Text>}
+      accessibilityLabel={name}
+      textColor={palette.white}
+      underlineColor={palette.white}
+      activeUnderlineColor={palette.blue}
+      autoCorrect
+      spellCheck
+      autoCapitalize="none"
+      autoFocus={false}
+      style={[styles.field, style]}
+      {...rest}
+    />
+  );
 }
 
 /**
@@ -47,44 +68,28 @@ export function EmailScreen() {
     }
   }
 
-  const fieldProps = {
-    mode: 'flat',
-    textColor: palette.white,
-    underlineColor: palette.white,
-    activeUnderlineColor: palette.blue,
-    autoCorrect: true,
-    spellCheck: true,
-    autoCapitalize: 'none',
-    autoFocus: false,
-  } as const;
-
   return (
     <>
       <PageAppBar title="Trimite Email" />
       <View style={styles.body}>
         <Text style={styles.intro}>Completați câmpurile pentru a trimite un email.</Text>
         <View style={styles.gap16} />
-        <TextInput
-          {...fieldProps}
-          label={label('Subiect')}
-          accessibilityLabel="Subiect"
+        <EmailField
+          name="Subiect"
           value={subject}
           onChangeText={(text) => setSubject(singleLine(text))}
           multiline={false}
           keyboardType="default"
-          style={styles.field}
         />
         <View style={styles.gap16} />
-        <TextInput
-          {...fieldProps}
-          label={label('Mesaj')}
-          accessibilityLabel="Mesaj"
+        <EmailField
+          name="Mesaj"
           value={message}
           onChangeText={setMessage}
           multiline
           numberOfLines={MESSAGE_LINES}
           scrollEnabled
-          style={[styles.field, styles.message]}
+          style={styles.message}
           contentStyle={styles.messageText}
         />
         <View style={styles.gap24} />
