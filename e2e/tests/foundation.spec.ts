@@ -34,6 +34,8 @@ test.describe('the app frame', () => {
         await app.getByRole('button', { name: action, exact: true }).click();
         await expect(app.getByText(shows, { exact: true }).last()).toBeVisible();
         await expect(app.getByRole('tab', { name: 'Acasă' })).toBeHidden();
+        // A page's values stay out of the address bar and the browser's history.
+        expect(new URL(app.url()).search).toBe('');
         await app.goBack();
         await expect(app.getByText('Pagina este în construcție!')).toBeVisible();
       });

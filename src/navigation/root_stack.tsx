@@ -62,11 +62,9 @@ export const linking: LinkingOptions<RootStackParamList> | undefined =
         prefixes: [],
         config: { screens: pagePaths },
         getStateFromPath: () => homeState,
-        getPathFromState: (state, options) => {
-          const path = getPathFromState(state, options);
-          // The home screen's only value is always 0: keep the address clean.
-          return path.replace(/^\/?\?initialIndex=0$/, '/');
-        },
+        // Only the page's path: its values (a scanned address, for one) stay out of the
+        // address bar and the browser's history, which keeps them in its own records anyway.
+        getPathFromState: (state, options) => getPathFromState(state, options).split('?')[0] || '/',
       }
     : undefined;
 
