@@ -1,0 +1,49 @@
+import type { Map as LeafletMap } from 'leaflet';
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { toMapSpec, type SlippyMapProps } from './slippy_map_props';
+
+export type {
+  LatLng,
+  MapMarker,
+  MapOptions,
+  MarkerContent,
+  SlippyMapProps,
+  TileLayerOptions,
+} from './slippy_map_props';
+
+/**
+ * The map in the page's own DOM. Its props are read once: like a map view, it keeps its own
+ * camera from then on.
+ */
+export function SlippyMap(props: SlippyMapProps) {
+  const host = useRef<View>(null);
+  const map = useRef<LeafletMap | undefined>(undefined);
+  const [spec] = useState(() => toMapSpec(props));
+
+  useEffect(() => {
+    let gone = false;
+    import('./leaflet_loader.web')
+      .then(({ leafletInDocument, mountSlippyMap }) => {
+        const element = host.current as unknown as HTMLElement | null;
+        if (gone || !element) return;
+        map.current = mountSlippyMap(leafletInDocument(element.ownerDocument), element, spec);
+      })
+      .catch((error: unknown) => console.error('The map could not be loaded:', error));
+    return () => {
+      gone = true;
+      map.current?.remove();
+      map.current = undefined;
+    };
+  }, [spec]);
+
+  return (
+    <View
+      ref={host}
+      style={props.style}
+      testID={props.testID}
+      onLayout={() => map.current?.invalidateSize({ pan: false })}
+    />
+  );
+}
