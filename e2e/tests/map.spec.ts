@@ -1,7 +1,11 @@
 import type { Page, Request } from '@playwright/test';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { PNG } from 'pngjs';
 
-import { appOrigin, ports } from '../support/env';
+import { mapPageHtml } from '../../src/platform/slippy_map_page';
+import { toMapSpec } from '../../src/platform/slippy_map_props';
+import { appOrigin, ports, tileTemplate } from '../support/env';
 import { expect, shot, test } from '../support/fixtures';
 import { TILES_DOWN_HEADER } from '../support/tile_server';
 
@@ -199,5 +203,37 @@ test.describe('the partner map', () => {
       });
     expect(Math.abs(markerTurn)).toBeCloseTo(Math.abs(((turned + 540) % 360) - 180), -1);
     await shot(app, 'map-rotated');
+  });
+
+  test('the inline page the phones show draws the same map in a browser engine', async ({ app }) => {
+    const html = mapPageHtml(
+      toMapSpec({
+        options: { initialCenter: { latitude: 44.4328, longitude: 26.1043 }, initialZoom: 12 },
+        tileLayer: { urlTemplate: tileTemplate, subdomains: ['a', 'b', 'c'] },
+        markers: [
+          { name: 'Bitora', latitude: 44.4664, longitude: 26.0896 },
+          { name: 'VELTRIS CONSULT', latitude: 44.4178, longitude: 26.1262 },
+        ].map(({ name, latitude, longitude }) => ({
+          position: { latitude, longitude },
+          width: 80,
+          height: 80,
+          anchor: { x: 0.5, y: 0.5 },
+          content: { pin: { size: 40, color: 'red' }, label: { text: name, size: 12, color: 'white', bold: true } },
+        })),
+      }),
+    );
+    // Served from a local origin as the web view's own page would be (loopback tiles need one).
+    const server = createServer((_req, res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end(html));
+    await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
+    try {
+      await app.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+      await expect(app.locator('img.leaflet-tile-loaded').first()).toBeVisible();
+      for (const name of ['Bitora', 'VELTRIS CONSULT']) await expect(label(app, name)).toBeInViewport();
+      await expect(app.getByText('© OpenStreetMap contributors')).toBeVisible();
+      await shot(app, 'map-phone-page');
+    } finally {
+      server.closeAllConnections();
+      server.close();
+    }
   });
 });
