@@ -15,8 +15,15 @@ export const e2eDist = join(__dirname, '..', '..', 'dist-e2e');
 export const outputDir = join(__dirname, '..', '.output');
 export const screenshotDir = join(__dirname, '..', 'screenshots');
 
+/** Production web exports are tree-shaken: a large share of the libraries is never used on web. */
+export const exportFlags: Record<string, string> = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 /** The settings the e2e build is made with. */
 export const buildEnv: Record<string, string> = {
+  ...exportFlags,
   EXPO_PUBLIC_CLUB_SITE_ORIGIN: appOrigin,
   EXPO_PUBLIC_PARTNER_PORTAL_ORIGIN: portalOrigin,
   EXPO_PUBLIC_MAP_TILE_URL_TEMPLATE: tileTemplate,

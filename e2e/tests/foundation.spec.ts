@@ -49,7 +49,7 @@ test.describe('the app frame', () => {
 
   test('the terms page scrolls to its italic closing line', async ({ app }) => {
     await app.getByRole('button', { name: 'Open navigation menu' }).click();
-    await app.getByText('Termeni de utilizare').click();
+    await app.getByRole('button', { name: 'Termeni de utilizare' }).click();
     await expect(app.getByText('Termeni și condiții')).toBeVisible();
     await shot(app, 'terms-page');
     const closing = app.getByText('Pentru mai multe detalii, contactați administratorul aplicației.');

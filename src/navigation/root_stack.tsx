@@ -16,6 +16,7 @@ import { PartnerRegistrationPage } from '../screens/devino_partener_page/webview
 import { EmailScreen } from '../screens/email_screen';
 import { HomeScreen } from '../screens/home/home_screen';
 import { MapScreen } from '../screens/map_screen';
+import { SearchPage } from '../screens/search/search_page';
 import { TermsConditionsScreen } from '../screens/terms_conditions_screen';
 import { WebViewPage } from '../screens/webview_page';
 import { pagePaths, type PageName, type RootStackParamList } from './routes';
@@ -43,6 +44,7 @@ const screens: { [K in PageName]: ComponentType<NativeStackScreenProps<RootStack
   CookieConsentPage: page<'CookieConsentPage'>(CookieConsentPage),
   TermsConditionsScreen: page<'TermsConditionsScreen'>(TermsConditionsScreen),
   EmptyIconPage: page<'EmptyIconPage'>(EmptyIconPage),
+  '/search': page<'/search'>(SearchPage),
 };
 
 const homeState = {

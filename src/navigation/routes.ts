@@ -15,6 +15,8 @@ export type RootStackParamList = {
   CookieConsentPage: undefined;
   TermsConditionsScreen: undefined;
   EmptyIconPage: { icon: MaterialIconName; title: string; message: string };
+  /** Our own search page, asked for by name from the menu header. */
+  '/search': undefined;
 };
 
 export type PageName = keyof RootStackParamList;
@@ -36,4 +38,5 @@ export const pagePaths: Record<PageName, string> = {
   CookieConsentPage: 'setari-cookie',
   TermsConditionsScreen: 'termeni',
   EmptyIconPage: 'notificari',
+  '/search': 'cauta',
 };

@@ -1,71 +1,58 @@
-import {
-  Hct,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-  hexFromArgb,
-  type DynamicColor,
-} from '@material/material-color-utilities';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-/** The club's seed colour: Material deep purple. */
-export const SEED_COLOR = '#673AB7';
+import { lightScheme } from './scheme.generated';
 
-const seedArgb = 0xff000000 | parseInt(SEED_COLOR.slice(1), 16);
-const scheme = new SchemeTonalSpot(Hct.fromInt(seedArgb), false, 0);
-const role = (color: DynamicColor): string => hexFromArgb(color.getArgb(scheme));
-const tone = (t: number): string => hexFromArgb(scheme.neutralPalette.tone(t));
+export { SEED_COLOR } from './seed';
 
-/** The app's only theme: light MD3 roles from the seed, over Paper's defaults. */
+const { roles } = lightScheme;
+
+/** The app's only theme: the light MD3 roles of the seed colour, over Paper's defaults. */
 export const theme: MD3Theme = {
   ...MD3LightTheme,
-  animation: { ...MD3LightTheme.animation, scale: 1 },
   colors: {
     ...MD3LightTheme.colors,
-    primary: role(MaterialDynamicColors.primary),
-    onPrimary: role(MaterialDynamicColors.onPrimary),
-    primaryContainer: role(MaterialDynamicColors.primaryContainer),
-    onPrimaryContainer: role(MaterialDynamicColors.onPrimaryContainer),
-    secondary: role(MaterialDynamicColors.secondary),
-    onSecondary: role(MaterialDynamicColors.onSecondary),
-    secondaryContainer: role(MaterialDynamicColors.secondaryContainer),
-    onSecondaryContainer: role(MaterialDynamicColors.onSecondaryContainer),
-    tertiary: role(MaterialDynamicColors.tertiary),
-    onTertiary: role(MaterialDynamicColors.onTertiary),
-    tertiaryContainer: role(MaterialDynamicColors.tertiaryContainer),
-    onTertiaryContainer: role(MaterialDynamicColors.onTertiaryContainer),
-    error: role(MaterialDynamicColors.error),
-    onError: role(MaterialDynamicColors.onError),
-    errorContainer: role(MaterialDynamicColors.errorContainer),
-    onErrorContainer: role(MaterialDynamicColors.onErrorContainer),
-    background: role(MaterialDynamicColors.background),
-    onBackground: role(MaterialDynamicColors.onBackground),
-    surface: role(MaterialDynamicColors.surface),
-    onSurface: role(MaterialDynamicColors.onSurface),
-    surfaceVariant: role(MaterialDynamicColors.surfaceVariant),
-    onSurfaceVariant: role(MaterialDynamicColors.onSurfaceVariant),
-    outline: role(MaterialDynamicColors.outline),
-    outlineVariant: role(MaterialDynamicColors.outlineVariant),
-    shadow: role(MaterialDynamicColors.shadow),
-    scrim: role(MaterialDynamicColors.scrim),
-    inverseSurface: role(MaterialDynamicColors.inverseSurface),
-    inverseOnSurface: role(MaterialDynamicColors.inverseOnSurface),
-    inversePrimary: role(MaterialDynamicColors.inversePrimary),
+    primary: roles.primary,
+    onPrimary: roles.onPrimary,
+    primaryContainer: roles.primaryContainer,
+    onPrimaryContainer: roles.onPrimaryContainer,
+    secondary: roles.secondary,
+    onSecondary: roles.onSecondary,
+    secondaryContainer: roles.secondaryContainer,
+    onSecondaryContainer: roles.onSecondaryContainer,
+    tertiary: roles.tertiary,
+    onTertiary: roles.onTertiary,
+    tertiaryContainer: roles.tertiaryContainer,
+    onTertiaryContainer: roles.onTertiaryContainer,
+    error: roles.error,
+    onError: roles.onError,
+    errorContainer: roles.errorContainer,
+    onErrorContainer: roles.onErrorContainer,
+    background: roles.background,
+    onBackground: roles.onBackground,
+    surface: roles.surface,
+    onSurface: roles.onSurface,
+    surfaceVariant: roles.surfaceVariant,
+    onSurfaceVariant: roles.onSurfaceVariant,
+    outline: roles.outline,
+    outlineVariant: roles.outlineVariant,
+    shadow: roles.shadow,
+    scrim: roles.scrim,
+    inverseSurface: roles.inverseSurface,
+    inverseOnSurface: roles.inverseOnSurface,
+    inversePrimary: roles.inversePrimary,
     elevation: {
       level0: 'transparent',
-      level1: role(MaterialDynamicColors.surfaceContainerLow),
-      level2: role(MaterialDynamicColors.surfaceContainer),
-      level3: role(MaterialDynamicColors.surfaceContainerHigh),
-      level4: role(MaterialDynamicColors.surfaceContainerHigh),
-      level5: role(MaterialDynamicColors.surfaceContainerHighest),
+      level1: roles.surfaceContainerLow,
+      level2: roles.surfaceContainer,
+      level3: roles.surfaceContainerHigh,
+      level4: roles.surfaceContainerHigh,
+      level5: roles.surfaceContainerHighest,
     },
-    surfaceDisabled: MD3LightTheme.colors.surfaceDisabled,
-    onSurfaceDisabled: MD3LightTheme.colors.onSurfaceDisabled,
-    backdrop: MD3LightTheme.colors.backdrop,
   },
 };
 
-/** The grey the spec-like "inactive" items use (a neutral tone of the scheme). */
-export const inactiveGrey = tone(50);
+/** The grey of inactive items: the scheme's neutral mid tone. */
+export const inactiveGrey = lightScheme.neutral50;
 
 /** Named colours with a meaning of their own; screens use these, never raw hex. */
 export const palette = {

@@ -1,34 +1,129 @@
-import { StyleSheet, View } from 'react-native';
-import { List } from 'react-native-paper';
+import { Fragment, useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Divider, IconButton } from 'react-native-paper';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { destinations, type WebDestination } from '../../config/club_addresses';
 import { openPage } from '../../navigation/pages';
 import { palette } from '../../theme';
+import type { AppIconName } from '../../theme/icons';
+import { CustomListTile } from './custom_list_tile';
+import { CustomDrawerHeader } from './header';
+import { HowItWorksDialog } from './how_it_works';
+import { MENU_RIPPLE, PANEL_INSET, PanelWidthContext } from './menu_layout';
 
-/** The side menu; for now it holds only the terms of use. */
+export const PANEL_NARROW = 70;
+/** The wide panel takes this share of the display's width. */
+export const PANEL_WIDE_SHARE = 0.8;
+const PANEL_ANIMATION = { duration: 500, easing: Easing.inOut(Easing.cubic) };
+
+interface PageEntry {
+  icon: AppIconName;
+  title: string;
+  onTap: () => void;
+  /** A divider is drawn above this entry. */
+  dividerAbove?: boolean;
+}
+
+const openWeb = (destination: WebDestination) => () => void openPage('WebViewPage', destination);
+
+/** The entries after the first, top to bottom; pages open over the menu, which stays open. */
+const pageEntries: readonly PageEntry[] = [
+  { icon: 'account-box', title: 'Devino Membru', onTap: openWeb(destinations.devinoMembru) },
+  { icon: 'apartment', title: 'Devino Partener', onTap: openWeb(destinations.devinoPartener) },
+  { icon: 'history', title: 'Istoric Comenzi', onTap: openWeb(destinations.istoricComenzi), dividerAbove: true },
+  { icon: 'badge', title: 'Carte de Vizită', onTap: openWeb(destinations.carteDeVizita), dividerAbove: true },
+  {
+    icon: 'mc:file-document-outline',
+    title: 'Termeni de utilizare',
+    onTap: () => void openPage('TermsConditionsScreen'),
+    dividerAbove: true,
+  },
+  {
+    icon: 'mc:shield-lock-outline',
+    title: 'Politica de Confidențialitate',
+    onTap: () => void openPage('TermsConditionsScreen'),
+  },
+  {
+    icon: 'mc:card-account-mail-outline',
+    title: 'Contact',
+    onTap: () => void openPage('EmailScreen'),
+    dividerAbove: true,
+  },
+  { icon: 'settings', title: 'Setări', onTap: () => void openPage('SetariAplicatie'), dividerAbove: true },
+];
+
+function MenuDivider() {
+  return <Divider style={styles.divider} />;
+}
+
+/**
+ * The side menu: narrow (icons only) whenever it is created, widened and narrowed again by
+ * the toggle under the entries.
+ */
 export function CustomDrawer() {
+  const [isExpanded, setExpanded] = useState(false);
+  const [howItWorksVisible, setHowItWorksVisible] = useState(false);
+  const { width: displayWidth } = useWindowDimensions();
+  const panelWidth = useSharedValue(PANEL_NARROW);
+
+  const target = isExpanded ? displayWidth * PANEL_WIDE_SHARE : PANEL_NARROW;
+  useEffect(() => {
+    // From wherever the width is now, so a tap mid-way turns the animation around.
+    panelWidth.value = withTiming(target, PANEL_ANIMATION);
+  }, [target, panelWidth]);
+
+  const sized = useAnimatedStyle(() => ({ width: panelWidth.value }));
+
+  const showHowItWorks = () => setHowItWorksVisible(true);
+  const hideHowItWorks = useCallback(() => setHowItWorksVisible(false), []);
+
   return (
-    <SafeAreaView style={styles.safe}>
-      <View style={styles.panel}>
-        <List.Item
-          title="Termeni de utilizare"
-          titleStyle={styles.label}
-          onPress={() => void openPage('TermsConditionsScreen')}
-        />
-      </View>
+    <SafeAreaView edges={['top', 'bottom', 'left']} style={styles.safe}>
+      <Animated.View style={[styles.panel, sized]} testID="menu-panel">
+        <PanelWidthContext.Provider value={panelWidth}>
+          <CustomDrawerHeader isExpanded={isExpanded} />
+          <MenuDivider />
+          <CustomListTile isExpanded={isExpanded} icon="info" title="Cum funcționează" onTap={showHowItWorks} />
+          {pageEntries.map(({ icon, title, onTap, dividerAbove }) => (
+            <Fragment key={title}>
+              {dividerAbove ? <MenuDivider /> : null}
+              <CustomListTile isExpanded={isExpanded} icon={icon} title={title} onTap={onTap} />
+            </Fragment>
+          ))}
+          <View style={styles.gap} />
+          <IconButton
+            icon={isExpanded ? 'mc:arrow-left-circle-outline' : 'mc:arrow-right-circle-outline'}
+            accessibilityLabel={isExpanded ? 'Restrânge meniul' : 'Extinde meniul'}
+            size={30}
+            iconColor={palette.white}
+            rippleColor={MENU_RIPPLE}
+            style={isExpanded ? styles.toggleWide : styles.toggleNarrow}
+            onPress={() => setExpanded((expanded) => !expanded)}
+          />
+        </PanelWidthContext.Provider>
+      </Animated.View>
+      <HowItWorksDialog visible={howItWorksVisible} onDismiss={hideHowItWorks} />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1 },
+  // As tall as the drawer, as wide as the panel.
+  safe: { alignSelf: 'stretch' },
   panel: {
     flex: 1,
     marginVertical: 10,
+    paddingHorizontal: PANEL_INSET,
     backgroundColor: palette.black,
     borderTopRightRadius: 10,
     borderBottomRightRadius: 10,
-    paddingHorizontal: 10,
+    // The column does not scroll: whatever falls below the panel is cut off.
+    overflow: 'hidden',
   },
-  label: { color: palette.white },
+  divider: { alignSelf: 'stretch', backgroundColor: palette.divider },
+  gap: { height: 10 },
+  toggleNarrow: { alignSelf: 'center', margin: 0 },
+  toggleWide: { alignSelf: 'flex-end', margin: 0 },
 });

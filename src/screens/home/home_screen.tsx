@@ -1,6 +1,8 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { Platform, Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { Appbar, BottomNavigation, FAB, TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,7 +13,9 @@ import * as permissions from '../../platform/permissions';
 import { inactiveGrey } from '../../theme';
 import { AppIcon, type MaterialIconName } from '../../theme/icons';
 import { CampaignsTab } from '../campaigns_tab';
-import { CustomDrawer } from '../drawer/custom_drawer';
+import { preloadBrandFont } from '../drawer/brand_font';
+import { useCloseOnBack } from '../drawer/close_on_back';
+import { CustomDrawer, PANEL_WIDE_SHARE } from '../drawer/custom_drawer';
 import { HomeTab } from '../home_tab';
 import { ParteneriTab } from '../parteneri_tab';
 import { ScanTab } from '../scan_tab';
@@ -35,6 +39,8 @@ const tabRoutes: TabRoute[] = [
 
 export const SCAN_TAB: TabIndex = 2;
 const FAB_SIZE = 56;
+/** Web has no drawer swipe of its own: a strip this wide at the left edge opens the menu. */
+const EDGE_SWIPE_WIDTH = 20;
 
 /** A tab's content on a plain full-size surface of its own. */
 function TabFrame({ children }: { children: ReactElement }) {
@@ -79,14 +85,42 @@ export function HomeScreen({ initialIndex }: HomeScreenProps) {
   const [pages] = useState(makePages);
   const [currentIndex, setCurrentIndex] = useState<TabIndex>(initialIndex);
   const [menuOpen, setMenuOpen] = useState(false);
+  // A new key once the menu has closed, so every opening starts from a fresh menu.
+  const [menuKey, setMenuKey] = useState(0);
+  const [menuClosed, setMenuClosed] = useState(true);
+  const isFocused = useIsFocused();
   const [barHeight, setBarHeight] = useState(0);
   const { width } = useWindowDimensions();
 
   useEffect(() => {
+    preloadBrandFont();
     checkPermissions(permissions).catch((error: unknown) => {
       console.error('Permission check failed:', error);
     });
   }, []);
+
+  const openMenu = useCallback(() => {
+    setMenuOpen(true);
+    setMenuClosed(false);
+  }, []);
+  const closeMenu = useCallback(() => setMenuOpen(false), []);
+  const onMenuTransitionEnd = useCallback((closing: boolean) => {
+    if (!closing) return;
+    setMenuClosed(true);
+    setMenuKey((key) => key + 1);
+  }, []);
+  useCloseOnBack(menuOpen && isFocused, closeMenu);
+
+  const edgeSwipe = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .activeOffsetX(10)
+        .onEnd((e) => {
+          if (e.translationX > 60 || e.velocityX > 500) openMenu();
+        }),
+    [openMenu],
+  );
 
   const onTabTapped = (index: number) => setCurrentIndex(index as TabIndex);
   const onBarLayout = (e: LayoutChangeEvent) => setBarHeight(e.nativeEvent.layout.height);
@@ -94,15 +128,23 @@ export function HomeScreen({ initialIndex }: HomeScreenProps) {
   return (
     <Drawer
       open={menuOpen}
-      onOpen={() => setMenuOpen(true)}
-      onClose={() => setMenuOpen(false)}
+      onOpen={openMenu}
+      onClose={closeMenu}
+      onTransitionEnd={onMenuTransitionEnd}
       drawerType="front"
-      drawerStyle={[styles.drawer, { width: width * 0.8 }]}
-      renderDrawerContent={() => <CustomDrawer />}
+      // The drawer is as wide as the wide menu and see-through; the menu's panel animates inside.
+      drawerStyle={[styles.drawer, { width: width * PANEL_WIDE_SHARE }]}
+      renderDrawerContent={() => (
+        <View style={styles.menuHost}>
+          {/* Phones drag the closed menu in, so it stays mounted there; the browser drops it. */}
+          {Platform.OS !== 'web' || !menuClosed ? <CustomDrawer key={menuKey} /> : null}
+          <Pressable style={styles.besideMenu} onPress={closeMenu} accessible={false} focusable={false} aria-hidden />
+        </View>
+      )}
     >
       <View style={styles.screen}>
         <Appbar.Header elevated={false} statusBarHeight={insets.top}>
-          <Appbar.Action icon="menu" accessibilityLabel="Open navigation menu" onPress={() => setMenuOpen(true)} />
+          <Appbar.Action icon="menu" accessibilityLabel="Open navigation menu" onPress={openMenu} />
           <View style={styles.spacer} />
           <Appbar.Action
             icon="notifications"
@@ -127,7 +169,14 @@ export function HomeScreen({ initialIndex }: HomeScreenProps) {
             onPress={() => void openPage('WebViewPage', destinations.intrebariFrecvente)}
           />
         </Appbar.Header>
-        <View style={styles.body}>{pages[currentIndex]}</View>
+        <View style={styles.body}>
+          {pages[currentIndex]}
+          {Platform.OS === 'web' && !menuOpen ? (
+            <GestureDetector gesture={edgeSwipe}>
+              <View style={styles.edgeSwipe} aria-hidden />
+            </GestureDetector>
+          ) : null}
+        </View>
         <View onLayout={onBarLayout}>
           <BottomNavigation.Bar
             navigationState={{ index: currentIndex, routes: tabRoutes }}
@@ -166,5 +215,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, overflow: 'hidden' },
   frame: { flex: 1 },
   drawer: { backgroundColor: 'transparent' },
+  menuHost: { flex: 1, flexDirection: 'row' },
+  besideMenu: { flex: 1 },
+  edgeSwipe: { position: 'absolute', left: 0, top: 0, bottom: 0, width: EDGE_SWIPE_WIDTH },
   fab: { position: 'absolute', alignSelf: 'center', borderRadius: FAB_SIZE / 2 },
 });

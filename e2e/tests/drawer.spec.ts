@@ -1,0 +1,161 @@
+import type { Page } from '@playwright/test';
+
+import { expect, shot, test } from '../support/fixtures';
+
+const entries = [
+  'Cum funcționează',
+  'Devino Membru',
+  'Devino Partener',
+  'Istoric Comenzi',
+  'Carte de Vizită',
+  'Termeni de utilizare',
+  'Politica de Confidențialitate',
+  'Contact',
+  'Setări',
+] as const;
+
+const WIDE = 412 * 0.8;
+
+async function openMenu(app: Page) {
+  await app.getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(app.getByRole('button', { name: 'Extinde meniul' })).toBeInViewport();
+}
+
+const panelWidth = (app: Page) => app.getByTestId('menu-panel').evaluate((el) => el.getBoundingClientRect().width);
+const entry = (app: Page, name: string) => app.getByRole('button', { name, exact: true });
+
+test.describe('the side menu', () => {
+  test('opens narrow and switches between its two forms', async ({ app }) => {
+    await openMenu(app);
+    expect(await panelWidth(app)).toBe(70);
+    for (const name of entries) await expect(entry(app, name)).toBeInViewport();
+    await expect(app.getByText('Setări', { exact: true })).toHaveCount(0);
+    await expect(app.getByRole('button', { name: 'Facebook' })).toHaveCount(0);
+    await shot(app, 'menu-narrow');
+
+    await app.getByRole('button', { name: 'Extinde meniul' }).click();
+    await expect.poll(() => panelWidth(app)).toBeCloseTo(WIDE, 0);
+    for (const name of entries) await expect(app.getByText(name, { exact: true })).toBeVisible();
+    for (const name of ['Facebook', 'Instagram', 'LinkedIn', 'Caută']) {
+      await expect(app.getByRole('button', { name, exact: true })).toBeVisible();
+    }
+    // The logos are drawn with the brand font itself, not a fallback.
+    expect(await app.evaluate(() => document.fonts.check('24px "Awesome Line Icons 1.3.0"', '\uf39e'))).toBe(true);
+    const entryBox = await entry(app, 'Contact').boundingBox();
+    expect(entryBox?.width).toBe(300);
+    await shot(app, 'menu-wide');
+
+    await app.getByRole('button', { name: 'Restrânge meniul' }).click();
+    await expect.poll(() => panelWidth(app)).toBe(70);
+    await expect(app.getByText('Setări', { exact: true })).toHaveCount(0);
+  });
+
+  test('shows how the club works in a dialog that leaves the menu open', async ({ app }) => {
+    await openMenu(app);
+    await app.getByRole('button', { name: 'Extinde meniul' }).click();
+    await entry(app, 'Cum funcționează').click();
+    for (const text of [
+      'Deschide camera din aplicație.',
+      'Scanează codul QR afișat la locație.',
+      'Bucură-te de reduceri și oferte!',
+    ]) {
+      await expect(app.getByText(text)).toBeVisible();
+    }
+    await shot(app, 'menu-how-it-works');
+    await app.getByRole('button', { name: 'Am înțeles' }).click();
+    await expect(app.getByText('Deschide camera din aplicație.')).toBeHidden();
+    await expect(app.getByRole('button', { name: 'Restrânge meniul' })).toBeInViewport();
+
+    await entry(app, 'Cum funcționează').click();
+    await expect(app.getByText('Deschide camera din aplicație.')).toBeVisible();
+    await app.keyboard.press('Escape');
+    await expect(app.getByText('Deschide camera din aplicație.')).toBeHidden();
+    await expect(app.getByRole('button', { name: 'Restrânge meniul' })).toBeInViewport();
+  });
+
+  test('an entry opens its web page, and the back button returns to the open menu', async ({ app }) => {
+    await openMenu(app);
+    await entry(app, 'Carte de Vizită').click();
+    await expect(app.getByRole('heading', { name: 'Carte de Vizită' })).toBeVisible();
+    await expect(app.getByRole('button', { name: 'Open navigation menu' })).toBeHidden();
+    await app.goBack();
+    await expect(entry(app, 'Carte de Vizită')).toBeInViewport();
+    expect(await panelWidth(app)).toBe(70);
+  });
+
+  for (const [how, close] of [
+    ['a tap beside the panel', (app: Page) => app.mouse.click(300, 450)],
+    ['the Escape key', (app: Page) => app.keyboard.press('Escape')],
+  ] as const) {
+    test(`closes on ${how} and opens narrow again`, async ({ app }) => {
+      await openMenu(app);
+      await app.getByRole('button', { name: 'Extinde meniul' }).click();
+      await expect.poll(() => panelWidth(app)).toBeCloseTo(WIDE, 0);
+      await app.getByRole('button', { name: 'Restrânge meniul' }).click();
+      await expect.poll(() => panelWidth(app)).toBe(70);
+      await close(app);
+      await expect(entry(app, 'Setări')).toHaveCount(0);
+      await openMenu(app);
+      expect(await panelWidth(app)).toBe(70);
+    });
+  }
+
+  test('a swipe from the left edge opens it', async ({ app }) => {
+    await app.mouse.move(6, 450);
+    await app.mouse.down();
+    for (let x = 20; x <= 220; x += 20) await app.mouse.move(x, 452);
+    await app.mouse.up();
+    await expect(app.getByRole('button', { name: 'Extinde meniul' })).toBeInViewport();
+  });
+
+  test('a social profile opens outside the app and the menu stays as it was', async ({ app }) => {
+    // The profile opens in a window of its own; it never reaches the network here.
+    const asked: string[] = [];
+    await app.context().route(/^https:\/\//, (route) => {
+      asked.push(route.request().url());
+      return route.abort('internetdisconnected');
+    });
+    await openMenu(app);
+    await app.getByRole('button', { name: 'Extinde meniul' }).click();
+    const opened = app.context().waitForEvent('page');
+    await app.getByRole('button', { name: 'Facebook' }).click();
+    const profile = await opened;
+    await expect.poll(() => asked).toEqual(['https://www.facebook.com/zorvik']);
+    await profile.close();
+    await expect(app.getByRole('button', { name: 'Restrânge meniul' })).toBeInViewport();
+  });
+});
+
+test.describe('the search page', () => {
+  async function openSearch(app: Page) {
+    await openMenu(app);
+    await app.getByRole('button', { name: 'Extinde meniul' }).click();
+    await app.getByRole('button', { name: 'Caută', exact: true }).click();
+    const field = app.getByRole('searchbox', { name: 'Caută pagini și parteneri' });
+    await expect(field).toBeFocused();
+    return field;
+  }
+
+  test('finds a partner, shown on the partner map', async ({ app }) => {
+    const field = await openSearch(app);
+    await shot(app, 'search-page');
+    await field.fill('crama');
+    await expect(app.getByRole('button', { name: /Crama Colinei/ })).toBeVisible();
+    await expect(app.getByRole('button', { name: /Bitora/ })).toHaveCount(0);
+    await shot(app, 'search-partner');
+    await app.getByRole('button', { name: /Crama Colinei/ }).click();
+    await expect(app.getByRole('heading', { name: 'Harta Parteneri' })).toBeVisible();
+    await app.goBack();
+    await expect(field).toHaveValue('crama');
+  });
+
+  test('finds a destination whatever the case and diacritics, and says when nothing matches', async ({ app }) => {
+    const field = await openSearch(app);
+    await field.fill('INTREBARI');
+    await app.getByRole('button', { name: /Întrebări Frecvente/ }).click();
+    await expect(app.getByRole('heading', { name: 'Întrebări Frecvente' })).toBeVisible();
+    await app.goBack();
+    await field.fill('xyz');
+    await expect(app.getByText('Niciun rezultat pentru „xyz”.')).toBeVisible();
+  });
+});

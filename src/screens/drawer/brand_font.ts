@@ -1,0 +1,35 @@
+import { loadAsync, useFonts } from 'expo-font';
+import { Platform } from 'react-native';
+
+/** The family the menu header draws the social logos with. */
+export const BRAND_FONT_FAMILY = 'Awesome Line Icons 1.3.0';
+
+// Font Awesome 5 Brands (SIL OFL 1.1), as shipped by @expo/vector-icons.
+const brandFontSource =
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf') as number;
+
+const fontMap = { [BRAND_FONT_FAMILY]: brandFontSource };
+
+/**
+ * The family as a style names it. CSS takes "1.3.0" for a number, so the browser needs the
+ * name quoted; phones look it up exactly as it was registered.
+ */
+export const brandFontStyleFamily = Platform.OS === 'web' ? `"${BRAND_FONT_FAMILY}"` : BRAND_FONT_FAMILY;
+
+/** The logos' code points in that font. */
+export const brandGlyphs = {
+  facebook: '\uF39E',
+  instagram: '\uF16D',
+  linkedin: '\uF0E1',
+} as const;
+
+/** True once the brand font can be drawn. */
+export function useBrandFont(): boolean {
+  const [loaded] = useFonts(fontMap);
+  return loaded;
+}
+
+/** Starts loading the font early, so the header never waits for it. */
+export function preloadBrandFont(): void {
+  loadAsync(fontMap).catch((error: unknown) => console.error('Could not load the brand font:', error));
+}

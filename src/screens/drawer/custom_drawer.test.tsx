@@ -1,0 +1,191 @@
+import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, Dimensions } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+
+import { navigationRef, renderApp } from '../../../test/render';
+
+jest.mock('../../platform/permissions', () => ({
+  queryPermission: jest.fn(async () => 'granted'),
+  requestPermission: jest.fn(async () => 'granted'),
+}));
+jest.mock('../home_tab', () => ({ HomeTab: require('../../../test/fake_tab').fakeTab('home') }));
+jest.mock('../webview_page', () => ({ WebViewPage: require('../../../test/fake_tab').FakeWebViewPage }));
+
+// Lets the drawer's slide and the menu's width animations run to their end.
+const settle = async () => {
+  await act(async () => {
+    jest.advanceTimersByTime(2000);
+  });
+};
+
+// Reanimated's test mode doesn't apply the drawer's animated accessibility props, so the
+// open menu would still count as hidden; the browser tests check what is really exposed.
+configure({ defaultIncludeHiddenElements: true });
+
+// The phone's back action, as the handlers registered for it would see it.
+let backHandlers: (() => boolean | null | undefined)[] = [];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+async function openMenu() {
+  fireEvent.press(screen.getByLabelText('Open navigation menu'));
+  await settle();
+}
+
+async function renderMenu() {
+  renderApp();
+  await screen.findByText('home taps 0');
+  await openMenu();
+}
+
+const press = async (name: string) => {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await settle();
+};
+
+const pages = () => navigationRef.getRootState()!.routes.map((r) => [r.name, r.params]);
+
+const entries = [
+  'Cum funcționează',
+  'Devino Membru',
+  'Devino Partener',
+  'Istoric Comenzi',
+  'Carte de Vizită',
+  'Termeni de utilizare',
+  'Politica de Confidențialitate',
+  'Contact',
+  'Setări',
+];
+
+describe('CustomDrawer', () => {
+  it('opens narrow: icons only, each entry still named by its title', async () => {
+    await renderMenu();
+    for (const name of entries) expect(screen.getByRole('button', { name })).toBeTruthy();
+    for (const name of entries) expect(screen.queryByText(name)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Facebook' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Extinde meniul' })).toBeTruthy();
+  });
+
+  it('switches to the wide form and back with the toggle', async () => {
+    await renderMenu();
+    await press('Extinde meniul');
+    for (const name of entries) expect(screen.getByText(name)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Facebook' })).toBeTruthy();
+    await press('Restrânge meniul');
+    expect(screen.queryByText('Setări')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Extinde meniul' })).toBeTruthy();
+  });
+
+  it('animates the panel from its present width, so a second tap turns it around', async () => {
+    await renderMenu();
+    const panelWidth = () => getAnimatedStyle(screen.getByTestId('menu-panel')).width as number;
+    const entryWidth = () => getAnimatedStyle(screen.getByTestId('menu-entry-Setări')).width as number;
+    expect([panelWidth(), entryWidth()]).toEqual([70, 50]);
+    const wide = Dimensions.get('window').width * 0.8;
+
+    fireEvent.press(screen.getByRole('button', { name: 'Extinde meniul' }));
+    act(() => jest.advanceTimersByTime(250));
+    const halfway = panelWidth();
+    // Ease-in-out is symmetric: half the time, half the way.
+    expect(halfway).toBeCloseTo((70 + wide) / 2, 0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Restrânge meniul' }));
+    act(() => jest.advanceTimersByTime(250));
+    expect(panelWidth()).toBeLessThan(halfway);
+    expect(panelWidth()).toBeGreaterThan(70);
+    await settle();
+    expect([panelWidth(), entryWidth()]).toEqual([70, 50]);
+
+    await press('Extinde meniul');
+    expect(panelWidth()).toBeCloseTo(wide, 5);
+    expect(entryWidth()).toBe(300);
+  });
+
+  it.each([
+    ['Devino Membru', 'WebViewPage', { title: 'Devino Membru', url: 'https://zorvik.ro/register/' }],
+    ['Devino Partener', 'WebViewPage', { title: 'Devino Partener', url: 'https://parteneri.zorvik.ro/register/' }],
+    ['Istoric Comenzi', 'WebViewPage', { title: 'Istoric Comenzi', url: 'https://zorvik.ro/showaccount/' }],
+    ['Carte de Vizită', 'WebViewPage', { title: 'Carte de Vizită', url: 'https://zorvik.ro/showbc/' }],
+    ['Termeni de utilizare', 'TermsConditionsScreen', undefined],
+    ['Politica de Confidențialitate', 'TermsConditionsScreen', undefined],
+    ['Contact', 'EmailScreen', undefined],
+    ['Setări', 'SetariAplicatie', undefined],
+  ])('"%s" opens %s over the open menu', async (name, page, values) => {
+    await renderMenu();
+    await press(name);
+    expect(pages()).toEqual([
+      ['HomeScreen', { initialIndex: 0 }],
+      [page, values],
+    ]);
+  });
+
+  it('is still open, in the same form, when the page it opened closes', async () => {
+    await renderMenu();
+    await press('Extinde meniul');
+    await press('Carte de Vizită');
+    expect(screen.getByText('web Carte de Vizită https://zorvik.ro/showbc/')).toBeTruthy();
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(screen.getByText('Carte de Vizită')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Restrânge meniul' })).toBeTruthy();
+  });
+
+  it("opens our search page from the header's search button", async () => {
+    await renderMenu();
+    await press('Extinde meniul');
+    await press('Caută');
+    expect(pages().map(([name]) => name)).toEqual(['HomeScreen', '/search']);
+    expect(screen.getByLabelText('Caută pagini și parteneri')).toBeTruthy();
+  });
+
+  it('opens one page per tap, even two identical ones', async () => {
+    await renderMenu();
+    fireEvent.press(screen.getByRole('button', { name: 'Contact' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Contact' }));
+    await settle();
+    expect(pages().map(([name]) => name)).toEqual(['HomeScreen', 'EmailScreen', 'EmailScreen']);
+  });
+
+  it.each(['Am înțeles', 'Close modal'])(
+    'the how-it-works dialog closes by "%s" and leaves the menu open',
+    async (closer) => {
+      await renderMenu();
+      await press('Extinde meniul');
+      await press('Cum funcționează');
+      for (const text of [
+        'Deschide camera din aplicație.',
+        'Scanează codul QR afișat la locație.',
+        'Bucură-te de reduceri și oferte!',
+      ]) {
+        expect(screen.getByText(text)).toBeTruthy();
+      }
+      expect(screen.getAllByText('Cum funcționează')).toHaveLength(2);
+      fireEvent.press(screen.getByRole('button', { name: closer }));
+      await settle();
+      expect(screen.queryByText('Deschide camera din aplicație.')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Restrânge meniul' })).toBeTruthy();
+      expect(pages()).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['a tap beside it', () => fireEvent.press(screen.getByLabelText('Close drawer'))],
+    ['the back action', () => backHandlers.at(-1)?.()],
+  ])('closed by %s, it opens narrow again', async (_how, close) => {
+    await renderMenu();
+    await press('Extinde meniul');
+    act(() => void close());
+    await settle();
+    await openMenu();
+    expect(screen.queryByText('Setări')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Extinde meniul' })).toBeTruthy();
+  });
+});

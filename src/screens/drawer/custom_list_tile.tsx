@@ -1,0 +1,82 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { palette } from '../../theme';
+import { AppIcon, type AppIconName } from '../../theme/icons';
+import { MENU_RIPPLE, PANEL_INSET, usePanelWidth } from './menu_layout';
+
+export const TILE_HEIGHT = 50;
+export const TILE_WIDE = 300;
+export const TILE_NARROW = 80;
+const TILE_ANIMATION = { duration: 500, easing: Easing.linear };
+
+export interface CustomListTileProps {
+  /** The menu's form when the entry was drawn. */
+  isExpanded: boolean;
+  icon: AppIconName;
+  title: string;
+  onTap: () => void;
+}
+
+/**
+ * One menu entry: the icon alone in the narrow form; icon, label and chevron in the wide one.
+ * Only its width animates, and it is never wider than the panel's content.
+ */
+export function CustomListTile({ isExpanded, icon, title, onTap }: CustomListTileProps) {
+  const panelWidth = usePanelWidth();
+  const width = useSharedValue(isExpanded ? TILE_WIDE : TILE_NARROW);
+
+  useEffect(() => {
+    width.value = withTiming(isExpanded ? TILE_WIDE : TILE_NARROW, TILE_ANIMATION);
+  }, [isExpanded, width]);
+
+  const sized = useAnimatedStyle(() => ({
+    width: Math.max(0, Math.min(width.value, panelWidth.value - 2 * PANEL_INSET)),
+  }));
+
+  return (
+    <Animated.View style={[styles.tile, sized]} testID={`menu-entry-${title}`}>
+      <TouchableRipple
+        onPress={onTap}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        rippleColor={MENU_RIPPLE}
+        style={styles.touch}
+      >
+        {isExpanded ? (
+          <View style={styles.row}>
+            <View style={styles.iconShare}>
+              <AppIcon name={icon} size={24} color={palette.white} />
+            </View>
+            <View style={styles.gap} />
+            <Text style={styles.label} numberOfLines={2} ellipsizeMode="tail">
+              {title}
+            </Text>
+            <View style={styles.spaceShare} />
+            <View style={styles.iconShare}>
+              <AppIcon name="arrow-forward-ios" size={12} color={palette.white} />
+            </View>
+          </View>
+        ) : (
+          <View style={styles.centre}>
+            <AppIcon name={icon} size={24} color={palette.white} />
+          </View>
+        )}
+      </TouchableRipple>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { height: TILE_HEIGHT, alignSelf: 'center', overflow: 'hidden' },
+  touch: { flex: 1 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The width less the gap is shared icon : label : space : chevron = 1 : 3 : 1 : 1.
+  iconShare: { flex: 1, flexBasis: 0, alignItems: 'center' },
+  gap: { width: 10 },
+  label: { flex: 3, flexBasis: 0, color: palette.white, fontSize: 14 },
+  spaceShare: { flex: 1, flexBasis: 0 },
+});

@@ -1,0 +1,47 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef, renderApp } from '../../../test/render';
+import { openNamedPage } from '../../navigation/pages';
+
+jest.mock('../../platform/permissions', () => ({
+  queryPermission: jest.fn(async () => 'granted'),
+  requestPermission: jest.fn(async () => 'granted'),
+}));
+jest.mock('../home_tab', () => ({ HomeTab: require('../../../test/fake_tab').fakeTab('home') }));
+
+async function openSearch() {
+  renderApp();
+  await screen.findByText('home taps 0');
+  act(() => openNamedPage('/search'));
+  await act(async () => {});
+}
+
+const top = () => navigationRef.getRootState()!.routes.at(-1);
+
+describe('SearchPage', () => {
+  it.each([
+    ['crama', 'Crama Colinei', { name: 'MapScreen', params: undefined }],
+    [
+      'intrebari',
+      'Întrebări Frecvente',
+      {
+        name: 'WebViewPage',
+        params: { title: 'Întrebări Frecvente', url: 'https://zorvik.ro/despre/intrebari-frecvente/' },
+      },
+    ],
+    ['setari', 'Setări', { name: 'SetariAplicatie', params: undefined }],
+  ])('typing "%s" finds "%s", which opens its page', async (query, title, page) => {
+    await openSearch();
+    fireEvent.changeText(screen.getByLabelText('Caută pagini și parteneri'), query);
+    fireEvent.press(screen.getByText(title));
+    await act(async () => {});
+    expect(top()).toMatchObject(page);
+  });
+
+  it('says so when nothing matches', async () => {
+    await openSearch();
+    fireEvent.changeText(screen.getByLabelText('Caută pagini și parteneri'), 'xyz');
+    expect(screen.getByText('Niciun rezultat pentru „xyz”.')).toBeTruthy();
+    expect(screen.queryByText('Crama Colinei')).toBeNull();
+  });
+});

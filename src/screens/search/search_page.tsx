@@ -1,0 +1,83 @@
+import { useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type TextInput } from 'react-native';
+import { List, Searchbar, Text } from 'react-native-paper';
+
+import { openPage } from '../../navigation/pages';
+import type { PageName } from '../../navigation/routes';
+import { palette } from '../../theme';
+import { AppIcon } from '../../theme/icons';
+import { PageAppBar } from '../../widgets/page_app_bar';
+import { partnerNames } from './partner_names';
+import { buildSearchIndex, search, type PageTarget, type SearchEntry } from './search_index';
+
+const searchIndex = buildSearchIndex(partnerNames);
+const FIELD_LABEL = 'Caută pagini și parteneri';
+
+function openTarget({ name, args }: PageTarget): void {
+  // Each target pairs a page with its own values; the union just can't say so to openPage.
+  void (openPage as (page: PageName, ...values: unknown[]) => Promise<void>)(name, ...args);
+}
+
+function Result({ entry }: { entry: SearchEntry }) {
+  const partner = entry.kind === 'partner';
+  return (
+    <List.Item
+      title={entry.title}
+      description={partner ? 'Partener · Harta Parteneri' : 'Pagină'}
+      titleStyle={styles.title}
+      descriptionStyle={styles.description}
+      left={({ style }) => (
+        <View style={[style, styles.icon]}>
+          <AppIcon name={partner ? 'location-on' : 'description'} size={24} color={palette.white} />
+        </View>
+      )}
+      onPress={() => openTarget(entry.target)}
+      accessibilityRole="button"
+    />
+  );
+}
+
+/** Our own search: the app's pages and the partners, found as the member types. */
+export function SearchPage() {
+  const [query, setQuery] = useState('');
+  const results = useMemo(() => search(searchIndex, query), [query]);
+  const field = useRef<TextInput>(null);
+  return (
+    <View style={styles.page}>
+      <PageAppBar title="Caută" dark />
+      <Searchbar
+        value={query}
+        onChangeText={setQuery}
+        autoFocus
+        ref={field}
+        placeholder={FIELD_LABEL}
+        accessibilityLabel={FIELD_LABEL}
+        role="searchbox"
+        icon="search"
+        searchAccessibilityLabel="Caută"
+        onIconPress={() => field.current?.focus()}
+        clearAccessibilityLabel="Șterge căutarea"
+        style={styles.field}
+      />
+      {results.length === 0 ? (
+        <Text style={styles.empty}>{`Niciun rezultat pentru „${query.trim()}”.`}</Text>
+      ) : (
+        <FlatList
+          data={results}
+          keyExtractor={(entry) => `${entry.kind}:${entry.title}`}
+          renderItem={({ item }) => <Result entry={item} />}
+          keyboardShouldPersistTaps="handled"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.black },
+  field: { margin: 12 },
+  title: { color: palette.white },
+  description: { color: palette.grey },
+  icon: { justifyContent: 'center' },
+  empty: { color: palette.white, fontSize: 16, textAlign: 'center', margin: 24 },
+});
