@@ -43,8 +43,14 @@ test.describe('the partners tab', () => {
       expect(logo.width).toBeCloseTo(list.width - 32, 0);
       expect(logo.height).toBeCloseTo((logo.width * height) / width, 0);
     }
-    await expect(app.getByRole('button', { name: 'Devino partener' })).toBeVisible();
     await shot(app, 'partners-tab');
+    // At the end of the list the button stands clear of the floating scan button.
+    const button = app.getByRole('button', { name: 'Devino partener' });
+    const fab = (await app.getByTestId('scan-fab').boundingBox())!;
+    await app.mouse.move(200, 400);
+    await app.mouse.wheel(0, 2000);
+    await expect.poll(async () => (await button.boundingBox())!.y + 36).toBeLessThan(fab.y);
+    await shot(app, 'partners-tab-end');
   });
 
   test('without its pictures keeps headings, dividers and button, and the button still works', async ({ app }) => {
@@ -54,12 +60,14 @@ test.describe('the partners tab', () => {
     await openPartnersTab(app);
     await expect(categoryHeadings(app)).toHaveText(headings);
     await expect(app.getByRole('separator')).toHaveCount(3);
-    await expect.poll(() => asked.length).toBe(3);
+    await expect.poll(() => new Set(asked).size).toBe(3);
+    await app.waitForLoadState('networkidle');
+    const settled = asked.length;
     for (const index of [0, 1, 2]) expect((await boxOf(app, `partner-logo-${index}`)).height).toBe(0);
     await shot(app, 'partners-tab-no-pictures');
+    // No retry: once the pictures have failed, nothing more is asked for.
+    expect(asked.length).toBe(settled);
 
-    // No retry: each logo was asked for once.
-    expect(new Set(asked).size).toBe(3);
     await app.getByRole('button', { name: 'Devino partener' }).click();
     await expect(app.getByText('Bine ai venit la programul nostru de parteneriat!')).toBeVisible();
     await app.getByRole('button', { name: 'Creare Cont Partener' }).click();

@@ -46,7 +46,8 @@ export function ParteneriTab() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.black },
-  list: { padding: 16 },
+  // The home screen's scan button stands 28 above the bottom bar: keep the last button clear of it.
+  list: { padding: 16, paddingBottom: 64 },
   heading: { color: palette.white, fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
   divider: { backgroundColor: palette.divider, marginVertical: 16 },
   button: { alignSelf: 'center', marginTop: 8 },
