@@ -6,14 +6,8 @@ import { toMapSpec, type SlippyMapProps } from './slippy_map_props';
 import { mapWebViewProps } from './slippy_map_web_view';
 import { ensureWebViewAvailable } from './web_view';
 
-export type {
-  LatLng,
-  MapMarker,
-  MapOptions,
-  MarkerContent,
-  SlippyMapProps,
-  TileLayerOptions,
-} from './slippy_map_props';
+// The map's types, the same on both platforms.
+export type * from './slippy_map_props';
 
 /** react-native-webview, loaded only where its native part is linked (not in unit tests). */
 function loadWebView(): ComponentType<WebViewProps> | undefined {

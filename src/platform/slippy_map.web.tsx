@@ -4,14 +4,8 @@ import { View } from 'react-native';
 
 import { toMapSpec, type SlippyMapProps } from './slippy_map_props';
 
-export type {
-  LatLng,
-  MapMarker,
-  MapOptions,
-  MarkerContent,
-  SlippyMapProps,
-  TileLayerOptions,
-} from './slippy_map_props';
+// The map's types, the same on both platforms.
+export type * from './slippy_map_props';
 
 /**
  * The map in the page's own DOM. Its props are read once: like a map view, it keeps its own
