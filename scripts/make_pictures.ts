@@ -85,42 +85,183 @@ function makeLogo(size = 512) {
   writeFileSync(join(out, 'zorviklogo.png'), PNG.sync.write(png));
 }
 
-function makeHome(width = 1080, height = 1920) {
-  const rnd = random(20240801);
-  const data = Buffer.alloc(width * height * 4);
-  // Out-of-focus lights of a street at night: warm and purple discs, soft-edged.
-  const lights = Array.from({ length: 90 }, () => {
-    const warm = rnd() < 0.6;
-    return {
-      x: rnd() * width,
-      y: height * (0.35 + rnd() * 0.6),
-      r: 30 + rnd() * 110,
-      colour: warm ? [255, 170 + rnd() * 60, 80 + rnd() * 40] : [150 + rnd() * 60, 90, 220],
-      strength: 0.12 + rnd() * 0.3,
-    };
-  });
-  for (let y = 0; y < height; y++) {
-    const t = y / height;
-    // Sky: deep purple at the top fading to near black at the street.
-    const sky = [40 * (1 - t) + 6, 14 * (1 - t) + 4, 70 * (1 - t) + 10];
-    for (let x = 0; x < width; x++) {
-      const rgb = [...sky];
-      for (const l of lights) {
-        const d = Math.hypot(x - l.x, y - l.y) / l.r;
-        if (d < 1.15) {
-          const edge = d < 0.85 ? 1 : Math.max(0, (1.15 - d) / 0.3);
-          for (let k = 0; k < 3; k++) rgb[k]! += l.colour[k]! * l.strength * edge;
+/** A floating-point RGB picture, linear light, 0 = black and 1 = full white before tone mapping. */
+class Layer {
+  readonly data: Float32Array;
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
+    this.data = new Float32Array(width * height * 3);
+  }
+  add(x: number, y: number, rgb: readonly number[], amount: number) {
+    if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
+    const i = (y * this.width + x) * 3;
+    for (let k = 0; k < 3; k++) this.data[i + k] = this.data[i + k]! + rgb[k]! * amount;
+  }
+  /** Three box blurs in a row: close to a Gaussian of the same width, in linear time. */
+  blur(radius: number) {
+    const { width, height, data } = this;
+    const line = new Float32Array(Math.max(width, height) * 3);
+    const pass = (count: number, length: number, index: (a: number, b: number) => number) => {
+      for (let a = 0; a < count; a++) {
+        for (let b = 0; b < length; b++) for (let k = 0; k < 3; k++) line[b * 3 + k] = data[index(a, b) + k]!;
+        for (let b = 0; b < length; b++) {
+          const from = Math.max(0, b - radius);
+          const to = Math.min(length - 1, b + radius);
+          for (let k = 0; k < 3; k++) {
+            let sum = 0;
+            for (let j = from; j <= to; j++) sum += line[j * 3 + k]!;
+            data[index(a, b) + k] = sum / (to - from + 1);
+          }
         }
       }
-      // Vignette and a little film grain keep it photographic and dark under the texts.
-      const v = 1 - 0.55 * Math.hypot((x - width / 2) / width, (y - height * 0.5) / height);
-      const grain = (rnd() - 0.5) * 10;
-      const i = (y * width + x) * 4;
-      for (let k = 0; k < 3; k++) data[i + k] = Math.max(0, Math.min(255, Math.round(rgb[k]! * v * 0.8 + grain)));
-      data[i + 3] = 255;
+    };
+    for (let n = 0; n < 3; n++) {
+      pass(height, width, (y, x) => (y * width + x) * 3);
+      pass(width, height, (x, y) => (y * width + x) * 3);
     }
   }
-  writeFileSync(join(out, 'home.jpg'), jpeg.encode({ data, width, height }, 82).data);
+}
+
+const smoothstep = (a: number, b: number, x: number) => {
+  const t = Math.min(1, Math.max(0, (x - a) / (b - a)));
+  return t * t * (3 - 2 * t);
+};
+
+/**
+ * A city street at night seen through a wide-open lens: a violet sky, the blurred skyline
+ * with its lit windows, street lamps and their reflections on the wet road, and in front the
+ * out-of-focus lights as soft discs with brighter rims. The middle, where the home tab's texts
+ * sit, is kept darker so white text reads over it.
+ */
+function makeHome(width = 1080, height = 1920) {
+  const rnd = random(20240801);
+  const horizon = height * 0.7;
+  const scene = new Layer(width, height);
+
+  // Sky and road: a deep violet sky glowing warmer towards the city, a dark wet road.
+  for (let y = 0; y < height; y++) {
+    const up = Math.min(1, Math.max(0, (horizon - y) / horizon));
+    const glow = Math.exp(-Math.abs(y - horizon) / (height * 0.09));
+    const road = 1 - 0.4 * smoothstep(horizon - 4, horizon + 24, y);
+    const rgb = [
+      (0.002 + 0.004 * (1 - up) + 0.02 * glow) * road,
+      (0.0015 + 0.002 * (1 - up) + 0.007 * glow) * road,
+      (0.006 + 0.008 * (1 - up) + 0.022 * glow) * road,
+    ];
+    for (let x = 0; x < width; x++) scene.add(x, y, rgb, 1);
+  }
+
+  // The skyline: dark blocks with lit windows, drawn sharp and then thrown out of focus.
+  const city = new Layer(width, height);
+  for (let x0 = -20; x0 < width;) {
+    const w = 50 + rnd() * 120;
+    const h = height * (0.04 + rnd() * 0.1);
+    const top = horizon - h;
+    const lit = 0.15 + rnd() * 0.3;
+    const tint = rnd() < 0.7 ? [1, 0.72, 0.4] : [0.75, 0.8, 1];
+    for (let y = Math.floor(top); y < horizon; y++) {
+      for (let x = Math.floor(x0); x < x0 + w; x++) city.add(x, y, [-0.012, -0.006, -0.014], 1);
+    }
+    for (let wy = top + 8; wy < horizon - 10; wy += 16) {
+      for (let wx = x0 + 6; wx < x0 + w - 10; wx += 13) {
+        if (rnd() > lit) continue;
+        const light = 0.15 + rnd() * 0.5;
+        for (let y = 0; y < 8; y++)
+          for (let x = 0; x < 6; x++) city.add(Math.floor(wx + x), Math.floor(wy + y), tint, light);
+      }
+    }
+    x0 += w + rnd() * 10;
+  }
+  city.blur(7);
+  for (let i = 0; i < scene.data.length; i++) scene.data[i] = Math.max(0.0008, scene.data[i]! + city.data[i]!);
+
+  // Street lamps along the road, with long soft reflections on the wet asphalt below them.
+  const lamps = Array.from({ length: 9 }, (_, i) => ({
+    x: width * (0.05 + 0.11 * i + (rnd() - 0.5) * 0.05),
+    y: horizon - height * (0.02 + rnd() * 0.05),
+    rgb: rnd() < 0.75 ? [1, 0.6, 0.22] : [0.85, 0.9, 1],
+    power: 0.25 + rnd() * 0.35,
+  }));
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      for (const lamp of lamps) {
+        const dx = x - lamp.x;
+        const dy = y - lamp.y;
+        const halo =
+          lamp.power * (0.9 * Math.exp(-(dx * dx + dy * dy) / 200) + 0.08 * Math.exp(-Math.hypot(dx, dy) / 50));
+        const below = y - horizon;
+        const streak =
+          below > 0
+            ? lamp.power *
+              0.12 *
+              smoothstep(0, 40, below) *
+              Math.exp(-(dx * dx) / 400) *
+              Math.exp(-below / (height * 0.12))
+            : 0;
+        if (halo + streak > 0.001) scene.add(x, y, lamp.rgb, halo + streak);
+      }
+    }
+  }
+
+  // Out-of-focus lights in front: soft discs, a little brighter at the rim, as a lens draws them.
+  const palettes = [
+    [1, 0.62, 0.25],
+    [1, 0.8, 0.55],
+    [0.78, 0.4, 1],
+    [0.6, 0.3, 0.95],
+    [1, 0.25, 0.2],
+    [0.35, 0.75, 0.95],
+  ];
+  const weights = [0.3, 0.2, 0.2, 0.15, 0.1, 0.05];
+  const pick = () => {
+    let r = rnd();
+    for (let i = 0; i < weights.length; i++) if ((r -= weights[i]!) < 0) return palettes[i]!;
+    return palettes[0]!;
+  };
+  const textBand = (y: number) => Math.exp(-(((y - height * 0.5) / (height * 0.11)) ** 2));
+  for (let n = 0; n < 120; n++) {
+    // Most lights line the street, nearer and larger towards the bottom; a few hang close
+    // to the lens at the top, large and faint.
+    const overhead = rnd() < 0.12;
+    const cx = rnd() * width;
+    const cy = overhead
+      ? rnd() * height * 0.28
+      : horizon - height * 0.06 + rnd() ** 0.8 * (height - horizon + height * 0.1);
+    const depth = overhead ? 1 : Math.max(0, (cy - horizon + height * 0.06) / (height - horizon));
+    const r = overhead ? 60 + rnd() * 70 : (12 + rnd() * 18) * (1 + 2.2 * depth);
+    const rgb = pick();
+    const strength = (overhead ? 0.02 + rnd() * 0.04 : (0.08 + rnd() * 0.25) / (1 + depth)) * (1 - 0.8 * textBand(cy));
+    const edge = Math.max(1.5, r * 0.06);
+    for (let y = Math.floor(cy - r - edge); y <= cy + r + edge; y++) {
+      for (let x = Math.floor(cx - r - edge); x <= cx + r + edge; x++) {
+        const d = Math.hypot(x - cx, y - cy);
+        const inside = 1 - smoothstep(r - edge, r + edge, d);
+        if (inside <= 0) continue;
+        const rim = 1 + 0.35 * smoothstep(r * 0.6, r, d);
+        scene.add(x, y, rgb, strength * inside * rim);
+      }
+    }
+  }
+
+  // Developed like a photograph: soft highlight roll-off, vignette, fine grain.
+  const data = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const v = 1 - 0.5 * ((x / width - 0.5) ** 2 + (y / height - 0.5) ** 2) * 2;
+      const grain = (rnd() + rnd() + rnd() - 1.5) * 4;
+      const i = (y * width + x) * 3;
+      const o = (y * width + x) * 4;
+      for (let k = 0; k < 3; k++) {
+        const exposed = 1 - Math.exp(-scene.data[i + k]! * 2.2 * v);
+        const srgb = Math.pow(exposed, 1 / 2.2) * 255;
+        data[o + k] = Math.max(0, Math.min(255, Math.round(srgb + grain)));
+      }
+      data[o + 3] = 255;
+    }
+  }
+  writeFileSync(join(out, 'home.jpg'), jpeg.encode({ data, width, height }, 88).data);
 }
 
 makeLogo();

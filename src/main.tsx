@@ -12,6 +12,7 @@ import { ensureUrlOpenerAvailable } from './platform/url_opener';
 import { ensureWebViewAvailable } from './platform/web_view';
 import { theme } from './theme';
 import { PaperIcon } from './theme/icons';
+import { SnackBarHost } from './widgets/snack_bar';
 
 /** The app's one declared locale: platform components speak their built-in English. */
 export const APP_LOCALE = 'en-US';
@@ -44,14 +45,16 @@ export default function MyApp() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <PaperProvider theme={theme} settings={paperSettings}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={navigationTheme}
-            linking={linking}
-            documentTitle={{ formatter: () => 'Zorvik' }}
-          >
-            <RootStack />
-          </NavigationContainer>
+          <SnackBarHost>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              linking={linking}
+              documentTitle={{ formatter: () => 'Zorvik' }}
+            >
+              <RootStack />
+            </NavigationContainer>
+          </SnackBarHost>
         </PaperProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -8,6 +8,7 @@ import { navigationRef } from '../src/navigation/pages';
 import { RootStack } from '../src/navigation/root_stack';
 import { theme } from '../src/theme';
 import { PaperIcon } from '../src/theme/icons';
+import { SnackBarHost } from '../src/widgets/snack_bar';
 
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -15,7 +16,7 @@ function Providers({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={theme} settings={{ icon: PaperIcon }}>
-        {children}
+        <SnackBarHost>{children}</SnackBarHost>
       </PaperProvider>
     </SafeAreaProvider>
   );

@@ -27,6 +27,7 @@ describe('build settings', () => {
     ['EXPO_PUBLIC_PARTNER_PORTAL_ORIGIN', 'https://a@evil.example'],
     ['EXPO_PUBLIC_SUPPORT_MAILBOX', 'suport@zorvik.ro?cc=x@y.z'],
     ['EXPO_PUBLIC_SUPPORT_MAILBOX', 'not a mailbox'],
+    ['EXPO_PUBLIC_SUPPORT_MAILBOX', 'suport#1@zorvik.ro'],
     ['EXPO_PUBLIC_FACEBOOK_URL', 'www.facebook.com/zorvik'],
     ['EXPO_PUBLIC_INSTAGRAM_URL', 'https://instagram.com/a b'],
     ['EXPO_PUBLIC_PARTNER_PROGRAMME_PICTURE', '../../etc/passwd.png'],

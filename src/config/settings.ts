@@ -58,8 +58,9 @@ const HOST = String.raw`(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)(?:\.[A
 const PORT = String.raw`(?::\d{1,5})?`;
 const ORIGIN_RE = new RegExp(`^(https?)://(${HOST})${PORT}$`);
 const URL_RE = new RegExp(`^(https?)://(${HOST})${PORT}(?:/[^\\s"<>\\\\^\`{|}]*)?$`);
+// Only characters that stand for themselves inside a mailto: address (no '#', '?', '&', '%').
 const MAILBOX_RE =
-  /^[A-Za-z0-9.!#$'*+/=^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/;
+  /^[A-Za-z0-9._+-]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/;
 const PNG_FILE_RE = /^[A-Za-z0-9][A-Za-z0-9._-]*\.png$/;
 const ISO_WITH_OFFSET_RE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:\d{2})$/;
 

@@ -1,13 +1,82 @@
+import type { AsyncStorageStatic } from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
+/** Everything the app keeps between runs, by key. */
+export interface StoredPreferences {
+  notificari_activat: boolean;
+}
+
+export type PreferenceKey = keyof StoredPreferences;
+
+/** The app's one store: values are loaded once, read at once, written through to the phone. */
+export interface PreferenceStore {
+  /** The loaded value, or undefined when the key was never written. */
+  getBool(key: PreferenceKey): boolean | undefined;
+  /**
+   * Changes the loaded value at once and resolves (with true) once the phone has written it;
+   * rejects when the phone reports an error.
+   */
+  setBool(key: PreferenceKey, value: boolean): Promise<boolean>;
+}
+
+// Our keys stay apart from whatever else shares the storage (on web: the origin's localStorage).
+const PREFIX = 'zorvik.';
+
 /**
- * The persistent key-value store. The library is loaded lazily: on a phone without its
- * native module, importing it throws, and start-up must survive that.
+ * The library is loaded lazily: on a phone without its native module, importing it throws,
+ * and start-up must survive that.
  */
+function library(): AsyncStorageStatic {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const loaded = require('@react-native-async-storage/async-storage') as
+    { default: AsyncStorageStatic } | AsyncStorageStatic;
+  return 'default' in loaded ? loaded.default : loaded;
+}
+
 export function ensurePreferencesAvailable(): void {
   if (Platform.OS === 'web' && typeof window !== 'undefined' && !window.localStorage) {
     throw new Error('localStorage is not available');
   }
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@react-native-async-storage/async-storage');
+  library();
+}
+
+function parseBool(text: string | null): boolean | undefined {
+  if (text === 'true') return true;
+  if (text === 'false') return false;
+  return undefined;
+}
+
+async function load(): Promise<PreferenceStore> {
+  const storage = library();
+  const keys = (await storage.getAllKeys()).filter((k) => k.startsWith(PREFIX));
+  const values = new Map<string, boolean>();
+  for (const [key, text] of await storage.multiGet(keys)) {
+    const value = parseBool(text);
+    if (value !== undefined) values.set(key.slice(PREFIX.length), value);
+  }
+  return {
+    getBool: (key) => values.get(key),
+    setBool: async (key, value) => {
+      values.set(key, value);
+      await storage.setItem(PREFIX + key, String(value));
+      return true;
+    },
+  };
+}
+
+let shared: Promise<PreferenceStore> | undefined;
+
+/**
+ * The store shared by the whole app. The first request loads every stored value; later ones
+ * get the same instance. A failed load is forgotten, so a later request tries again.
+ */
+export function obtainPreferences(): Promise<PreferenceStore> {
+  if (!shared) {
+    const loading = load();
+    shared = loading;
+    loading.catch(() => {
+      if (shared === loading) shared = undefined;
+    });
+  }
+  return shared;
 }

@@ -1,6 +1,124 @@
-import { PlaceholderPage } from './placeholder_page';
+import { useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Checkbox, Divider, Text, TouchableRipple } from 'react-native-paper';
 
-/** Not built yet: an empty dark page. */
-export function CookieConsentPage() {
-  return <PlaceholderPage title="Setari cookie" />;
+import { returnToFreshHome } from '../navigation/pages';
+import { palette } from '../theme';
+import { PageAppBar } from './page_app_bar';
+
+export const consentRows = {
+  necessary: {
+    title: 'Doar cele necesare / Cookie-uri funcționale',
+    explanation:
+      'Datele sunt necesare pentru funcționarea corespunzătoare a aplicației. Uneori este necesar să obținem informații de pe dispozitivul tău pentru ca aplicația să funcționeze corespunzător. Nu avem nevoie de consimțământul tău pentru a procesa informațiile obținute în acest scop.',
+  },
+  statistics: {
+    title: 'Date și Statistici',
+    explanation:
+      'Pentru a îmbunătăți funcționalitatea aplicației și a evalua utilizarea acesteia, inclusiv evaluarea campaniei noastre de marketing, avem nevoie să accesăm anumite date de pe dispozitivul tău.',
+  },
+  socialMedia: {
+    title: 'Rețele sociale',
+    explanation:
+      'Anumite părți ale aplicației folosesc cookie-uri de rețele sociale și tehnici similare. Acest lucru ar putea include, de exemplu, o hartă Google cu navigație interactivă, un buton "like" de pe Facebook sau opțiunea de a partaja informații.',
+  },
+  marketing: {
+    title: 'Marketing și personalizare',
+    explanation:
+      'Pe baza modului în care folosești aplicația, putem adapta conținutul de marketing al acesteia sau al site-urilor terțe la nevoile tale.',
+  },
+} as const;
+
+/**
+ * One consent row: bold title, lighter explanation, red check box at the end. The whole row
+ * is the check box, for touch and for screen readers alike.
+ */
+function buildCheckboxTile(
+  title: string,
+  explanation: string,
+  value: boolean,
+  onChanged: (value: boolean) => void,
+): ReactElement {
+  return (
+    <View key={title}>
+      <TouchableRipple
+        onPress={() => onChanged(!value)}
+        role="checkbox"
+        aria-checked={value}
+        accessibilityLabel={title}
+        accessibilityHint={explanation}
+      >
+        <View style={styles.row} pointerEvents="none" importantForAccessibility="no-hide-descendants">
+          <View style={styles.texts}>
+            <Text style={styles.title}>{title}</Text>
+            <Text style={styles.explanation}>{explanation}</Text>
+          </View>
+          <Checkbox.Android
+            status={value ? 'checked' : 'unchecked'}
+            color={palette.red}
+            uncheckedColor={palette.grey}
+          />
+        </View>
+      </TouchableRipple>
+      <Divider style={styles.divider} />
+    </View>
+  );
 }
+
+/**
+ * The member's tracking choices. Nothing is stored or sent: the boxes are all ticked at every
+ * opening, and both the close button and the save button lead to a fresh home screen.
+ */
+export function CookieConsentPage() {
+  const [necessaryCookies, setNecessaryCookies] = useState(true);
+  const [statisticsCookies, setStatisticsCookies] = useState(true);
+  const [socialMediaCookies, setSocialMediaCookies] = useState(true);
+  const [marketingCookies, setMarketingCookies] = useState(true);
+  const { necessary, statistics, socialMedia, marketing } = consentRows;
+
+  return (
+    <View style={styles.page}>
+      <PageAppBar
+        title="Setari cookie"
+        dark
+        centerTitle
+        leading={
+          <Appbar.Action icon="close" color={palette.white} accessibilityLabel="Close" onPress={returnToFreshHome} />
+        }
+      />
+      {/* Still scrolls on a screen too short for it all, rather than cutting the button off. */}
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.heading}>Urmărire și alte tehnologii similare</Text>
+        {buildCheckboxTile(necessary.title, necessary.explanation, necessaryCookies, setNecessaryCookies)}
+        {buildCheckboxTile(statistics.title, statistics.explanation, statisticsCookies, setStatisticsCookies)}
+        {buildCheckboxTile(socialMedia.title, socialMedia.explanation, socialMediaCookies, setSocialMediaCookies)}
+        {buildCheckboxTile(marketing.title, marketing.explanation, marketingCookies, setMarketingCookies)}
+        <View style={styles.space} />
+        <Button
+          mode="contained"
+          buttonColor={palette.red}
+          textColor={palette.white}
+          onPress={returnToFreshHome}
+          style={styles.save}
+          contentStyle={styles.saveContent}
+        >
+          Salvează preferințe
+        </Button>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.black },
+  content: { flexGrow: 1, padding: 16 },
+  heading: { color: palette.white, fontSize: 22, fontWeight: 'bold', marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  texts: { flex: 1, marginRight: 8 },
+  title: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
+  explanation: { color: palette.grey, fontSize: 14, marginTop: 4 },
+  divider: { backgroundColor: palette.divider },
+  space: { flexGrow: 1, minHeight: 16 },
+  save: { alignSelf: 'stretch' },
+  saveContent: { paddingVertical: 4 },
+});

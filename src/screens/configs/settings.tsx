@@ -1,6 +1,101 @@
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Divider, List, Switch, Text } from 'react-native-paper';
 
-/** Not built yet: an empty dark page. */
+import { openPage } from '../../navigation/pages';
+import { obtainPreferences } from '../../platform/preferences';
+import { palette, theme } from '../../theme';
+import { PageAppBar } from '../../widgets/page_app_bar';
+import { useSnackBar } from '../../widgets/snack_bar';
+
+const NOTIFICATIONS_KEY = 'notificari_activat';
+
+export const notificationsMessages = {
+  on: 'Notificările au fost activate.',
+  off: 'Notificările au fost dezactivate.',
+} as const;
+
+// Off, the knob is grey on a faint track, as on any dark surface.
+const switchTheme = { dark: true };
+
+/**
+ * The app's settings: the notification switch, kept between runs (and used for nothing
+ * else), and the way to the cookie choices.
+ */
 export function SetariAplicatie() {
-  return <PlaceholderPage title="Setări" />;
+  const [notificationsEnabled, setNotificationsEnabled] = useState(false);
+  const showSnackBar = useSnackBar();
+  // Answers of the store that come after the page has closed change nothing.
+  const pageOpen = useRef(false);
+
+  // Each change runs on its own: the switch moves once the store is there, the message
+  // follows the write. A closed page writes what had begun and shows nothing.
+  async function toggleNotifications(value: boolean) {
+    try {
+      const store = await obtainPreferences();
+      if (!pageOpen.current) return;
+      setNotificationsEnabled(value);
+      await store.setBool(NOTIFICATIONS_KEY, value);
+      showSnackBar(value ? notificationsMessages.on : notificationsMessages.off);
+    } catch (error) {
+      console.error('Could not save the notification setting:', error);
+    }
+  }
+
+  useEffect(() => {
+    pageOpen.current = true;
+    // Started with the page and not waited for: the switch shows off until the store answers.
+    async function loadNotificationPreference() {
+      try {
+        const store = await obtainPreferences();
+        if (pageOpen.current) setNotificationsEnabled(store.getBool(NOTIFICATIONS_KEY) ?? false);
+      } catch (error) {
+        console.error('Could not read the notification setting:', error);
+      }
+    }
+    void loadNotificationPreference();
+    return () => {
+      pageOpen.current = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      <PageAppBar title="Setări" dark centerTitle />
+      {/* Not a list item: a row without a press action would be announced as disabled, switch and all. */}
+      <View style={styles.row}>
+        <List.Icon icon="notifications" color={palette.white} />
+        <Text variant="bodyLarge" style={[styles.title, styles.rowTitle]}>
+          Notificări
+        </Text>
+        <Switch
+          value={notificationsEnabled}
+          onValueChange={(value) => void toggleNotifications(value)}
+          color={theme.colors.primary}
+          theme={switchTheme}
+          accessibilityLabel="Notificări"
+        />
+      </View>
+      <Divider style={styles.divider} />
+      <List.Item
+        title="Setări Cookie"
+        titleStyle={styles.title}
+        left={(props) => <List.Icon style={props.style} icon="settings" color={palette.white} />}
+        right={(props) => <List.Icon style={props.style} icon="arrow-forward-ios" color={palette.white} />}
+        onPress={() => void openPage('CookieConsentPage')}
+        accessibilityRole="button"
+        accessibilityLabel="Setări Cookie"
+      />
+      <Divider style={styles.divider} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.black },
+  title: { color: palette.white },
+  // The spacing of a list item, so both rows line up.
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingLeft: 16, paddingRight: 24 },
+  rowTitle: { flex: 1, paddingLeft: 16 },
+  divider: { backgroundColor: palette.divider },
+});

@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test';
+
+import { readSettings } from '../../src/config/settings';
+import { buildEnv } from '../support/env';
+import { expect, shot, test } from '../support/fixtures';
+
+const mailbox = readSettings(buildEnv).supportMailbox;
+
+// The browser hands mailto addresses to window.open; keep what it was given instead.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { openedAddresses: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+});
+
+const opened = (page: Page) =>
+  page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
+
+/** Waits until a field's floating label has stopped moving, so a picture shows where it ends up. */
+async function labelAtRest(app: Page, label: string) {
+  const box = () => app.getByText(label, { exact: true }).first().boundingBox();
+  let last = await box();
+  await expect
+    .poll(async () => {
+      const now = await box();
+      const still = JSON.stringify(now) === JSON.stringify(last);
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
+
+const ways = {
+  'the menu entry "Contact"': async (app: Page) => {
+    await app.getByRole('button', { name: 'Open navigation menu' }).click();
+    await app.getByRole('button', { name: 'Contact' }).click();
+  },
+  'the app-bar action "Trimite Email"': async (app: Page) => {
+    await app.getByRole('button', { name: 'Trimite Email' }).click();
+  },
+};
+
+test.describe('the contact e-mail screen', () => {
+  for (const [way, openScreen] of Object.entries(ways)) {
+    test(`opens from ${way} with empty fields`, async ({ app }) => {
+      await openScreen(app);
+      await expect(app.getByText('Completați câmpurile pentru a trimite un email.')).toBeVisible();
+      await expect(app.getByLabel('Subiect')).toHaveValue('');
+      await expect(app.getByLabel('Mesaj')).toHaveValue('');
+      await expect(app.getByLabel('Subiect')).not.toBeFocused();
+      await expect(app.getByLabel('Mesaj')).not.toBeFocused();
+    });
+  }
+
+  test('hands the address built from typed Romanian text to the mail application', async ({ app }) => {
+    await ways['the app-bar action "Trimite Email"'](app);
+    await shot(app, 'email-screen');
+    const subject = app.getByLabel('Subiect');
+    const message = app.getByLabel('Mesaj');
+    await subject.pressSequentially('Bună ziua');
+    await message.pressSequentially('Rând 1');
+    await message.press('Enter');
+    await message.pressSequentially('Rând 2');
+    await labelAtRest(app, 'Mesaj');
+    await shot(app, 'email-screen-typed');
+
+    await app.getByRole('button', { name: 'Trimite Email', exact: true }).click();
+    await expect
+      .poll(() => opened(app))
+      .toEqual([`mailto:${mailbox}?subject=Bun%C4%83%20ziua&body=R%C3%A2nd%201%0AR%C3%A2nd%202`]);
+    await expect(subject).toHaveValue('Bună ziua');
+    await expect(message).toHaveValue('Rând 1\nRând 2');
+  });
+
+  test('keeps text that tries to add header fields inside its own field', async ({ app }) => {
+    await ways['the menu entry "Contact"'](app);
+    await app.getByLabel('Subiect').fill('a&cc=x@y');
+    await app.getByLabel('Mesaj').fill('?bcc=z@w\n&to=a@b.ro');
+    await app.getByRole('button', { name: 'Trimite Email', exact: true }).click();
+    await expect
+      .poll(() => opened(app))
+      .toEqual([`mailto:${mailbox}?subject=a%26cc%3Dx%40y&body=%3Fbcc%3Dz%40w%0A%26to%3Da%40b.ro`]);
+  });
+
+  test('shows the message field five lines high, scrolling inside beyond that', async ({ app }) => {
+    await ways['the menu entry "Contact"'](app);
+    const message = app.getByLabel('Mesaj');
+    const box = await message.boundingBox();
+    const overflows = () => message.evaluate((el) => el.scrollHeight > el.clientHeight);
+    const lines = ['unu', 'doi', 'trei', 'patru', 'cinci', 'șase', 'șapte', 'opt'];
+    await message.fill(lines.slice(0, 5).join('\n'));
+    expect(await overflows()).toBe(false);
+    await message.fill(lines.join('\n'));
+    expect(await overflows()).toBe(true);
+    expect(await message.boundingBox()).toEqual(box);
+    await shot(app, 'email-screen-long-message');
+  });
+});

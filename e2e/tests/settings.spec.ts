@@ -1,0 +1,132 @@
+import type { Page } from '@playwright/test';
+
+import { appOrigin } from '../support/env';
+import { expect, shot, test } from '../support/fixtures';
+
+async function openSettings(app: Page) {
+  await app.getByRole('button', { name: 'Open navigation menu' }).click();
+  await app.getByRole('button', { name: 'Setări' }).click();
+  await expect(app.getByRole('heading', { name: 'Setări', exact: true })).toBeVisible();
+}
+
+const notificationsSwitch = (app: Page) => app.getByRole('switch', { name: 'Notificări' });
+const homeTab = (app: Page) => app.getByRole('tab', { name: 'Acasă' });
+const clubPage = appOrigin + '/register/';
+const consentHeading = 'Urmărire și alte tehnologii similare';
+const consentTitles = [
+  'Doar cele necesare / Cookie-uri funcționale',
+  'Date și Statistici',
+  'Rețele sociale',
+  'Marketing și personalizare',
+];
+
+/** Paths of the tab's history entries, as Chromium's navigation API lists them. */
+function historyPaths(app: Page): Promise<string[]> {
+  return app.evaluate(() => {
+    const { navigation } = window as unknown as { navigation: { entries(): { url: string | null }[] } };
+    return navigation.entries().map((entry) => new URL(entry.url ?? 'about:blank').pathname);
+  });
+}
+
+async function expectFreshHome(app: Page) {
+  await expect(app).toHaveURL(appOrigin + '/');
+  await expect(homeTab(app)).toHaveAttribute('aria-selected', 'true');
+  await expect(app.getByText(consentHeading)).toBeHidden();
+}
+
+/** Goes back until the page before the app; every stop on the way must be the fresh home. */
+async function backOutOfTheApp(app: Page) {
+  for (let step = 0; step < 3; step += 1) {
+    await app.goBack();
+    if (app.url() === clubPage) return;
+    await expectFreshHome(app);
+  }
+  throw new Error('The back button did not leave the app');
+}
+
+test.describe('the settings page', () => {
+  test('keeps the switch position across reloads of the app, and says what changed', async ({ app }) => {
+    await openSettings(app);
+    const toggle = notificationsSwitch(app);
+    await expect(toggle).not.toBeChecked();
+    await shot(app, 'settings-page');
+
+    await toggle.click();
+    await expect(toggle).toBeChecked();
+    await expect(app.getByRole('status')).toHaveText('Notificările au fost activate.');
+    await shot(app, 'settings-page-on');
+
+    await app.reload();
+    await expect(homeTab(app)).toHaveAttribute('aria-selected', 'true');
+    await openSettings(app);
+    await expect(notificationsSwitch(app)).toBeChecked();
+
+    await notificationsSwitch(app).click();
+    await expect(notificationsSwitch(app)).not.toBeChecked();
+    await expect(app.getByRole('status')).toHaveText('Notificările au fost dezactivate.');
+    await app.reload();
+    await openSettings(app);
+    await expect(notificationsSwitch(app)).not.toBeChecked();
+  });
+
+  test('changes nothing when the row title is tapped', async ({ app }) => {
+    await openSettings(app);
+    await app.getByText('Notificări', { exact: true }).click();
+    await expect(notificationsSwitch(app)).not.toBeChecked();
+    await expect(app.getByRole('status')).toHaveText('');
+  });
+});
+
+test.describe('the cookie consent page', () => {
+  test('opens with all four ticked, and the back button returns to settings as they were', async ({ app }) => {
+    await openSettings(app);
+    await notificationsSwitch(app).click();
+    await expect(notificationsSwitch(app)).toBeChecked();
+    await app.getByRole('button', { name: 'Setări Cookie' }).click();
+    await expect(app.getByText(consentHeading)).toBeVisible();
+    await expect(app.getByText('Setari cookie', { exact: true })).toBeVisible();
+    for (const name of consentTitles) await expect(app.getByRole('checkbox', { name })).toBeChecked();
+    await shot(app, 'cookie-consent-page');
+
+    // The whole row toggles: a tap on its explanation lands on the row.
+    await app.getByText('Pe baza modului în care folosești aplicația', { exact: false }).click({ force: true });
+    await expect(app.getByRole('checkbox', { name: 'Marketing și personalizare' })).not.toBeChecked();
+    await app.getByRole('checkbox', { name: consentTitles[0] }).click();
+    await expect(app.getByRole('checkbox', { name: consentTitles[0] })).not.toBeChecked();
+    await shot(app, 'cookie-consent-page-unticked');
+
+    await app.goBack();
+    await expect(app.getByText(consentHeading)).toBeHidden();
+    await expect(notificationsSwitch(app)).toBeChecked();
+    await app.getByRole('button', { name: 'Setări Cookie' }).click();
+    for (const name of consentTitles) await expect(app.getByRole('checkbox', { name })).toBeChecked();
+  });
+
+  for (const exit of ['Salvează preferințe', 'Close']) {
+    test(`"${exit}" returns to a fresh home that the browser's buttons cannot leave for the pages before`, async ({
+      app,
+    }) => {
+      // A page of the club site before the app, so "back" out of the app has somewhere to go.
+      await app.goto(clubPage);
+      await app.goto(appOrigin + '/');
+      await app.getByRole('tab', { name: 'Campanii' }).click();
+      await openSettings(app);
+      await app.getByRole('button', { name: 'Setări Cookie' }).click();
+      await expect(app.getByText(consentHeading)).toBeVisible();
+
+      await app.getByRole('button', { name: exit, exact: true }).click();
+      await expectFreshHome(app);
+
+      // The browser's own list of this tab's entries: nothing of the removed pages is left in it.
+      await expect.poll(() => historyPaths(app)).not.toContainEqual(expect.stringMatching(/setari/));
+      // Every entry the buttons can reach is this home screen, or the page before the app.
+      for (let step = 0; step < 2; step += 1) {
+        await app.goForward();
+        await expectFreshHome(app);
+      }
+      await backOutOfTheApp(app);
+      await app.goForward();
+      await expectFreshHome(app);
+    });
+  }
+});

@@ -1,0 +1,169 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderScreen } from '../../../test/render';
+import * as preferences from '../../platform/preferences';
+import type { PreferenceStore } from '../../platform/preferences';
+import { DEFAULT_SNACK_BAR_DURATION } from '../../widgets/snack_bar';
+import { notificationsMessages, SetariAplicatie } from './settings';
+
+jest.mock('../../platform/preferences', () => ({ obtainPreferences: jest.fn() }));
+
+const obtainPreferences = jest.mocked(preferences.obtainPreferences);
+const { on: ON, off: OFF } = notificationsMessages;
+
+/** A promise the test settles itself: a store that answers late. */
+function later<T = void>() {
+  let settle!: (value: T) => void;
+  let fail!: (error: Error) => void;
+  const promise = new Promise<T>((resolve, reject) => {
+    settle = resolve;
+    fail = reject;
+  });
+  return { promise, settle, fail };
+}
+
+/** An in-memory store; its writes finish at once unless a test holds them. */
+function memoryStore(stored?: boolean) {
+  let value = stored;
+  const store = {
+    getBool: jest.fn(() => value),
+    setBool: jest.fn(async (_key: string, v: boolean) => {
+      value = v;
+      return true;
+    }),
+  };
+  return store as typeof store & PreferenceStore;
+}
+
+const theSwitch = () => screen.getByRole('switch', { name: 'Notificări' });
+const flip = (value: boolean) => fireEvent(theSwitch(), 'valueChange', value);
+const messages = () => screen.queryAllByText(/^Notificările au fost/).map((t) => t.props.children as string);
+const settle = () => act(async () => {});
+
+afterEach(() => jest.useRealTimers());
+
+describe('SetariAplicatie', () => {
+  it.each([
+    { stored: undefined, shown: false },
+    { stored: false, shown: false },
+    { stored: true, shown: true },
+  ])('shows off until the store answers, then the stored $stored as $shown', async ({ stored, shown }) => {
+    const store = later<PreferenceStore>();
+    obtainPreferences.mockReturnValue(store.promise);
+    renderScreen(<SetariAplicatie />);
+    expect(theSwitch()).not.toBeChecked();
+    await act(async () => store.settle(memoryStore(stored)));
+    expect(theSwitch().props.value).toBe(shown);
+  });
+
+  it('waits for the store, moves the switch, writes, and only then says so', async () => {
+    const store = later<PreferenceStore>();
+    const write = later<boolean>();
+    const late = memoryStore();
+    late.setBool.mockReturnValueOnce(write.promise);
+    obtainPreferences.mockReturnValue(store.promise);
+    renderScreen(<SetariAplicatie />);
+
+    flip(true);
+    await settle();
+    expect(theSwitch()).not.toBeChecked();
+    expect(late.setBool).not.toHaveBeenCalled();
+
+    await act(async () => store.settle(late));
+    expect(theSwitch()).toBeChecked();
+    expect(late.setBool).toHaveBeenCalledWith('notificari_activat', true);
+    expect(messages()).toEqual([]);
+
+    await act(async () => write.settle(true));
+    expect(messages()).toEqual([ON]);
+  });
+
+  it('shows one message per change, in order, and keeps the last position', async () => {
+    jest.useFakeTimers();
+    const store = memoryStore();
+    obtainPreferences.mockResolvedValue(store);
+    renderScreen(<SetariAplicatie />);
+    await settle();
+    flip(true);
+    flip(false);
+    flip(true);
+    await settle();
+    expect(store.setBool.mock.calls.map(([, v]) => v)).toEqual([true, false, true]);
+    expect(store.getBool()).toBe(true);
+    expect(theSwitch()).toBeChecked();
+    const seen = [];
+    for (let i = 0; i < 4; i += 1) {
+      seen.push(messages());
+      act(() => jest.advanceTimersByTime(DEFAULT_SNACK_BAR_DURATION + 200));
+    }
+    expect(seen).toEqual([[ON], [OFF], [ON], []]);
+  });
+
+  it('drops a load and a toggle still waiting for the store when the page closes', async () => {
+    const store = later<PreferenceStore>();
+    const late = memoryStore(true);
+    obtainPreferences.mockReturnValue(store.promise);
+    const { rerender } = renderScreen(<SetariAplicatie />);
+    flip(true);
+    rerender(<></>);
+    await act(async () => store.settle(late));
+    expect(late.getBool).not.toHaveBeenCalled();
+    expect(late.setBool).not.toHaveBeenCalled();
+    expect(messages()).toEqual([]);
+  });
+
+  it('finishes a write that had begun when the page closed, without a message', async () => {
+    const write = later<boolean>();
+    const store = memoryStore();
+    store.setBool.mockReturnValueOnce(write.promise);
+    obtainPreferences.mockResolvedValue(store);
+    const { rerender } = renderScreen(<SetariAplicatie />);
+    await settle();
+    flip(true);
+    await settle();
+    expect(store.setBool).toHaveBeenCalledWith('notificari_activat', true);
+    rerender(<></>);
+    await act(async () => write.settle(true));
+    expect(messages()).toEqual([]);
+  });
+
+  it('keeps the new position without a message when the write fails', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const store = memoryStore();
+    store.setBool.mockRejectedValueOnce(new Error('disk full'));
+    obtainPreferences.mockResolvedValue(store);
+    renderScreen(<SetariAplicatie />);
+    await settle();
+    flip(true);
+    await settle();
+    expect(theSwitch()).toBeChecked();
+    expect(messages()).toEqual([]);
+    expect(error).toHaveBeenCalledWith(expect.any(String), expect.any(Error));
+  });
+
+  it('stays off and says nothing when there is no store', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    obtainPreferences.mockRejectedValue(new Error('no storage'));
+    renderScreen(<SetariAplicatie />);
+    await settle();
+    flip(true);
+    await settle();
+    expect(theSwitch()).not.toBeChecked();
+    expect(messages()).toEqual([]);
+    expect(error).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows a stored "on" again after the page is opened anew', async () => {
+    // The real store, over the storage library's own jest mock.
+    obtainPreferences.mockImplementation(jest.requireActual('../../platform/preferences').obtainPreferences);
+    const first = renderScreen(<SetariAplicatie />);
+    await settle();
+    flip(true);
+    await settle();
+    expect(messages()).toEqual([ON]);
+    first.unmount();
+    renderScreen(<SetariAplicatie />);
+    await settle();
+    expect(theSwitch()).toBeChecked();
+  });
+});

@@ -1,0 +1,118 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderScreen } from '../../../test/render';
+import { supportMailbox } from '../../config/club_addresses';
+import * as urlOpener from '../../platform/url_opener';
+import { EmailScreen, NO_MAIL_APP_MESSAGE } from '.';
+
+jest.mock('../../platform/url_opener', () => ({ canOpen: jest.fn(), open: jest.fn() }));
+
+const canOpen = jest.mocked(urlOpener.canOpen);
+const open = jest.mocked(urlOpener.open);
+
+// A phone with a mail application, unless a test says otherwise.
+beforeEach(() => {
+  canOpen.mockResolvedValue(true);
+  open.mockResolvedValue();
+});
+
+/** A promise the test settles itself: an opener that answers late. */
+function later<T>() {
+  let settle!: (value: T) => void;
+  const promise = new Promise<T>((resolve) => (settle = resolve));
+  return { promise, settle };
+}
+
+const subjectField = () => screen.getByLabelText('Subiect');
+const messageField = () => screen.getByLabelText('Mesaj');
+
+function type(subject: string, message: string) {
+  fireEvent.changeText(subjectField(), subject);
+  fireEvent.changeText(messageField(), message);
+}
+
+const press = () => fireEvent.press(screen.getByRole('button', { name: 'Trimite Email' }));
+
+describe('EmailScreen', () => {
+  it('hands the address built from the typed text to the mail application and keeps the text', async () => {
+    renderScreen(<EmailScreen />);
+    type('Bună ziua', 'Rând 1\nRând 2');
+    press();
+    const address = `mailto:${supportMailbox}?subject=Bun%C4%83%20ziua&body=R%C3%A2nd%201%0AR%C3%A2nd%202`;
+    await waitFor(() => expect(open).toHaveBeenCalledWith(address));
+    expect(canOpen).toHaveBeenCalledWith(address);
+    expect(subjectField().props.value).toBe('Bună ziua');
+    expect(messageField().props.value).toBe('Rând 1\nRând 2');
+    expect(screen.queryByText(NO_MAIL_APP_MESSAGE)).toBeNull();
+  });
+
+  it('sends empty fields as they are', async () => {
+    renderScreen(<EmailScreen />);
+    press();
+    await waitFor(() => expect(open).toHaveBeenCalledWith(`mailto:${supportMailbox}?subject=&body=`));
+  });
+
+  it('keeps line breaks out of the subject, pasted ones too', () => {
+    renderScreen(<EmailScreen />);
+    type('Rând 1\nRând 2\r\n', 'Rând 1\nRând 2');
+    expect(subjectField().props.value).toBe('Rând 1Rând 2');
+    expect(messageField().props.value).toBe('Rând 1\nRând 2');
+  });
+
+  describe('without a mail application', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+      canOpen.mockResolvedValue(false);
+    });
+    afterEach(() => jest.useRealTimers());
+
+    it('says so for 4 seconds and keeps the text', async () => {
+      renderScreen(<EmailScreen />);
+      type('Bună ziua', 'Mesaj');
+      press();
+      expect(await screen.findByText(NO_MAIL_APP_MESSAGE)).toBeTruthy();
+      expect(open).not.toHaveBeenCalled();
+      expect(subjectField().props.value).toBe('Bună ziua');
+      expect(messageField().props.value).toBe('Mesaj');
+      act(() => jest.advanceTimersByTime(3800));
+      expect(screen.getByText(NO_MAIL_APP_MESSAGE)).toBeTruthy();
+      act(() => jest.advanceTimersByTime(400));
+      expect(screen.queryByText(NO_MAIL_APP_MESSAGE)).toBeNull();
+    });
+
+    it('says so once per press, one message after the other', async () => {
+      renderScreen(<EmailScreen />);
+      press();
+      press();
+      await act(async () => {});
+      expect(screen.getAllByText(NO_MAIL_APP_MESSAGE)).toHaveLength(1);
+      act(() => jest.advanceTimersByTime(4200));
+      expect(screen.getAllByText(NO_MAIL_APP_MESSAGE)).toHaveLength(1);
+      act(() => jest.advanceTimersByTime(4200));
+      expect(screen.queryByText(NO_MAIL_APP_MESSAGE)).toBeNull();
+    });
+  });
+
+  it('reports a failing opener on the console only', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    open.mockRejectedValueOnce(new Error('nothing took the address'));
+    renderScreen(<EmailScreen />);
+    press();
+    await waitFor(() => expect(error).toHaveBeenCalledWith(expect.any(String), expect.any(Error)));
+    expect(screen.queryByText(NO_MAIL_APP_MESSAGE)).toBeNull();
+  });
+
+  it.each([
+    { answer: true, opened: 1 },
+    { answer: false, opened: 0 },
+  ])('closed before the opener answers $answer: opens $opened times and shows nothing', async ({ answer, opened }) => {
+    const reply = later<boolean>();
+    canOpen.mockReturnValueOnce(reply.promise);
+    const { rerender } = renderScreen(<EmailScreen />);
+    press();
+    rerender(<></>);
+    await act(async () => reply.settle(answer));
+    expect(open).toHaveBeenCalledTimes(opened);
+    expect(screen.queryByText(NO_MAIL_APP_MESSAGE)).toBeNull();
+  });
+});

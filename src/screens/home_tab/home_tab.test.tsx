@@ -1,0 +1,177 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
+import { getAnimatedStyle } from 'react-native-reanimated';
+import { navigationRef, renderScreen } from '../../../test/render';
+import { launchAt } from '../../config/club_addresses';
+import { closePage, openPage } from '../../navigation/pages';
+import { RootStack } from '../../navigation/root_stack';
+import { NavigationContainer } from '@react-navigation/native';
+
+jest.mock('../../platform/permissions', () => ({
+  queryPermission: jest.fn(async () => 'granted'),
+  requestPermission: jest.fn(async () => 'granted'),
+}));
+
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+let commits = 0;
+
+/** The real app on its home tab, `remaining` before the launch, with every React commit counted. */
+async function renderHomeTab(remaining: number) {
+  jest.useFakeTimers({ now: launchAt - remaining });
+  commits = 0;
+  renderScreen(
+    <Profiler id="app" onRender={() => (commits += 1)}>
+      <NavigationContainer ref={navigationRef}>
+        <RootStack />
+      </NavigationContainer>
+    </Profiler>,
+  );
+  await act(async () => {});
+  // Paper's bar takes presses only once it has been laid out.
+  fireEvent(screen.getByTestId('tab-acasa').parent!, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } },
+  });
+  commits = 0;
+}
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+/** Lets time pass one display frame at a time, so that every frame could commit on its own. */
+async function waitFrameByFrame(ms: number) {
+  for (let t = 0; t < ms; t += 16) await wait(16);
+}
+const pressTab = (key: string) => fireEvent.press(screen.getByTestId(`tab-${key}`));
+
+function shown(): string {
+  const part = (unit: string) => String(screen.getByTestId(`countdown-${unit}`).props.children);
+  return `${part('hours')} : ${part('minutes')} : ${part('seconds')}`;
+}
+
+function scale(): number | undefined {
+  const style = getAnimatedStyle(screen.getByTestId('home-picture', { includeHiddenElements: true })) as {
+    transform?: { scale: number }[];
+  };
+  return style.transform?.[0]?.scale;
+}
+
+afterEach(() => {
+  // Unmount while the fake clock still runs, so the frame loop winds down inside it.
+  cleanup();
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('HomeTab', () => {
+  it('shows the name, the invitation and the countdown over the picture', async () => {
+    await renderHomeTab(DAY + HOUR + MINUTE + 1.5 * SECOND);
+    for (const text of [
+      'ZORVIK',
+      'Transformă modul în care faci cumpărături!',
+      'Înscrie-te acum și începe să economisești!',
+      'Până la lansarea oficială mai sunt:',
+      'ore',
+      'minute',
+      'secunde',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getAllByText(':')).toHaveLength(2);
+    expect(shown()).toBe('25 : 1 : 1');
+  });
+
+  it('breathes from 1.0 to 1.2 and back over 20 s, and starts again at 1.0 after the tab is left', async () => {
+    await renderHomeTab(DAY);
+    expect(scale()).toBeCloseTo(1.0, 3);
+    await wait(5 * SECOND);
+    expect(scale()).toBeCloseTo(1.1, 2);
+    await wait(5 * SECOND);
+    expect(scale()).toBeCloseTo(1.2, 3);
+    await wait(10 * SECOND);
+    expect(scale()).toBeCloseTo(1.0, 3);
+    await wait(10 * SECOND);
+    pressTab('parteneri');
+    expect(screen.queryByTestId('home-picture')).toBeNull();
+    pressTab('acasa');
+    await wait(100);
+    expect(scale()).toBeCloseTo(1.0, 3);
+  });
+
+  it('holds the picture still under a page and, once back, goes on where the elapsed time says', async () => {
+    await renderHomeTab(DAY);
+    await wait(2 * SECOND);
+    act(() => void openPage('EmptyIconPage', { icon: 'notifications', title: 'Nu există notificări', message: '' }));
+    const covered = scale();
+    await wait(6 * SECOND);
+    expect(scale()).toBe(covered);
+    act(() => closePage());
+    await wait(2 * SECOND);
+    expect(scale()).toBeCloseTo(1.2, 3);
+    expect(scale()).toBeCloseTo(1.2, 3);
+  });
+
+  it.each([
+    ['far from the launch', DAY, 20],
+    ['after the launch', -MINUTE, 1],
+  ])('renders only for the countdown while the picture breathes for 20 s (%s)', async (_, remaining, ticks) => {
+    await renderHomeTab(remaining);
+    await waitFrameByFrame(20 * SECOND + 100);
+    expect(commits).toBe(ticks);
+    expect(scale()).toBeCloseTo(1.0, 3);
+  });
+});
+
+describe('CountdownTimer', () => {
+  it('goes down once a second, each tick read from the clock', async () => {
+    await renderHomeTab(HOUR + 2 * SECOND + 300);
+    expect(shown()).toBe('1 : 0 : 2');
+    await wait(SECOND);
+    expect(shown()).toBe('1 : 0 : 1');
+    await wait(SECOND);
+    expect(shown()).toBe('1 : 0 : 0');
+    await wait(SECOND);
+    expect(shown()).toBe('0 : 59 : 59');
+    // The phone's clock jumps ahead between two ticks: the next tick shows the true time left.
+    jest.setSystemTime(Date.now() + 5 * SECOND);
+    await wait(SECOND);
+    expect(shown()).toBe('0 : 59 : 53');
+  });
+
+  it('shows 0 : 0 : 1 with 1.5 s left, then 0 : 0 : 0, and stops ticking', async () => {
+    await renderHomeTab(2.5 * SECOND);
+    expect(shown()).toBe('0 : 0 : 2');
+    await wait(SECOND);
+    expect(shown()).toBe('0 : 0 : 1');
+    await wait(SECOND);
+    expect(shown()).toBe('0 : 0 : 0');
+    expect(commits).toBe(2);
+    await wait(10 * SECOND);
+    expect(commits).toBe(2);
+  });
+
+  it('stays at 0 : 0 : 0 once the launch has passed', async () => {
+    await renderHomeTab(-1.2 * SECOND);
+    expect(shown()).toBe('0 : 0 : 0');
+    await wait(5 * SECOND);
+    expect(shown()).toBe('0 : 0 : 0');
+    expect(commits).toBe(1);
+  });
+
+  it('ticks no more once the tab is left, and starts a new countdown on return', async () => {
+    await renderHomeTab(100 * SECOND);
+    await wait(SECOND + 500);
+    expect(shown()).toBe('0 : 1 : 39');
+    pressTab('parteneri');
+    commits = 0;
+    await wait(10 * SECOND);
+    expect(commits).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
+    pressTab('acasa');
+    expect(shown()).toBe('0 : 1 : 28');
+    await wait(SECOND);
+    expect(shown()).toBe('0 : 1 : 27');
+  });
+});
