@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { PNG } from 'pngjs';
 
 import { mapPageHtml } from '../../src/platform/slippy_map_page';
-import { toMapSpec } from '../../src/platform/slippy_map_props';
+import { toMapData } from '../../src/platform/slippy_map_props';
 import { appOrigin, ports, tileTemplate } from '../support/env';
 import { expect, shot, test } from '../support/fixtures';
 import { TILES_DOWN_HEADER } from '../support/tile_server';
@@ -207,7 +207,7 @@ test.describe('the partner map', () => {
 
   test('the inline page the phones show draws the same map in a browser engine', async ({ app }) => {
     const html = mapPageHtml(
-      toMapSpec({
+      toMapData({
         options: { initialCenter: { latitude: 44.4328, longitude: 26.1043 }, initialZoom: 12 },
         tileLayer: { urlTemplate: tileTemplate, subdomains: ['a', 'b', 'c'] },
         markers: [

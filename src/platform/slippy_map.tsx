@@ -2,7 +2,7 @@ import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
-import { toMapSpec, type SlippyMapProps } from './slippy_map_props';
+import { toMapData, type SlippyMapProps } from './slippy_map_props';
 import { mapWebViewProps } from './slippy_map_web_view';
 import { ensureWebViewAvailable } from './web_view';
 
@@ -26,7 +26,7 @@ function loadWebView(): ComponentType<WebViewProps> | undefined {
  * view, it keeps its own camera from then on.
  */
 export function SlippyMap(props: SlippyMapProps) {
-  const [pageProps] = useState(() => mapWebViewProps(toMapSpec(props)));
+  const [pageProps] = useState(() => mapWebViewProps(toMapData(props)));
   const [WebView] = useState(loadWebView);
   if (!WebView) return <View style={props.style} testID={props.testID} />;
   return <WebView {...pageProps} style={[styles.page, props.style]} testID={props.testID} />;

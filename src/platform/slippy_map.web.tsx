@@ -2,7 +2,7 @@ import type { Map as LeafletMap } from 'leaflet';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { toMapSpec, type SlippyMapProps } from './slippy_map_props';
+import { toMapData, type SlippyMapProps } from './slippy_map_props';
 
 // The map's types, the same on both platforms.
 export type * from './slippy_map_props';
@@ -14,7 +14,7 @@ export type * from './slippy_map_props';
 export function SlippyMap(props: SlippyMapProps) {
   const host = useRef<View>(null);
   const map = useRef<LeafletMap | undefined>(undefined);
-  const [spec] = useState(() => toMapSpec(props));
+  const [data] = useState(() => toMapData(props));
 
   useEffect(() => {
     let gone = false;
@@ -22,7 +22,7 @@ export function SlippyMap(props: SlippyMapProps) {
       .then(({ leafletInDocument, mountSlippyMap }) => {
         const element = host.current as unknown as HTMLElement | null;
         if (gone || !element) return;
-        map.current = mountSlippyMap(leafletInDocument(element.ownerDocument), element, spec);
+        map.current = mountSlippyMap(leafletInDocument(element.ownerDocument), element, data);
       })
       .catch((error: unknown) => console.error('The map could not be loaded:', error));
     return () => {
@@ -30,7 +30,7 @@ export function SlippyMap(props: SlippyMapProps) {
       map.current?.remove();
       map.current = undefined;
     };
-  }, [spec]);
+  }, [data]);
 
   return (
     <View

@@ -2,7 +2,7 @@
 import type * as Leaflet from 'leaflet';
 
 import { mountSlippyMap } from './slippy_map_core';
-import { tileLayerDefaults, toMapSpec, type MapMarker, type SlippyMapProps } from './slippy_map_props';
+import { tileLayerDefaults, toMapData, type MapMarker, type SlippyMapProps } from './slippy_map_props';
 
 // leaflet-rotate patches the global L, as it does in the page.
 const L = require('leaflet') as typeof Leaflet;
@@ -31,7 +31,7 @@ let element: HTMLElement;
 beforeEach(() => {
   element = document.createElement('div');
   document.body.appendChild(element);
-  map = mountSlippyMap(L, element, toMapSpec(props));
+  map = mountSlippyMap(L, element, toMapData(props));
 });
 
 afterEach(() => {

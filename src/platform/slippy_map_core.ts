@@ -12,7 +12,7 @@ export interface MarkerContent {
   label: { text: string; size: number; color: string; bold: boolean };
 }
 
-export interface MarkerSpec {
+export interface MarkerData {
   latitude: number;
   longitude: number;
   width: number;
@@ -24,7 +24,7 @@ export interface MarkerSpec {
 }
 
 /** Everything the map is made from; plain data, so it can cross into a web view as JSON. */
-export interface MapSpec {
+export interface MapData {
   center: { latitude: number; longitude: number };
   zoom: number;
   tiles: {
@@ -39,7 +39,7 @@ export interface MapSpec {
     /** Leaflet's attribution: a fixed HTML text of ours, never outside input. */
     attribution: string;
   };
-  markers: MarkerSpec[];
+  markers: MarkerData[];
   /** The pin's outline, an SVG path on a 24 x 24 grid. */
   pinPath: string;
 }
@@ -62,7 +62,7 @@ function installStyle(doc: Document, fadeInMs: number): void {
 }
 
 /** A marker's box; the label is text, so a name can never become markup. */
-export function markerElement(doc: Document, marker: MarkerSpec, pinPath: string): HTMLElement {
+export function markerElement(doc: Document, marker: MarkerData, pinPath: string): HTMLElement {
   const { pin, label } = marker.content;
   const box = doc.createElement('div');
   Object.assign(box.style, {
@@ -108,11 +108,11 @@ export function markerElement(doc: Document, marker: MarkerSpec, pinPath: string
  * stays on (drag with fling, pinch, double tap, two-finger rotation, wheel) and the map has
  * no zoom limit; the tile layer draws only between its own zoom levels.
  */
-export function mountSlippyMap(L: typeof Leaflet, element: HTMLElement, spec: MapSpec): Leaflet.Map {
-  installStyle(element.ownerDocument, spec.tiles.fadeInMs);
+export function mountSlippyMap(L: typeof Leaflet, element: HTMLElement, data: MapData): Leaflet.Map {
+  installStyle(element.ownerDocument, data.tiles.fadeInMs);
   const map = L.map(element, {
-    center: [spec.center.latitude, spec.center.longitude],
-    zoom: spec.zoom,
+    center: [data.center.latitude, data.center.longitude],
+    zoom: data.zoom,
     minZoom: -Infinity,
     maxZoom: Infinity,
     rotate: true,
@@ -127,7 +127,7 @@ export function mountSlippyMap(L: typeof Leaflet, element: HTMLElement, spec: Ma
   L.DomUtil.addClass(element, 'zorvik-map');
   L.control.attribution({ prefix: false }).addTo(map);
 
-  const { tiles } = spec;
+  const { tiles } = data;
   L.tileLayer(tiles.urlTemplate, {
     subdomains: tiles.subdomains,
     minZoom: tiles.minZoom,
@@ -144,10 +144,10 @@ export function mountSlippyMap(L: typeof Leaflet, element: HTMLElement, spec: Ma
   map.on('zoom zoomend viewreset', showBackground);
   showBackground();
 
-  spec.markers.forEach((marker, index) => {
+  data.markers.forEach((marker, index) => {
     L.marker([marker.latitude, marker.longitude], {
       icon: L.divIcon({
-        html: markerElement(element.ownerDocument, marker, spec.pinPath),
+        html: markerElement(element.ownerDocument, marker, data.pinPath),
         className: 'zorvik-marker',
         iconSize: [marker.width, marker.height],
         iconAnchor: [marker.anchorX, marker.anchorY],

@@ -1,7 +1,7 @@
 /** @jest-environment jsdom */
 import type { MapMarker } from './slippy_map_props';
 import { mapPageHtml } from './slippy_map_page';
-import { toMapSpec } from './slippy_map_props';
+import { toMapData } from './slippy_map_props';
 
 const hostile = '</script><script>window.hijacked = true</script>\u2028';
 
@@ -31,12 +31,12 @@ function loadPage(html: string): Document {
 
 describe('the inline map page of the phones', () => {
   it('runs on its own: Leaflet, our map code and the map, with every name kept as data', () => {
-    const spec = toMapSpec({
+    const data = toMapData({
       options: { initialCenter: { latitude: 44.4328, longitude: 26.1043 }, initialZoom: 12 },
       tileLayer: { urlTemplate: 'https://{s}.tile.example.org/{z}/{x}/{y}.png', subdomains: ['a', 'b', 'c'] },
       markers: [marker('Bitora', 44.46), marker(hostile, 44.42)],
     });
-    const page = loadPage(mapPageHtml(spec));
+    const page = loadPage(mapPageHtml(data));
 
     expect(page.querySelectorAll('script')).toHaveLength(4);
     const labels = Array.from(document.querySelectorAll('.zorvik-marker-label'), (l) => l.textContent);

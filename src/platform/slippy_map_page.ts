@@ -1,7 +1,7 @@
 import { leafletCss } from './generated/leaflet_css';
 import { leafletJs } from './generated/leaflet_js';
 import { slippyMapCoreJs } from './generated/slippy_map_core_js';
-import type { MapSpec } from './slippy_map_core';
+import type { MapData } from './slippy_map_core';
 
 /** JSON that stays data inside a <script> element, whatever the strings in it hold. */
 function scriptJson(value: unknown): string {
@@ -12,7 +12,7 @@ function scriptJson(value: unknown): string {
 }
 
 /** The page the phone's web view shows: Leaflet, our map code and the map's data, all inline. */
-export function mapPageHtml(spec: MapSpec): string {
+export function mapPageHtml(data: MapData): string {
   return `<!DOCTYPE html>
 <html>
 <head>
@@ -30,7 +30,7 @@ window.addEventListener('error', function (e) {
 </script>
 <script>${leafletJs}</script>
 <script>${slippyMapCoreJs}</script>
-<script>ZorvikMap.mountSlippyMap(L, document.getElementById('map'), ${scriptJson(spec)});</script>
+<script>ZorvikMap.mountSlippyMap(L, document.getElementById('map'), ${scriptJson(data)});</script>
 </body>
 </html>
 `;

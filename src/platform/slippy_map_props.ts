@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { locationOnPath } from './generated/map_glyphs';
-import type { MapSpec, MarkerContent } from './slippy_map_core';
+import type { MapData, MarkerContent } from './slippy_map_core';
 
 export type { MarkerContent };
 
@@ -52,7 +52,7 @@ export const tileAttribution =
   '© <a href="https://www.openstreetmap.org/copyright" target="_blank" rel="noopener noreferrer">OpenStreetMap</a> contributors';
 
 /** The plain data the map is made from, on either platform. */
-export function toMapSpec({ options, tileLayer, markers }: SlippyMapProps): MapSpec {
+export function toMapData({ options, tileLayer, markers }: SlippyMapProps): MapData {
   return {
     center: { ...options.initialCenter },
     zoom: options.initialZoom,

@@ -1,13 +1,13 @@
 import type { WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { mapWebViewProps } from './slippy_map_web_view';
-import { toMapSpec } from './slippy_map_props';
+import { toMapData } from './slippy_map_props';
 import { open } from './url_opener';
 
 jest.mock('./url_opener', () => ({ open: jest.fn(async () => {}) }));
 
 const props = mapWebViewProps(
-  toMapSpec({
+  toMapData({
     options: { initialCenter: { latitude: 44.4328, longitude: 26.1043 }, initialZoom: 12 },
     tileLayer: { urlTemplate: 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png', subdomains: ['a', 'b', 'c'] },
     markers: [],

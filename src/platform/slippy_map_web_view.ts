@@ -4,7 +4,7 @@ import type { WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTyp
 
 import appConfig from '../../app.json';
 import { settings } from '../config/club_addresses';
-import type { MapSpec } from './slippy_map_core';
+import type { MapData } from './slippy_map_core';
 import { mapPageHtml } from './slippy_map_page';
 import { open } from './url_opener';
 
@@ -33,9 +33,9 @@ function openOutside(event: WebViewOpenWindowEvent): void {
 }
 
 /** What the web view is given; the page itself is the only thing it may navigate to. */
-export function mapWebViewProps(spec: MapSpec): WebViewProps {
+export function mapWebViewProps(data: MapData): WebViewProps {
   return {
-    source: { html: mapPageHtml(spec), baseUrl: mapPageBaseUrl },
+    source: { html: mapPageHtml(data), baseUrl: mapPageBaseUrl },
     userAgent: mapUserAgent,
     originWhitelist: [mapPageBaseUrl, 'about:'],
     onOpenWindow: openOutside,
