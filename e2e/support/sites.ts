@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import { e2eDist } from './env';
 import { folderHandler, serveFolder, type Handler } from './static_server';
+import { startTileServer } from './tile_server';
 
 const fixtures = join(__dirname, '..', 'fixtures');
 
@@ -24,13 +25,14 @@ export interface Sites {
   close: () => Promise<void>;
 }
 
-/** The app with the fake club site on its origin, and the fake partner portal beside it. */
-export async function startSites(ports: { app: number; portal: number }): Promise<Sites> {
+/** The app with the fake club site on its origin, the fake partner portal and the map tiles beside it. */
+export async function startSites(ports: { app: number; portal: number; tiles: number }): Promise<Sites> {
   const app = await serveFolder(e2eDist, { port: ports.app, handlers: [clubSite()] });
   const portal = await serveFolder(join(fixtures, 'portal'), { port: ports.portal, spaFallback: false });
+  const tiles = await startTileServer(ports.tiles);
   return {
     close: async () => {
-      await Promise.all([app.close(), portal.close()]);
+      await Promise.all([app.close(), portal.close(), tiles.close()]);
     },
   };
 }

@@ -1,6 +1,64 @@
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { Image, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 
-/** Not built yet: an empty dark page. */
+import { destinations, partnerProgrammePictureUrl } from '../../config/club_addresses';
+import { openPage } from '../../navigation/pages';
+import { palette } from '../../theme';
+import { PageAppBar } from '../../widgets/page_app_bar';
+
+export const steps = [
+  '1. Accesează secțiunea specială pentru parteneri din aplicație sau contactează echipa noastră.',
+  '2. Completează toate informațiile necesare pentru înscriere.',
+  '3. Așteaptă confirmarea contului tău de partener.',
+].join('\n');
+
+export const benefits = [
+  '- Creșterea vizibilității afacerii tale.',
+  '- Acces la o comunitate extinsă de clienți.',
+  '- Suport dedicat pentru parteneri.',
+].join('\n');
+
+/** Invites a business to join: the three steps, the benefits, and the partner portal's sign-up. */
 export function DevinoPartenerPage() {
-  return <PlaceholderPage title="Devino Partener" />;
+  return (
+    <View style={styles.page}>
+      <PageAppBar title="Devino Partener" />
+      <View style={styles.body}>
+        <View style={styles.content}>
+          <Text style={styles.welcome}>Bine ai venit la programul nostru de parteneriat!</Text>
+          <Text style={styles.lead}>Pentru a deveni partener, urmează pașii de mai jos:</Text>
+          <Text style={styles.list}>{steps}</Text>
+          <Text style={styles.subheading}>Beneficii ale partenerilor:</Text>
+          <Text style={styles.list}>{benefits}</Text>
+          <Button
+            mode="contained"
+            buttonColor={palette.blue}
+            textColor={palette.white}
+            style={styles.button}
+            onPress={() => void openPage('PartnerRegistrationPage', { url: destinations.creareContPartener.url })}
+          >
+            Creare Cont Partener
+          </Button>
+        </View>
+        <Image
+          source={{ uri: partnerProgrammePictureUrl }}
+          style={styles.picture}
+          resizeMode="contain"
+          testID="partner-programme-picture"
+        />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.black },
+  body: { flex: 1, justifyContent: 'space-between', padding: 16, overflow: 'hidden' },
+  content: { alignItems: 'flex-start' },
+  welcome: { color: palette.white, fontSize: 24, fontWeight: 'bold', marginBottom: 16 },
+  lead: { color: palette.white, fontSize: 18, marginBottom: 12 },
+  list: { color: palette.grey, fontSize: 16, lineHeight: 24, marginBottom: 16 },
+  subheading: { color: palette.white, fontSize: 18, fontWeight: 'bold', marginBottom: 12 },
+  button: { alignSelf: 'center', marginTop: 8 },
+  picture: { width: 100, height: 100, alignSelf: 'center' },
+});

@@ -1,6 +1,27 @@
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { StyleSheet, View } from 'react-native';
 
-/** Not built yet: an empty dark page. */
+import { mapTileSubdomains, mapTileUrlTemplate } from '../../config/club_addresses';
+import { SlippyMap, type MapOptions, type TileLayerOptions } from '../../platform/slippy_map';
+import { palette } from '../../theme';
+import { PageAppBar } from '../../widgets/page_app_bar';
+import { partnerMarker, partners } from './partners';
+
+/** Bucharest, with the city's partners in view on a phone. */
+const mapOptions: MapOptions = { initialCenter: { latitude: 44.4328, longitude: 26.1043 }, initialZoom: 12 };
+const tileLayer: TileLayerOptions = { urlTemplate: mapTileUrlTemplate, subdomains: mapTileSubdomains };
+const markers = partners.map(partnerMarker);
+
+/** The partners' pins on the street map. Every opening starts again from the same view. */
 export function MapScreen() {
-  return <PlaceholderPage title="Harta Parteneri" />;
+  return (
+    <View style={styles.page}>
+      <PageAppBar title="Harta Parteneri" />
+      <SlippyMap options={mapOptions} tileLayer={tileLayer} markers={markers} style={styles.map} testID="partner-map" />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.black },
+  map: { flex: 1 },
+});

@@ -1,6 +1,55 @@
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Divider, Text } from 'react-native-paper';
 
-/** Not built yet: an empty dark page. */
+import { partnerLogos } from '../../config/club_addresses';
+import { openPage } from '../../navigation/pages';
+import { palette } from '../../theme';
+import { PageAppBar } from '../../widgets/page_app_bar';
+import { PartnerLogo } from './partner_logo';
+
+/** The partner categories, always in this order, each with its partner's logo. */
+export const partnerCategories = [
+  { heading: 'Altele', logo: partnerLogos.altele },
+  { heading: 'IT & Tehnologie', logo: partnerLogos.itTehnologie },
+  { heading: 'Retail & Supermarketuri', logo: partnerLogos.retailSupermarketuri },
+] as const;
+
+/** The second home tab: partner logos by category, then the way to become a partner. */
 export function ParteneriTab() {
-  return <PlaceholderPage />;
+  return (
+    <View style={styles.page}>
+      <PageAppBar title="Parteneri" />
+      <ScrollView contentContainerStyle={styles.list} testID="partners-list">
+        {partnerCategories.map(({ heading, logo }, index) => (
+          <View key={heading}>
+            <Text style={styles.heading} role="heading">
+              {heading}
+            </Text>
+            <PartnerLogo uri={logo} testID={`partner-logo-${index}`} />
+            <Divider style={styles.divider} role="separator" />
+          </View>
+        ))}
+        <Button
+          mode="contained"
+          buttonColor={palette.red}
+          textColor={palette.white}
+          labelStyle={styles.buttonLabel}
+          style={styles.button}
+          onPress={() => void openPage('DevinoPartenerPage')}
+        >
+          Devino partener
+        </Button>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.black },
+  // The home screen's scan button stands 28 above the bottom bar: keep the last button clear of it.
+  list: { padding: 16, paddingBottom: 64 },
+  heading: { color: palette.white, fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
+  divider: { backgroundColor: palette.divider, marginVertical: 16 },
+  button: { alignSelf: 'center', marginTop: 8 },
+  buttonLabel: { fontSize: 16 },
+});

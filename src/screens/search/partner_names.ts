@@ -1,9 +1,4 @@
+import { partners } from '../map_screen/partners';
+
 /** The club's partners, as the partner map shows them. */
-export const partnerNames = [
-  'Bitora',
-  'Pirueta Studio de Dans',
-  'Crama Colinei',
-  'Editura Codexia',
-  'ARBORIS DESIGN',
-  'VELTRIS CONSULT',
-] as const;
+export const partnerNames: readonly string[] = partners.map((p) => p.name);

@@ -1,0 +1,49 @@
+/** @jest-environment jsdom */
+import type { MapMarker } from './slippy_map_props';
+import { mapPageHtml } from './slippy_map_page';
+import { toMapData } from './slippy_map_props';
+
+const hostile = '</script><script>window.hijacked = true</script>\u2028';
+
+function marker(name: string, latitude: number): MapMarker {
+  return {
+    position: { latitude, longitude: 26.1 },
+    width: 80,
+    height: 80,
+    anchor: { x: 0.5, y: 0.5 },
+    content: { pin: { size: 40, color: '#F44336' }, label: { text: name, size: 12, color: '#FFFFFF', bold: true } },
+  };
+}
+
+/** Loads the page into this document the way a web view would, running its scripts in order. */
+function loadPage(html: string): Document {
+  const page = new DOMParser().parseFromString(html, 'text/html');
+  document.head.replaceChildren(...Array.from(page.head.children, (n) => document.importNode(n, true)));
+  document.body.replaceChildren();
+  for (const node of Array.from(page.body.children)) {
+    const copy = document.createElement(node.tagName);
+    if (node.tagName === 'SCRIPT') copy.textContent = node.textContent;
+    else copy.id = node.id;
+    document.body.appendChild(copy);
+  }
+  return page;
+}
+
+describe('the inline map page of the phones', () => {
+  it('runs on its own: Leaflet, our map code and the map, with every name kept as data', () => {
+    const data = toMapData({
+      options: { initialCenter: { latitude: 44.4328, longitude: 26.1043 }, initialZoom: 12 },
+      tileLayer: { urlTemplate: 'https://{s}.tile.example.org/{z}/{x}/{y}.png', subdomains: ['a', 'b', 'c'] },
+      markers: [marker('Bitora', 44.46), marker(hostile, 44.42)],
+    });
+    const page = loadPage(mapPageHtml(data));
+
+    expect(page.querySelectorAll('script')).toHaveLength(4);
+    const labels = Array.from(document.querySelectorAll('.zorvik-marker-label'), (l) => l.textContent);
+    expect(labels).toEqual(['Bitora', hostile]);
+    expect((window as { hijacked?: boolean }).hijacked).toBeUndefined();
+    expect(document.querySelector('#map.leaflet-container .leaflet-control-attribution')?.textContent).toBe(
+      '© OpenStreetMap contributors',
+    );
+  });
+});

@@ -1,0 +1,76 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { locationOnPath } from './generated/map_glyphs';
+import type { MapData, MarkerContent } from './slippy_map_core';
+
+export type { MarkerContent };
+
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+export interface MapOptions {
+  initialCenter: LatLng;
+  initialZoom: number;
+}
+
+/** A raster tile layer: `{s}` of the template is filled from `subdomains` by (x + y) mod n. */
+export interface TileLayerOptions {
+  urlTemplate: string;
+  subdomains: readonly string[];
+}
+
+export interface MapMarker {
+  position: LatLng;
+  width: number;
+  height: number;
+  /** The point of the box on the position, as fractions of its width and height. */
+  anchor: { x: number; y: number };
+  content: MarkerContent;
+}
+
+export interface SlippyMapProps {
+  options: MapOptions;
+  tileLayer: TileLayerOptions;
+  markers: readonly MapMarker[];
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The tile layer's own values: 256-px tiles on levels 0 to 18, grey until a tile arrives. */
+export const tileLayerDefaults = {
+  minZoom: 0,
+  maxZoom: 18,
+  tileSize: 256,
+  background: '#E0E0E0',
+  fadeInMs: 100,
+} as const;
+
+/** The tile service asks for this credit, visible on the map. */
+export const tileAttribution =
+  '© <a href="https://www.openstreetmap.org/copyright" target="_blank" rel="noopener noreferrer">OpenStreetMap</a> contributors';
+
+/** The plain data the map is made from, on either platform. */
+export function toMapData({ options, tileLayer, markers }: SlippyMapProps): MapData {
+  return {
+    center: { ...options.initialCenter },
+    zoom: options.initialZoom,
+    tiles: {
+      ...tileLayerDefaults,
+      urlTemplate: tileLayer.urlTemplate,
+      subdomains: [...tileLayer.subdomains],
+      attribution: tileAttribution,
+    },
+    markers: markers.map((m) => ({
+      latitude: m.position.latitude,
+      longitude: m.position.longitude,
+      width: m.width,
+      height: m.height,
+      anchorX: m.width * m.anchor.x,
+      anchorY: m.height * m.anchor.y,
+      content: m.content,
+    })),
+    pinPath: locationOnPath,
+  };
+}
