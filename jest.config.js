@@ -4,9 +4,10 @@ module.exports = {
   clearMocks: true,
   setupFiles: ['<rootDir>/test/setup_mocks.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  // The same reduced community icon set the app is bundled with.
+  // The same reduced community icon set and Paper parts the app is bundled with.
   moduleNameMapper: {
     '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/theme/community_icons.ts',
+    '^react-native-paper$': '<rootDir>/src/theme/paper_parts.js',
   },
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',

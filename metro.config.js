@@ -25,9 +25,15 @@ const communityIconNames = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const resolveRequest = config.resolver.resolveRequest;
+// Likewise the app's own imports of Paper get the components it uses, not Paper's whole index.
+const appSources = path.join(__dirname, 'src') + path.sep;
+const paperParts = path.join(__dirname, 'src', 'theme', 'paper_parts.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (communityIconNames.has(moduleName) && context.originModulePath !== communityIcons) {
     return { type: 'sourceFile', filePath: communityIcons };
+  }
+  if (moduleName === 'react-native-paper' && context.originModulePath.startsWith(appSources)) {
+    return { type: 'sourceFile', filePath: paperParts };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

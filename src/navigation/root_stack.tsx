@@ -4,48 +4,27 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import { CookieConsentPage } from '../widgets/cookie_consent';
-import { EmptyIconPage } from '../utils/empty_icon';
-import { SetariAplicatie } from '../screens/configs/settings';
-import { DevinoPartenerPage } from '../screens/devino_partener_page';
-import { PartnerRegistrationPage } from '../screens/devino_partener_page/webview_page';
-import { EmailScreen } from '../screens/email_screen';
-import { HomeScreen } from '../screens/home/home_screen';
-import { MapScreen } from '../screens/map_screen';
-import { SearchPage } from '../screens/search/search_page';
-import { TermsConditionsScreen } from '../screens/terms_conditions_screen';
-import { WebViewPage } from '../screens/webview_page';
+import { pageScreens } from './page_screens';
 import { pagePaths, type PageName, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Hands a page's values to its screen as plain props. */
-function page<K extends PageName>(Screen: ComponentType<NonNullable<RootStackParamList[K]>>) {
-  function Page({ route }: NativeStackScreenProps<RootStackParamList, K>) {
-    const values = (route.params ?? {}) as NonNullable<RootStackParamList[K]>;
-    return <Screen {...values} />;
+function page(Screen: ComponentType<object>) {
+  function Page({ route }: { route: { params?: object } }) {
+    return <Screen {...(route.params ?? {})} />;
   }
   Page.displayName = `Page(${Screen.displayName ?? Screen.name})`;
   return Page;
 }
 
-const screens: { [K in PageName]: ComponentType<NativeStackScreenProps<RootStackParamList, K>> } = {
-  HomeScreen: page<'HomeScreen'>(HomeScreen),
-  WebViewPage: page<'WebViewPage'>(WebViewPage),
-  PartnerRegistrationPage: page<'PartnerRegistrationPage'>(PartnerRegistrationPage),
-  DevinoPartenerPage: page<'DevinoPartenerPage'>(DevinoPartenerPage),
-  MapScreen: page<'MapScreen'>(MapScreen),
-  EmailScreen: page<'EmailScreen'>(EmailScreen),
-  SetariAplicatie: page<'SetariAplicatie'>(SetariAplicatie),
-  CookieConsentPage: page<'CookieConsentPage'>(CookieConsentPage),
-  TermsConditionsScreen: page<'TermsConditionsScreen'>(TermsConditionsScreen),
-  EmptyIconPage: page<'EmptyIconPage'>(EmptyIconPage),
-  '/search': page<'/search'>(SearchPage),
-};
+const screens = Object.fromEntries(
+  (Object.keys(pageScreens) as PageName[]).map((name) => [name, page(pageScreens[name] as ComponentType<object>)]),
+) as Record<PageName, ComponentType<object>>;
 
 const homeState = {
   routes: [{ name: 'HomeScreen', params: { initialIndex: 0 } }],
@@ -75,7 +54,7 @@ export function RootStack() {
         <Stack.Screen
           key={name}
           name={name}
-          component={screens[name] as ComponentType<object>}
+          component={screens[name]}
           initialParams={name === 'HomeScreen' ? { initialIndex: 0 } : undefined}
         />
       ))}

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import type { MaterialIconName } from '../theme/icons';
 
 /** The index of a home screen tab: 0 home, 1 partners, 2 QR scan, 3 campaigns, 4 account. */
@@ -20,6 +22,9 @@ export type RootStackParamList = {
 };
 
 export type PageName = keyof RootStackParamList;
+
+/** Each page's screen, taking the page's values as its props. */
+export type PageScreens = { [K in PageName]: ComponentType<NonNullable<RootStackParamList[K]>> };
 
 /** Arguments of opening a page: its values, or none for a page that takes none. */
 export type PageArgs<K extends PageName> = undefined extends RootStackParamList[K]

@@ -30,7 +30,9 @@ let decoder: Promise<void> | undefined;
 async function installDecoder(): Promise<void> {
   const scope = globalThis as DetectorScope;
   if (scope.BarcodeDetector !== undefined) return;
-  const { BarcodeDetector, prepareZXingModule } = await import('barcode-detector/ponyfill');
+  // The same module expo-camera would import: one chunk for both, fetched with the scanner.
+  // It sets the global as it loads, but nothing reads codes before the decoder is prepared.
+  const { BarcodeDetector, prepareZXingModule } = await import('barcode-detector');
   await prepareZXingModule({
     overrides: {
       locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? zxingWasmUrl : prefix + path),

@@ -10,12 +10,8 @@ import type { AppIconName } from '../../theme/icons';
 import { CustomListTile } from './custom_list_tile';
 import { CustomDrawerHeader } from './header';
 import { HowItWorksDialog } from './how_it_works';
-import { MENU_RIPPLE, PANEL_INSET } from './menu_layout';
+import { MENU_RIPPLE, PANEL_INSET, PANEL_NARROW, PANEL_WIDE_SHARE } from './menu_layout';
 import { AnimatedPanel } from './menu_motion';
-
-export const PANEL_NARROW = 70;
-/** The wide panel takes this share of the display's width. */
-export const PANEL_WIDE_SHARE = 0.8;
 
 interface PageEntry {
   icon: AppIconName;

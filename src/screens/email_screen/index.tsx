@@ -1,10 +1,11 @@
 import { useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, TextInput } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { supportMailbox } from '../../config/club_addresses';
 import { canOpen, open } from '../../platform/url_opener';
 import { palette } from '../../theme';
+import { TextInput } from '../../theme/paper_text_input';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { useSnackBar } from '../../widgets/snack_bar';
 import { composeMailto, singleLine } from './mailto';

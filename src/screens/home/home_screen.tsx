@@ -11,16 +11,13 @@ import type { TabIndex } from '../../navigation/routes';
 import * as permissions from '../../platform/permissions';
 import { inactiveGrey } from '../../theme';
 import { AppIcon, type MaterialIconName } from '../../theme/icons';
-import { CampaignsTab } from '../campaigns_tab';
 import { preloadBrandFont } from '../drawer/brand_font';
 import { useCloseOnBack } from '../drawer/close_on_back';
-import { CustomDrawer, PANEL_WIDE_SHARE } from '../drawer/custom_drawer';
+import { PANEL_WIDE_SHARE } from '../drawer/menu_layout';
 import { HomeTab } from '../home_tab';
-import { ParteneriTab } from '../parteneri_tab';
-import { ScanTab } from '../scan_tab';
-import { WebViewPage } from '../webview_page';
 import { checkPermissions } from './check_permissions';
 import { EdgeSwipe } from './edge_swipe';
+import { CampaignsTab, CustomDrawer, ParteneriTab, ScanTab, WebViewPage } from './home_parts';
 
 interface TabRoute {
   key: string;

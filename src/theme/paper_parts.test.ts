@@ -1,0 +1,48 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import * as parts from './paper_parts';
+
+const src = join(__dirname, '..');
+
+function sources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? sources(join(dir, e.name)) : /(?<!\.test)\.tsx?$/.test(e.name) ? [join(dir, e.name)] : [],
+  );
+}
+
+/** What the app's screens take from Paper: named imports, and the members of namespaces they draw. */
+function usedFromPaper() {
+  const names = new Set<string>();
+  const members = new Set<string>();
+  for (const file of sources(src)) {
+    const text = readFileSync(file, 'utf8');
+    for (const m of text.matchAll(/import\s*\{([^}]*)\}\s*from\s*'react-native-paper'/g)) {
+      for (const raw of m[1]!.split(',')) {
+        const name = raw.trim();
+        if (!name || name.startsWith('type ')) continue;
+        names.add(name);
+        for (const use of text.matchAll(new RegExp(`\\b${name}\\.(\\w+)`, 'g'))) members.add(`${name}.${use[1]}`);
+      }
+    }
+  }
+  return { names: [...names], members: [...members] };
+}
+
+describe('the Paper parts the app is bundled with', () => {
+  const { names, members } = usedFromPaper();
+  const table = parts as unknown as Record<string, Record<string, unknown> | undefined>;
+
+  it('finds the app using Paper', () => {
+    expect(names).toEqual(expect.arrayContaining(['Appbar', 'Text', 'PaperProvider']));
+  });
+
+  it.each(names)('has %s', (name) => {
+    expect(table[name]).toBeDefined();
+  });
+
+  it.each(members)('has %s', (member) => {
+    const [name, key] = member.split('.') as [string, string];
+    expect(table[name]?.[key]).toBeDefined();
+  });
+});
