@@ -51,8 +51,8 @@ export const theme: MD3Theme = {
   },
 };
 
-/** The grey of inactive items: the scheme's neutral mid tone. */
-export const inactiveGrey = lightScheme.neutral50;
+/** The grey of inactive items, dark enough for their labels to stay legible. */
+export const inactiveGrey = lightScheme.neutral40;
 
 /** Named colours with a meaning of their own; screens use these, never raw hex. */
 export const palette = {
