@@ -56,6 +56,8 @@ export function SearchPage() {
         icon="search"
         searchAccessibilityLabel="Caută"
         onIconPress={() => field.current?.focus()}
+        // Our icon, not Paper's default, which the browser announces as an image without a name.
+        clearIcon="close"
         clearAccessibilityLabel="Șterge căutarea"
         style={styles.field}
       />
