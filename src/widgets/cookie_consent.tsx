@@ -96,7 +96,7 @@ export function CookieConsentPage() {
         dark
         centerTitle
         leading={
-          <Appbar.Action icon="close" color={palette.white} accessibilityLabel="Close" onPress={returnToFreshHome} />
+          <Appbar.Action icon="close" color={palette.white} accessibilityLabel="Închide" onPress={returnToFreshHome} />
         }
       />
       {/* Still scrolls on a screen too short for it all, rather than cutting the button off. */}
