@@ -62,6 +62,9 @@ export const palette = {
   scanRed: '#F44336',
   red: '#F44336',
   blue: '#2196F3',
+  // Buttons take the 700 shades: their white labels read at 5:1 and 4.6:1 (500 shades: 3.7 and 3.1).
+  buttonRed: '#D32F2F',
+  buttonBlue: '#1976D2',
   orange: '#FF9800',
   grey: '#9E9E9E',
   grey600: '#757575',

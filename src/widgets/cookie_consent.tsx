@@ -109,7 +109,7 @@ export function CookieConsentPage() {
         <View style={styles.space} />
         <Button
           mode="contained"
-          buttonColor={palette.red}
+          buttonColor={palette.buttonRed}
           textColor={palette.white}
           onPress={returnToFreshHome}
           style={styles.save}

@@ -32,7 +32,7 @@ export function DevinoPartenerPage() {
           <Text style={styles.list}>{benefits}</Text>
           <Button
             mode="contained"
-            buttonColor={palette.blue}
+            buttonColor={palette.buttonBlue}
             textColor={palette.white}
             style={styles.button}
             onPress={() => void openPage('PartnerRegistrationPage', { url: destinations.creareContPartener.url })}

@@ -31,7 +31,7 @@ export function ParteneriTab() {
         ))}
         <Button
           mode="contained"
-          buttonColor={palette.red}
+          buttonColor={palette.buttonRed}
           textColor={palette.white}
           labelStyle={styles.buttonLabel}
           style={styles.button}
