@@ -67,6 +67,7 @@ export const palette = {
   buttonBlue: '#1976D2',
   orange: '#FF9800',
   grey: '#9E9E9E',
-  grey600: '#757575',
+  // The message grey of empty states: shade 600 reads at only 4.4:1 on the light background.
+  grey700: '#616161',
   divider: '#9E9E9E',
 } as const;
