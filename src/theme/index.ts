@@ -71,3 +71,9 @@ export const palette = {
   grey700: '#616161',
   divider: '#9E9E9E',
 } as const;
+
+/**
+ * Paper's buttons are 40 high (44 with a roomier label); a phone's touch target is at least
+ * 48 x 48, so they reach that much beyond their edges.
+ */
+export const buttonHitSlop = { top: 4, bottom: 4 } as const;

@@ -3,7 +3,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { destinations, partnerProgrammePictureUrl } from '../../config/club_addresses';
 import { openPage } from '../../navigation/pages';
-import { palette } from '../../theme';
+import { buttonHitSlop, palette } from '../../theme';
 import { PageAppBar } from '../../widgets/page_app_bar';
 
 export const steps = [
@@ -35,6 +35,7 @@ export function DevinoPartenerPage() {
             buttonColor={palette.buttonBlue}
             textColor={palette.white}
             style={styles.button}
+            hitSlop={buttonHitSlop}
             onPress={() => void openPage('PartnerRegistrationPage', { url: destinations.creareContPartener.url })}
           >
             Creare Cont Partener

@@ -4,7 +4,7 @@ import { Button, Text, TextInput } from 'react-native-paper';
 
 import { supportMailbox } from '../../config/club_addresses';
 import { canOpen, open } from '../../platform/url_opener';
-import { palette } from '../../theme';
+import { buttonHitSlop, palette } from '../../theme';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { useSnackBar } from '../../widgets/snack_bar';
 import { composeMailto, singleLine } from './mailto';
@@ -93,7 +93,13 @@ export function EmailScreen() {
           contentStyle={styles.messageText}
         />
         <View style={styles.gap24} />
-        <Button mode="contained" onPress={() => void sendEmail()} style={styles.button} labelStyle={styles.buttonLabel}>
+        <Button
+          mode="contained"
+          onPress={() => void sendEmail()}
+          style={styles.button}
+          labelStyle={styles.buttonLabel}
+          hitSlop={buttonHitSlop}
+        >
           Trimite Email
         </Button>
       </View>
