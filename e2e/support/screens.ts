@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
@@ -15,26 +15,12 @@ export async function openTab(app: Page, name: string): Promise<void> {
   await expect(app.getByRole('tab', { name, exact: true })).toHaveAttribute('aria-selected', 'true');
 }
 
-/** Opens the side menu (narrow) and waits for it to stand still. */
-export async function openMenu(app: Page): Promise<void> {
-  await button(app, 'Open navigation menu').click();
-  await expect(button(app, 'Extinde meniul')).toBeInViewport();
-  await menuAtRest(app);
-}
-
-/** Widens the open menu and waits for its width to settle. */
-export async function widenMenu(app: Page): Promise<void> {
-  await button(app, 'Extinde meniul').click();
-  await expect(button(app, 'Restrânge meniul')).toBeVisible();
-  await menuAtRest(app);
-}
-
-async function menuAtRest(app: Page): Promise<void> {
-  const panel = app.getByTestId('menu-panel');
+/** Waits until what `target` finds has stopped moving (an animation has ended). */
+export async function atRest(target: Locator): Promise<void> {
   let last = '';
   await expect
     .poll(async () => {
-      const now = JSON.stringify(await panel.boundingBox());
+      const now = JSON.stringify(await target.boundingBox());
       const still = now === last;
       last = now;
       return still;
@@ -42,10 +28,34 @@ async function menuAtRest(app: Page): Promise<void> {
     .toBe(true);
 }
 
-/** The map with the partners' pins, once Leaflet has drawn them. */
+/** Opens the side menu (narrow) and waits for it to stand still. */
+export async function openMenu(app: Page): Promise<void> {
+  await button(app, 'Open navigation menu').click();
+  await expect(button(app, 'Extinde meniul')).toBeInViewport();
+  await atRest(app.getByTestId('menu-panel'));
+}
+
+/** Widens the open menu and waits for its width to settle. */
+export async function widenMenu(app: Page): Promise<void> {
+  await button(app, 'Extinde meniul').click();
+  await expect(button(app, 'Restrânge meniul')).toBeVisible();
+  await atRest(app.getByTestId('menu-panel'));
+}
+
+/** The map with the partners' pins, once Leaflet has drawn them and the tiles in view. */
 export async function mapShown(app: Page): Promise<void> {
   await expect(app.getByRole('heading', { name: 'Harta Parteneri' })).toBeVisible();
   await expect(app.locator('.zorvik-marker-label').first()).toBeVisible();
+  await expect(app.locator('img.leaflet-tile-loaded').first()).toBeAttached();
+  await expect(app.locator('img.leaflet-tile:not(.leaflet-tile-loaded)')).toHaveCount(0);
+}
+
+/** A short message on screen, in the region that announces it, once its bar has faded in. */
+export async function messageShown(app: Page, text: string): Promise<void> {
+  const region = app.getByRole('status');
+  await expect(region).toHaveAttribute('aria-live', 'polite');
+  await expect(region).toHaveText(text);
+  await expect(region.getByTestId('surface')).toHaveCSS('opacity', '1');
 }
 
 /** Every partner logo of the partners tab has been drawn. */

@@ -3,7 +3,16 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
 import { expect, test } from '../support/fixtures';
 import { READY, openScanTab, statusLine } from '../support/scan_tab';
-import { button, mapShown, openMenu, openTab, partnerLogosShown, webPageShown, widenMenu } from '../support/screens';
+import {
+  button,
+  mapShown,
+  messageShown,
+  openMenu,
+  openTab,
+  partnerLogosShown,
+  webPageShown,
+  widenMenu,
+} from '../support/screens';
 
 async function openFromWideMenu(app: Page, entry: string) {
   await openMenu(app);
@@ -26,6 +35,8 @@ const screens: Record<string, (app: Page) => Promise<void>> = {
   'the scan tab, ready': async (app) => {
     await openScanTab(app);
     await expect(statusLine(app)).toHaveText(READY);
+    // Every change of the status line is announced.
+    await expect(statusLine(app)).toHaveAttribute('aria-live', 'polite');
     await expect(app.locator('video')).toBeAttached();
   },
   'the campaigns tab': async (app) => {
@@ -64,7 +75,7 @@ const screens: Record<string, (app: Page) => Promise<void>> = {
   'the settings, with a message': async (app) => {
     await openFromWideMenu(app, 'Setări');
     await app.getByRole('switch', { name: 'Notificări' }).click();
-    await expect(app.getByRole('status')).toHaveText('Notificările au fost activate.');
+    await messageShown(app, 'Notificările au fost activate.');
   },
   'the cookie page': async (app) => {
     await openFromWideMenu(app, 'Setări');
