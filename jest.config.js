@@ -4,6 +4,10 @@ module.exports = {
   clearMocks: true,
   setupFiles: ['<rootDir>/test/setup_mocks.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  // The same reduced community icon set the app is bundled with.
+  moduleNameMapper: {
+    '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/theme/community_icons.ts',
+  },
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/test/**/*.test.ts?(x)',

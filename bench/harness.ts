@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { appOrigin, buildEnv, e2eDist, findChromium, ports } from '../e2e/support/env';
 import { chromiumArgs } from '../e2e/support/fixtures';
@@ -50,4 +50,22 @@ export async function prepare(): Promise<{ ctx: BenchContext; sites: Sites }> {
       launch: (video) => chromium.launch({ executablePath, args: chromiumArgs(video) }),
     },
   };
+}
+
+/**
+ * A phone-sized page of the app with an optional init script. Functions compiled by tsx
+ * carry a name helper that the page lacks; a harmless one is defined first.
+ */
+export async function preparePage(
+  browser: Browser,
+  url: string,
+  ...initScripts: (string | (() => void))[]
+): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+  await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  for (const script of initScripts) {
+    await page.addInitScript(typeof script === 'string' ? { content: script } : script);
+  }
+  await page.goto(url);
+  return page;
 }

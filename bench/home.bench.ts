@@ -2,7 +2,7 @@
  * The home tab at rest: how often React commits while the picture breathes (the countdown's
  * one tick a second should be all), and how smoothly the page draws meanwhile.
  */
-import type { BenchContext, Figure } from './harness';
+import { preparePage, type BenchContext, type Figure } from './harness';
 
 const WINDOW_MS = 10_000;
 
@@ -38,11 +38,7 @@ function installCommitCounter() {
 export default async function homeBench(ctx: BenchContext): Promise<Figure[]> {
   const browser = await ctx.launch();
   try {
-    const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-    // tsx keeps function names by wrapping them in __name(), which the page lacks.
-    await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-    await page.addInitScript(installCommitCounter);
-    await page.goto(ctx.appUrl);
+    const page = await preparePage(browser, ctx.appUrl, installCommitCounter);
     await page.getByText('ZORVIK').waitFor();
     const commitsOf = () => page.evaluate(() => (window as unknown as Counted).commits);
     if ((await commitsOf()) === 0)

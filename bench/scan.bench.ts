@@ -6,7 +6,7 @@ import {
   watchCamera,
   watchStatusLine,
 } from '../e2e/support/camera';
-import { median, type BenchContext, type Figure } from './harness';
+import { median, preparePage, type BenchContext, type Figure } from './harness';
 
 const APPEARANCES = 15;
 const READY = 'Scanează un cod QR de la Zorvik';
@@ -19,10 +19,7 @@ const ACCEPTED = 'Cod valid de la Zorvik!';
 export default async function scanLatency(ctx: BenchContext): Promise<Figure[]> {
   const browser = await ctx.launch(cameraVideo('clubComesAndGoes'));
   try {
-    const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-    // tsx keeps function names with a helper the page doesn't have; give it a harmless one.
-    await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
-    await page.goto(ctx.appUrl);
+    const page = await preparePage(browser, ctx.appUrl);
     await page.getByRole('tab', { name: 'QR Scan' }).click();
     await page.getByText('QR Code Scanner').waitFor();
     await watchCamera(page);

@@ -1,7 +1,6 @@
-import { Fragment, useCallback, useEffect, useState } from 'react';
+import { Fragment, useCallback, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Divider, IconButton } from 'react-native-paper';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { destinations, type WebDestination } from '../../config/club_addresses';
@@ -11,12 +10,12 @@ import type { AppIconName } from '../../theme/icons';
 import { CustomListTile } from './custom_list_tile';
 import { CustomDrawerHeader } from './header';
 import { HowItWorksDialog } from './how_it_works';
-import { MENU_RIPPLE, PANEL_INSET, PanelWidthContext } from './menu_layout';
+import { MENU_RIPPLE, PANEL_INSET } from './menu_layout';
+import { AnimatedPanel } from './menu_motion';
 
 export const PANEL_NARROW = 70;
 /** The wide panel takes this share of the display's width. */
 export const PANEL_WIDE_SHARE = 0.8;
-const PANEL_ANIMATION = { duration: 500, easing: Easing.inOut(Easing.cubic) };
 
 interface PageEntry {
   icon: AppIconName;
@@ -66,44 +65,37 @@ export function CustomDrawer() {
   const [isExpanded, setExpanded] = useState(false);
   const [howItWorksVisible, setHowItWorksVisible] = useState(false);
   const { width: displayWidth } = useWindowDimensions();
-  const panelWidth = useSharedValue(PANEL_NARROW);
-
-  const target = isExpanded ? displayWidth * PANEL_WIDE_SHARE : PANEL_NARROW;
-  useEffect(() => {
-    // From wherever the width is now, so a tap mid-way turns the animation around.
-    panelWidth.value = withTiming(target, PANEL_ANIMATION);
-  }, [target, panelWidth]);
-
-  const sized = useAnimatedStyle(() => ({ width: panelWidth.value }));
 
   const showHowItWorks = () => setHowItWorksVisible(true);
   const hideHowItWorks = useCallback(() => setHowItWorksVisible(false), []);
 
   return (
     <SafeAreaView edges={['top', 'bottom', 'left']} style={styles.safe}>
-      <Animated.View style={[styles.panel, sized]} testID="menu-panel">
-        <PanelWidthContext.Provider value={panelWidth}>
-          <CustomDrawerHeader isExpanded={isExpanded} />
-          <MenuDivider />
-          <CustomListTile isExpanded={isExpanded} icon="info" title="Cum funcționează" onTap={showHowItWorks} />
-          {pageEntries.map(({ icon, title, onTap, dividerAbove }) => (
-            <Fragment key={title}>
-              {dividerAbove ? <MenuDivider /> : null}
-              <CustomListTile isExpanded={isExpanded} icon={icon} title={title} onTap={onTap} />
-            </Fragment>
-          ))}
-          <View style={styles.gap} />
-          <IconButton
-            icon={isExpanded ? 'mc:arrow-left-circle-outline' : 'mc:arrow-right-circle-outline'}
-            accessibilityLabel={isExpanded ? 'Restrânge meniul' : 'Extinde meniul'}
-            size={30}
-            iconColor={palette.white}
-            rippleColor={MENU_RIPPLE}
-            style={isExpanded ? styles.toggleWide : styles.toggleNarrow}
-            onPress={() => setExpanded((expanded) => !expanded)}
-          />
-        </PanelWidthContext.Provider>
-      </Animated.View>
+      <AnimatedPanel
+        width={isExpanded ? displayWidth * PANEL_WIDE_SHARE : PANEL_NARROW}
+        style={styles.panel}
+        testID="menu-panel"
+      >
+        <CustomDrawerHeader isExpanded={isExpanded} />
+        <MenuDivider />
+        <CustomListTile isExpanded={isExpanded} icon="info" title="Cum funcționează" onTap={showHowItWorks} />
+        {pageEntries.map(({ icon, title, onTap, dividerAbove }) => (
+          <Fragment key={title}>
+            {dividerAbove ? <MenuDivider /> : null}
+            <CustomListTile isExpanded={isExpanded} icon={icon} title={title} onTap={onTap} />
+          </Fragment>
+        ))}
+        <View style={styles.gap} />
+        <IconButton
+          icon={isExpanded ? 'mc:arrow-left-circle-outline' : 'mc:arrow-right-circle-outline'}
+          accessibilityLabel={isExpanded ? 'Restrânge meniul' : 'Extinde meniul'}
+          size={30}
+          iconColor={palette.white}
+          rippleColor={MENU_RIPPLE}
+          style={isExpanded ? styles.toggleWide : styles.toggleNarrow}
+          onPress={() => setExpanded((expanded) => !expanded)}
+        />
+      </AnimatedPanel>
       <HowItWorksDialog visible={howItWorksVisible} onDismiss={hideHowItWorks} />
     </SafeAreaView>
   );

@@ -1,16 +1,14 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { palette } from '../../theme';
 import { AppIcon, type AppIconName } from '../../theme/icons';
-import { MENU_RIPPLE, PANEL_INSET, usePanelWidth } from './menu_layout';
+import { MENU_RIPPLE } from './menu_layout';
+import { AnimatedTile } from './menu_motion';
 
 export const TILE_HEIGHT = 50;
 export const TILE_WIDE = 300;
 export const TILE_NARROW = 80;
-const TILE_ANIMATION = { duration: 500, easing: Easing.linear };
 
 export interface CustomListTileProps {
   /** The menu's form when the entry was drawn. */
@@ -25,19 +23,8 @@ export interface CustomListTileProps {
  * Only its width animates, and it is never wider than the panel's content.
  */
 export function CustomListTile({ isExpanded, icon, title, onTap }: CustomListTileProps) {
-  const panelWidth = usePanelWidth();
-  const width = useSharedValue(isExpanded ? TILE_WIDE : TILE_NARROW);
-
-  useEffect(() => {
-    width.value = withTiming(isExpanded ? TILE_WIDE : TILE_NARROW, TILE_ANIMATION);
-  }, [isExpanded, width]);
-
-  const sized = useAnimatedStyle(() => ({
-    width: Math.max(0, Math.min(width.value, panelWidth.value - 2 * PANEL_INSET)),
-  }));
-
   return (
-    <Animated.View style={[styles.tile, sized]} testID={`menu-entry-${title}`}>
+    <AnimatedTile width={isExpanded ? TILE_WIDE : TILE_NARROW} style={styles.tile} testID={`menu-entry-${title}`}>
       <TouchableRipple
         onPress={onTap}
         accessibilityRole="button"
@@ -65,7 +52,7 @@ export function CustomListTile({ isExpanded, icon, title, onTap }: CustomListTil
           </View>
         )}
       </TouchableRipple>
-    </Animated.View>
+    </AnimatedTile>
   );
 }
 

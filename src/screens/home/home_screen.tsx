@@ -1,8 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { Appbar, BottomNavigation, FAB, TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,6 +20,7 @@ import { ParteneriTab } from '../parteneri_tab';
 import { ScanTab } from '../scan_tab';
 import { WebViewPage } from '../webview_page';
 import { checkPermissions } from './check_permissions';
+import { EdgeSwipe } from './edge_swipe';
 
 interface TabRoute {
   key: string;
@@ -111,17 +111,6 @@ export function HomeScreen({ initialIndex }: HomeScreenProps) {
   }, []);
   useCloseOnBack(menuOpen && isFocused, closeMenu);
 
-  const edgeSwipe = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .activeOffsetX(10)
-        .onEnd((e) => {
-          if (e.translationX > 60 || e.velocityX > 500) openMenu();
-        }),
-    [openMenu],
-  );
-
   const onTabTapped = (index: number) => setCurrentIndex(index as TabIndex);
   const onBarLayout = (e: LayoutChangeEvent) => setBarHeight(e.nativeEvent.layout.height);
 
@@ -171,11 +160,7 @@ export function HomeScreen({ initialIndex }: HomeScreenProps) {
         </Appbar.Header>
         <View style={styles.body}>
           {pages[currentIndex]}
-          {Platform.OS === 'web' && !menuOpen ? (
-            <GestureDetector gesture={edgeSwipe}>
-              <View style={styles.edgeSwipe} aria-hidden />
-            </GestureDetector>
-          ) : null}
+          {Platform.OS === 'web' && !menuOpen ? <EdgeSwipe width={EDGE_SWIPE_WIDTH} onSwipe={openMenu} /> : null}
         </View>
         <View onLayout={onBarLayout}>
           <BottomNavigation.Bar
@@ -217,6 +202,5 @@ const styles = StyleSheet.create({
   drawer: { backgroundColor: 'transparent' },
   menuHost: { flex: 1, flexDirection: 'row' },
   besideMenu: { flex: 1 },
-  edgeSwipe: { position: 'absolute', left: 0, top: 0, bottom: 0, width: EDGE_SWIPE_WIDTH },
   fab: { position: 'absolute', alignSelf: 'center', borderRadius: FAB_SIZE / 2 },
 });

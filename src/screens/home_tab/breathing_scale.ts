@@ -1,9 +1,8 @@
 import { Easing } from 'react-native-reanimated';
 
-/** One way of the breath: 1.0 to 1.2 takes this long, and 1.2 back to 1.0 as long again. */
-export const BREATH_HALF_MS = 10_000;
-export const REST_SCALE = 1.0;
-export const FULL_SCALE = 1.2;
+import { BREATH_HALF_MS, FULL_SCALE, REST_SCALE } from './breathing_timing';
+
+export { BREATH_HALF_MS, FULL_SCALE, REST_SCALE };
 
 const easeInOut = Easing.bezierFn(0.42, 0, 0.58, 1);
 
