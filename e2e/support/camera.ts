@@ -19,6 +19,13 @@ const videos = {
   foreign: [{ code: foreignCode, seconds: 0.2 }],
   clubComesAndGoes: [{ code: clubCode, seconds: CODE_SHOWN_S }, { seconds: DESK_SHOWN_S }],
   clubScriptAddress: [{ code: "javascript:window.scannedScriptRan='zorvik'", seconds: 0.2 }],
+  // A club code and then somebody else's, each with time to act before the next one shows.
+  clubThenForeign: [
+    { code: clubCode, seconds: CODE_SHOWN_S },
+    { seconds: DESK_SHOWN_S },
+    { code: foreignCode, seconds: 2 },
+    { seconds: 3 },
+  ],
 } as const satisfies Record<string, readonly Scene[]>;
 
 export type CameraVideo = keyof typeof videos;

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { cameraVideo, clubCode, deskJustShown, watchCamera } from '../support/camera';
+import { expectAccessible } from '../support/axe';
 import { appOrigin } from '../support/env';
 import { expect, shot, test, withCamera } from '../support/fixtures';
 import { ACCEPTED, GREEN, READY, openScanTab, scanFrame, scannedPage, statusLine } from '../support/scan_tab';
@@ -36,6 +37,7 @@ test('a club code turns the frame green, opens its page under "Zorvik", and back
   await expect(site.locator('#page-title')).toHaveText('Partener Zorvik');
   await expect(site.locator('#desktop-only')).toBeHidden();
   await shot(app, 'scan-club-page');
+  await expectAccessible(app, 'the page of a club code');
 
   // Back once the code has left the camera, so that nothing is read again at once.
   await deskJustShown(app);

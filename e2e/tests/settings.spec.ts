@@ -102,7 +102,7 @@ test.describe('the cookie consent page', () => {
     for (const name of consentTitles) await expect(app.getByRole('checkbox', { name })).toBeChecked();
   });
 
-  for (const exit of ['Salvează preferințe', 'Close']) {
+  for (const exit of ['Salvează preferințe', 'Închide']) {
     test(`"${exit}" returns to a fresh home that the browser's buttons cannot leave for the pages before`, async ({
       app,
     }) => {

@@ -37,5 +37,5 @@ export const lightScheme: LightScheme = {
     surfaceContainerHigh: '#ede6ee',
     surfaceContainerHighest: '#e7e0e8',
   },
-  neutral50: '#7a757d',
+  neutral40: '#615d64',
 };

@@ -47,8 +47,8 @@ export type Role = (typeof ROLES)[number];
 
 export interface LightScheme {
   roles: Record<Role, string>;
-  /** Neutral tone 50, the scheme's mid grey. */
-  neutral50: string;
+  /** Neutral tone 40: the scheme's grey that still reads as text on its light surfaces (4.5:1). */
+  neutral40: string;
 }
 
 /** The light MD3 scheme of a seed colour, by the tonal-spot rule (Material 3's default). */
@@ -60,5 +60,5 @@ export function lightSchemeFromSeed(seedHex: string): LightScheme {
     Role,
     string
   >;
-  return { roles, neutral50: hexFromArgb(scheme.neutralPalette.tone(50)) };
+  return { roles, neutral40: hexFromArgb(scheme.neutralPalette.tone(40)) };
 }

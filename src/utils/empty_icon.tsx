@@ -26,5 +26,5 @@ export function EmptyIconPage({ icon, title, message }: EmptyIconPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { marginTop: 20, fontSize: 18, textAlign: 'center' },
-  message: { marginTop: 20, fontSize: 16, fontWeight: '500', color: palette.grey600, textAlign: 'center' },
+  message: { marginTop: 20, fontSize: 16, fontWeight: '500', color: palette.grey700, textAlign: 'center' },
 });

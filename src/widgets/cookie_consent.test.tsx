@@ -48,7 +48,7 @@ describe('CookieConsentPage', () => {
     for (const title of titles) expect(box(title)).toBeChecked();
   });
 
-  it.each(['Close', 'Salvează preferințe'])('"%s" leaves one fresh home screen on its first tab', async (exit) => {
+  it.each(['Închide', 'Salvează preferințe'])('"%s" leaves one fresh home screen on its first tab', async (exit) => {
     renderApp();
     await screen.findByText('home taps 0');
     const oldHome = navigationRef.getRootState()!.routes[0]!.key;

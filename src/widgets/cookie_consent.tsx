@@ -1,9 +1,10 @@
 import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Checkbox, Divider, Text, TouchableRipple } from 'react-native-paper';
+import { Appbar, Button, Divider, Text, TouchableRipple } from 'react-native-paper';
 
 import { returnToFreshHome } from '../navigation/pages';
 import { palette } from '../theme';
+import { AppIcon } from '../theme/icons';
 import { PageAppBar } from './page_app_bar';
 
 export const consentRows = {
@@ -30,6 +31,22 @@ export const consentRows = {
 } as const;
 
 /**
+ * The drawn box of a consent row, as a check box looks. Only a picture: the row is the check
+ * box, and a second one inside it would be a control within a control.
+ */
+function TickBox({ ticked }: { ticked: boolean }) {
+  return (
+    <View style={styles.tickBox}>
+      <AppIcon
+        name={ticked ? 'mc:checkbox-marked' : 'mc:checkbox-blank-outline'}
+        size={24}
+        color={ticked ? palette.red : palette.grey}
+      />
+    </View>
+  );
+}
+
+/**
  * One consent row: bold title, lighter explanation, red check box at the end. The whole row
  * is the check box, for touch and for screen readers alike.
  */
@@ -53,11 +70,7 @@ function buildCheckboxTile(
             <Text style={styles.title}>{title}</Text>
             <Text style={styles.explanation}>{explanation}</Text>
           </View>
-          <Checkbox.Android
-            status={value ? 'checked' : 'unchecked'}
-            color={palette.red}
-            uncheckedColor={palette.grey}
-          />
+          <TickBox ticked={value} />
         </View>
       </TouchableRipple>
       <Divider style={styles.divider} />
@@ -83,7 +96,7 @@ export function CookieConsentPage() {
         dark
         centerTitle
         leading={
-          <Appbar.Action icon="close" color={palette.white} accessibilityLabel="Close" onPress={returnToFreshHome} />
+          <Appbar.Action icon="close" color={palette.white} accessibilityLabel="Închide" onPress={returnToFreshHome} />
         }
       />
       {/* Still scrolls on a screen too short for it all, rather than cutting the button off. */}
@@ -96,7 +109,7 @@ export function CookieConsentPage() {
         <View style={styles.space} />
         <Button
           mode="contained"
-          buttonColor={palette.red}
+          buttonColor={palette.buttonRed}
           textColor={palette.white}
           onPress={returnToFreshHome}
           style={styles.save}
@@ -115,6 +128,7 @@ const styles = StyleSheet.create({
   heading: { color: palette.white, fontSize: 22, fontWeight: 'bold', marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   texts: { flex: 1, marginRight: 8 },
+  tickBox: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   title: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
   explanation: { color: palette.grey, fontSize: 14, marginTop: 4 },
   divider: { backgroundColor: palette.divider },

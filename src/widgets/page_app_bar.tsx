@@ -1,10 +1,20 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { closePage } from '../navigation/pages';
 import { palette } from '../theme';
+
+/**
+ * The platform's back arrow. In the browser Paper draws it as an image without a name, which
+ * screen readers announce on their own; the same arrow from our icon font is only the
+ * button's look, and the button keeps the platform's label "Back".
+ */
+function BackAction({ color }: { color?: string }) {
+  if (Platform.OS !== 'web') return <Appbar.BackAction color={color} onPress={closePage} />;
+  return <Appbar.Action icon="arrow-back" accessibilityLabel="Back" isLeading color={color} onPress={closePage} />;
+}
 
 export interface PageAppBarProps {
   title: string;
@@ -30,7 +40,7 @@ export function PageAppBar({ title, dark = false, centerTitle = false, leading }
       elevated={false}
       mode={centerTitle ? 'center-aligned' : 'small'}
     >
-      {leading ?? (pushed ? <Appbar.BackAction color={color} onPress={closePage} /> : null)}
+      {leading ?? (pushed ? <BackAction color={color} /> : null)}
       <Appbar.Content title={title} color={color} />
     </Appbar.Header>
   );

@@ -3,7 +3,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { destinations, partnerProgrammePictureUrl } from '../../config/club_addresses';
 import { openPage } from '../../navigation/pages';
-import { palette } from '../../theme';
+import { buttonHitSlop, palette } from '../../theme';
 import { PageAppBar } from '../../widgets/page_app_bar';
 
 export const steps = [
@@ -32,9 +32,10 @@ export function DevinoPartenerPage() {
           <Text style={styles.list}>{benefits}</Text>
           <Button
             mode="contained"
-            buttonColor={palette.blue}
+            buttonColor={palette.buttonBlue}
             textColor={palette.white}
             style={styles.button}
+            hitSlop={buttonHitSlop}
             onPress={() => void openPage('PartnerRegistrationPage', { url: destinations.creareContPartener.url })}
           >
             Creare Cont Partener

@@ -11,6 +11,8 @@ import { MENU_RIPPLE } from './menu_layout';
 export const HEADER_HEIGHT = 60;
 const LOGO_SIZE = 30;
 const GLYPH_SIZE = 24;
+/** A phone's touch target: side by side, the buttons can't borrow room from each other. */
+const BUTTON_SIZE = 48;
 
 const logo = require('../../../assets/images/zorviklogo.png') as number;
 
@@ -113,6 +115,6 @@ const styles = StyleSheet.create({
   // Right of the logo, space and buttons share the width 1 : 3.
   space: { flex: 1, flexBasis: 0 },
   group: { flex: 3, flexBasis: 0, flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { margin: 0 },
+  button: { margin: 0, width: BUTTON_SIZE, height: BUTTON_SIZE, borderRadius: BUTTON_SIZE / 2 },
   glyph: { fontFamily: brandFontStyleFamily, textAlign: 'center' },
 });

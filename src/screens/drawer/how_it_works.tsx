@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { palette, theme } from '../../theme';
+import { buttonHitSlop, palette, theme } from '../../theme';
 import { useCloseOnBack } from './close_on_back';
 
 const STEPS = [
@@ -38,7 +38,13 @@ export function HowItWorksDialog({ visible, onDismiss }: HowItWorksDialogProps) 
         <Dialog.Title style={styles.title}>Cum funcționează</Dialog.Title>
         <Dialog.Content>{STEPS.map((text, i) => buildStep(i + 1, text))}</Dialog.Content>
         <Dialog.Actions style={styles.actions}>
-          <Button mode="contained" onPress={onDismiss} style={styles.button} labelStyle={styles.buttonLabel}>
+          <Button
+            mode="contained"
+            onPress={onDismiss}
+            style={styles.button}
+            labelStyle={styles.buttonLabel}
+            hitSlop={buttonHitSlop}
+          >
             Am înțeles
           </Button>
         </Dialog.Actions>

@@ -4,7 +4,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { supportMailbox } from '../../config/club_addresses';
 import { canOpen, open } from '../../platform/url_opener';
-import { palette } from '../../theme';
+import { buttonHitSlop, palette } from '../../theme';
 import { TextInput } from '../../theme/paper_text_input';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { useSnackBar } from '../../widgets/snack_bar';
@@ -94,7 +94,13 @@ export function EmailScreen() {
           contentStyle={styles.messageText}
         />
         <View style={styles.gap24} />
-        <Button mode="contained" onPress={() => void sendEmail()} style={styles.button} labelStyle={styles.buttonLabel}>
+        <Button
+          mode="contained"
+          onPress={() => void sendEmail()}
+          style={styles.button}
+          labelStyle={styles.buttonLabel}
+          hitSlop={buttonHitSlop}
+        >
           Trimite Email
         </Button>
       </View>

@@ -3,7 +3,7 @@ import { Button, Divider, Text } from 'react-native-paper';
 
 import { partnerLogos } from '../../config/club_addresses';
 import { openPage } from '../../navigation/pages';
-import { palette } from '../../theme';
+import { buttonHitSlop, palette } from '../../theme';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { PartnerLogo } from './partner_logo';
 
@@ -31,10 +31,11 @@ export function ParteneriTab() {
         ))}
         <Button
           mode="contained"
-          buttonColor={palette.red}
+          buttonColor={palette.buttonRed}
           textColor={palette.white}
           labelStyle={styles.buttonLabel}
           style={styles.button}
+          hitSlop={buttonHitSlop}
           onPress={() => void openPage('DevinoPartenerPage')}
         >
           Devino partener

@@ -44,4 +44,15 @@ describe('SearchPage', () => {
     expect(screen.getByText('Niciun rezultat pentru „xyz”.')).toBeTruthy();
     expect(screen.queryByText('Crama Colinei')).toBeNull();
   });
+
+  it('offers to clear the field only while it holds text', async () => {
+    await openSearch();
+    const field = screen.getByLabelText('Caută pagini și parteneri');
+    expect(screen.queryByRole('button', { name: 'Șterge căutarea' })).toBeNull();
+    fireEvent.changeText(field, 'xyz');
+    fireEvent.press(screen.getByRole('button', { name: 'Șterge căutarea' }));
+    expect(field.props.value).toBe('');
+    expect(screen.getByText('Contul Meu')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Șterge căutarea' })).toBeNull();
+  });
 });

@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type TextInput } from 'react-native';
-import { List, Searchbar, Text } from 'react-native-paper';
+import { IconButton, List, Searchbar, Text } from 'react-native-paper';
 
 import { openPage } from '../../navigation/pages';
 import type { PageName } from '../../navigation/routes';
@@ -56,7 +56,20 @@ export function SearchPage() {
         icon="search"
         searchAccessibilityLabel="Caută"
         onIconPress={() => field.current?.focus()}
-        clearAccessibilityLabel="Șterge căutarea"
+        // Paper's own clear button stays focusable, unseen, while there is nothing to clear.
+        right={({ color }) =>
+          query ? (
+            <IconButton
+              icon="close"
+              iconColor={color}
+              accessibilityLabel="Șterge căutarea"
+              onPress={() => {
+                setQuery('');
+                field.current?.focus();
+              }}
+            />
+          ) : null
+        }
         style={styles.field}
       />
       {results.length === 0 ? (

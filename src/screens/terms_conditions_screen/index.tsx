@@ -83,7 +83,8 @@ export function TermsConditionsScreen() {
   return (
     <>
       <PageAppBar title="Termeni și condiții" />
-      <ScrollView contentContainerStyle={styles.content} testID="terms-scroll">
+      {/* Only text inside: focusable itself, so a keyboard can scroll it too. */}
+      <ScrollView contentContainerStyle={styles.content} testID="terms-scroll" focusable>
         {termsItems.map((item, i) => (
           <Text key={i} style={[kindStyles[item.kind], { marginBottom: item.gap }]}>
             {item.text}
