@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from './navigation/pages';
+import { initialMetrics } from './platform/initial_metrics';
 import { RootStack, linking } from './navigation/root_stack';
 import { ensurePreferencesAvailable } from './platform/preferences';
 import { registerPlatformServices } from './platform/registration';
@@ -43,7 +44,7 @@ const paperSettings = { icon: PaperIcon };
 export default function MyApp() {
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <PaperProvider theme={theme} settings={paperSettings}>
           <SnackBarHost>
             <NavigationContainer
