@@ -75,6 +75,22 @@ async function settled(app: Page) {
   await expect(app.locator('.leaflet-zoom-anim')).toHaveCount(0);
 }
 
+/** How far apart two partners are drawn: doubles with every zoom level. */
+async function spread(app: Page) {
+  const [a, b] = [await positionOf(app, 'Bitora'), await positionOf(app, 'VELTRIS CONSULT')];
+  return Math.hypot(b.x - a.x, b.y - a.y);
+}
+
+/**
+ * Waits until the map stands `levels` above the level `start` was measured at. A zoom
+ * animation begins a frame after the tap and a tap during it is dropped, so the class
+ * alone can read settled too early.
+ */
+async function atLevel(app: Page, start: number, levels: number) {
+  await expect.poll(async () => Math.log2((await spread(app)) / start)).toBeCloseTo(levels, 1);
+  await settled(app);
+}
+
 test.describe('the partner map', () => {
   test('asks each tile from the subdomain (x + y) mod 3, with a Referer, and credits the map', async ({ app }) => {
     const requests = recordTiles(app);
@@ -142,11 +158,12 @@ test.describe('the partner map', () => {
   test('draws no tile past level 18, leaving the pins on black, and draws again at 18', async ({ app }) => {
     const requests = recordTiles(app);
     await openMap(app);
+    const start = await spread(app);
     // Double taps zoom in around the tapped point: keep it on a partner's position.
     for (let zoom = 13; zoom <= 19; zoom++) {
       const target = await positionOf(app, 'Pirueta Studio de Dans');
       await app.mouse.dblclick(target.x, target.y);
-      await settled(app);
+      await atLevel(app, start, zoom - 12);
       if (zoom <= 18) await expect.poll(() => requests.some((r) => tileOf(r)!.z === zoom)).toBe(true);
     }
     await expect(app.locator('img.leaflet-tile')).toHaveCount(0);
@@ -162,7 +179,7 @@ test.describe('the partner map', () => {
     await app.keyboard.down('Shift');
     await app.mouse.dblclick(target.x, target.y);
     await app.keyboard.up('Shift');
-    await settled(app);
+    await atLevel(app, start, 6);
     await expect(app.locator('img.leaflet-tile-loaded').first()).toBeVisible();
     expect(requests.slice(loadedBefore).every((r) => tileOf(r)!.z === 18)).toBe(true);
   });
