@@ -108,6 +108,46 @@ test.describe('the side menu', () => {
     await expect(app.getByRole('button', { name: 'Extinde meniul' })).toBeInViewport();
   });
 
+  for (const [pointer, swipe] of [
+    [
+      'a mouse',
+      async (app: Page, from: { x: number; y: number }) => {
+        await app.mouse.move(from.x, from.y);
+        await app.mouse.down();
+        for (let x = from.x - 20; x >= 10; x -= 20) await app.mouse.move(x, from.y + 2);
+        await app.mouse.up();
+      },
+    ],
+    [
+      'a finger',
+      async (app: Page, from: { x: number; y: number }) => {
+        const cdp = await app.context().newCDPSession(app);
+        const at = (x: number) => [{ id: 0, x, y: from.y }];
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.x) });
+        for (let x = from.x - 20; x >= 10; x -= 20) {
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+        }
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      },
+    ],
+  ] as const) {
+    test(`${pointer} swiping towards the left edge closes it, and the entry it began on does not open`, async ({
+      app,
+    }) => {
+      await openMenu(app);
+      await app.getByRole('button', { name: 'Extinde meniul' }).click();
+      await expect.poll(() => panelWidth(app)).toBeCloseTo(WIDE, 0);
+      const pages = await app.evaluate(() => history.length);
+      const box = (await entry(app, 'Carte de Vizită').boundingBox())!;
+      await swipe(app, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+
+      await expect(entry(app, 'Setări')).toHaveCount(0);
+      await expect(app.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+      expect(await app.evaluate(() => history.length)).toBe(pages);
+      await expect(app.getByRole('heading', { name: 'Carte de Vizită' })).toHaveCount(0);
+    });
+  }
+
   test('a social profile opens outside the app and the menu stays as it was', async ({ app }) => {
     // The profile opens in a window of its own; it never reaches the network here.
     const asked: string[] = [];

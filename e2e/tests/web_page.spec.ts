@@ -52,6 +52,21 @@ test('the help action opens the frequent questions; reloads keep the desktop par
   await expect(app.locator('iframe')).toHaveCount(0);
 });
 
+test('a link that would start a download does nothing', async ({ app }) => {
+  const downloads: string[] = [];
+  app.on('download', (d) => downloads.push(d.url()));
+  await app.getByRole('tab', { name: 'Contul Meu' }).click();
+  const account = app.frameLocator(site('Contul Meu'));
+  await account.locator('#next-link').click();
+  await expect(account.locator('#page-title')).toHaveText('Carte de vizită');
+
+  await account.locator('#download-link').click();
+  // The page goes on as before: a link followed after it still loads, and nothing was saved.
+  await account.locator('#next-link').click();
+  await expect(account.locator('#page-title')).toHaveText('Contul meu');
+  expect(downloads).toEqual([]);
+});
+
 test('the back arrow closes a page at once, even after links were followed inside it', async ({ app }) => {
   await app.getByRole('tab', { name: 'Campanii' }).click();
   await app.getByRole('button', { name: 'Întrebări Frecvente' }).click();

@@ -35,10 +35,23 @@ export function WebPageView({ url, onPageFinished, label, ref }: WebPageViewProp
   if (!isWebAddress(url)) return <View style={styles.fill} />;
   return (
     <View style={styles.fill}>
-      <iframe ref={frame} src={url} title={label} onLoad={onPageFinished} style={frameStyle} />
+      <iframe ref={frame} src={url} title={label} onLoad={onPageFinished} sandbox={FRAME_ALLOWS} style={frameStyle} />
     </View>
   );
 }
+
+/**
+ * What a page may do: everything a phone's web view lets it, but not start a download (a
+ * download link does nothing there) nor navigate the app itself away.
+ */
+const FRAME_ALLOWS = [
+  'allow-scripts',
+  'allow-same-origin',
+  'allow-forms',
+  'allow-modals',
+  'allow-popups',
+  'allow-popups-to-escape-sandbox',
+].join(' ');
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 

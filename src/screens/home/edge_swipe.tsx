@@ -1,9 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View, type PointerEvent, type ViewStyle } from 'react-native';
 
-/** How far (px), or how fast (px/ms), a swipe must go right to count. */
-const SWIPE_DISTANCE = 60;
-const SWIPE_VELOCITY = 0.5;
+import { swipeOf } from './swipe';
 
 /**
  * A strip at the left edge that calls `onSwipe` for a rightward swipe: the browser's drawer has
@@ -11,20 +9,19 @@ const SWIPE_VELOCITY = 0.5;
  * followed beyond the strip.
  */
 export function EdgeSwipe({ width, onSwipe }: { width: number; onSwipe: () => void }) {
-  const start = useRef<{ x: number; at: number } | null>(null);
+  const start = useRef<{ x: number; y: number; at: number } | null>(null);
 
   const onPointerDown = (e: PointerEvent) => {
-    const { pointerId, clientX } = e.nativeEvent;
+    const { pointerId, clientX, clientY } = e.nativeEvent;
     (e.target as unknown as Element).setPointerCapture?.(pointerId);
-    start.current = { x: clientX, at: e.timeStamp };
+    start.current = { x: clientX, y: clientY, at: e.timeStamp };
   };
   const onPointerUp = (e: PointerEvent) => {
     const from = start.current;
     start.current = null;
     if (!from) return;
-    const dx = e.nativeEvent.clientX - from.x;
-    const velocity = dx / Math.max(1, e.timeStamp - from.at);
-    if (dx > SWIPE_DISTANCE || velocity > SWIPE_VELOCITY) onSwipe();
+    const { clientX, clientY } = e.nativeEvent;
+    if (swipeOf(clientX - from.x, clientY - from.y, e.timeStamp - from.at) === 'right') onSwipe();
   };
 
   return (

@@ -1,6 +1,14 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
-import { Platform, Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Appbar, BottomNavigation, FAB, TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,6 +24,7 @@ import { useCloseOnBack } from '../drawer/close_on_back';
 import { PANEL_WIDE_SHARE } from '../drawer/menu_layout';
 import { HomeTab } from '../home_tab';
 import { checkPermissions } from './check_permissions';
+import { useCloseSwipe } from './close_swipe';
 import { EdgeSwipe } from './edge_swipe';
 import { CampaignsTab, CustomDrawer, ParteneriTab, ScanTab, WebViewPage } from './home_parts';
 
@@ -107,87 +116,92 @@ export function HomeScreen({ initialIndex }: HomeScreenProps) {
     setMenuKey((key) => key + 1);
   }, []);
   useCloseOnBack(menuOpen && isFocused, closeMenu);
+  const swipeArea = useRef<View>(null);
+  useCloseSwipe(swipeArea, menuOpen, closeMenu);
 
   const onTabTapped = (index: number) => setCurrentIndex(index as TabIndex);
   const onBarLayout = (e: LayoutChangeEvent) => setBarHeight(e.nativeEvent.layout.height);
 
   return (
-    <Drawer
-      open={menuOpen}
-      onOpen={openMenu}
-      onClose={closeMenu}
-      onTransitionEnd={onMenuTransitionEnd}
-      drawerType="front"
-      // The drawer is as wide as the wide menu and see-through; the menu's panel animates inside.
-      drawerStyle={[styles.drawer, { width: width * PANEL_WIDE_SHARE }]}
-      renderDrawerContent={() => (
-        <View style={styles.menuHost}>
-          {/* Phones drag the closed menu in, so it stays mounted there; the browser drops it. */}
-          {Platform.OS !== 'web' || !menuClosed ? <CustomDrawer key={menuKey} /> : null}
-          <Pressable style={styles.besideMenu} onPress={closeMenu} accessible={false} focusable={false} aria-hidden />
+    // While the menu is open, sideways touches are the close swipe's, not the browser's.
+    <View ref={swipeArea} style={[styles.frame, menuOpen && Platform.OS === 'web' && styles.sidewaysIsOurs]}>
+      <Drawer
+        open={menuOpen}
+        onOpen={openMenu}
+        onClose={closeMenu}
+        onTransitionEnd={onMenuTransitionEnd}
+        drawerType="front"
+        // The drawer is as wide as the wide menu and see-through; the menu's panel animates inside.
+        drawerStyle={[styles.drawer, { width: width * PANEL_WIDE_SHARE }]}
+        renderDrawerContent={() => (
+          <View style={styles.menuHost}>
+            {/* Phones drag the closed menu in, so it stays mounted there; the browser drops it. */}
+            {Platform.OS !== 'web' || !menuClosed ? <CustomDrawer key={menuKey} /> : null}
+            <Pressable style={styles.besideMenu} onPress={closeMenu} accessible={false} focusable={false} aria-hidden />
+          </View>
+        )}
+      >
+        <View style={styles.screen}>
+          <Appbar.Header elevated={false} statusBarHeight={insets.top}>
+            <Appbar.Action icon="menu" accessibilityLabel="Open navigation menu" onPress={openMenu} />
+            <View style={styles.spacer} />
+            <Appbar.Action
+              icon="notifications"
+              accessibilityLabel="Notificări"
+              onPress={() =>
+                void openPage('EmptyIconPage', {
+                  icon: 'notifications',
+                  title: 'Nu există notificări',
+                  message: 'Momentan nu ai notificări noi.',
+                })
+              }
+            />
+            <Appbar.Action icon="map" accessibilityLabel="Harta Parteneri" onPress={() => void openPage('MapScreen')} />
+            <Appbar.Action
+              icon="feedback"
+              accessibilityLabel="Trimite Email"
+              onPress={() => void openPage('EmailScreen')}
+            />
+            <Appbar.Action
+              icon="help"
+              accessibilityLabel="Întrebări Frecvente"
+              onPress={() => void openPage('WebViewPage', destinations.intrebariFrecvente)}
+            />
+          </Appbar.Header>
+          <View style={styles.body}>
+            {pages[currentIndex]}
+            {Platform.OS === 'web' && !menuOpen ? <EdgeSwipe width={EDGE_SWIPE_WIDTH} onSwipe={openMenu} /> : null}
+          </View>
+          <View onLayout={onBarLayout}>
+            <BottomNavigation.Bar
+              navigationState={{ index: currentIndex, routes: tabRoutes }}
+              onTabPress={({ route }) => onTabTapped(tabRoutes.findIndex((r) => r.key === route.key))}
+              renderIcon={({ route, color }) => (
+                <AppIcon name={(route as TabRoute).focusedIcon} size={24} color={color} />
+              )}
+              getAccessibilityLabel={({ route }) => (route as TabRoute).accessibilityLabel}
+              getTestID={({ route }) => `tab-${route.key}`}
+              renderTouchable={({ key, route: _route, ...props }) => (
+                // The browser learns which tab is selected only from aria-selected.
+                <TouchableRipple key={key} {...props} aria-selected={props.accessibilityState?.selected} />
+              )}
+              labeled
+              shifting={false}
+              activeColor={colors.primary}
+              inactiveColor={inactiveGrey}
+              safeAreaInsets={{ bottom: insets.bottom }}
+            />
+          </View>
+          <FAB
+            icon="qr-code"
+            accessibilityLabel="QR Scan"
+            testID="scan-fab"
+            style={[styles.fab, { bottom: barHeight - FAB_SIZE / 2, opacity: barHeight > 0 ? 1 : 0 }]}
+            onPress={() => setCurrentIndex(SCAN_TAB)}
+          />
         </View>
-      )}
-    >
-      <View style={styles.screen}>
-        <Appbar.Header elevated={false} statusBarHeight={insets.top}>
-          <Appbar.Action icon="menu" accessibilityLabel="Open navigation menu" onPress={openMenu} />
-          <View style={styles.spacer} />
-          <Appbar.Action
-            icon="notifications"
-            accessibilityLabel="Notificări"
-            onPress={() =>
-              void openPage('EmptyIconPage', {
-                icon: 'notifications',
-                title: 'Nu există notificări',
-                message: 'Momentan nu ai notificări noi.',
-              })
-            }
-          />
-          <Appbar.Action icon="map" accessibilityLabel="Harta Parteneri" onPress={() => void openPage('MapScreen')} />
-          <Appbar.Action
-            icon="feedback"
-            accessibilityLabel="Trimite Email"
-            onPress={() => void openPage('EmailScreen')}
-          />
-          <Appbar.Action
-            icon="help"
-            accessibilityLabel="Întrebări Frecvente"
-            onPress={() => void openPage('WebViewPage', destinations.intrebariFrecvente)}
-          />
-        </Appbar.Header>
-        <View style={styles.body}>
-          {pages[currentIndex]}
-          {Platform.OS === 'web' && !menuOpen ? <EdgeSwipe width={EDGE_SWIPE_WIDTH} onSwipe={openMenu} /> : null}
-        </View>
-        <View onLayout={onBarLayout}>
-          <BottomNavigation.Bar
-            navigationState={{ index: currentIndex, routes: tabRoutes }}
-            onTabPress={({ route }) => onTabTapped(tabRoutes.findIndex((r) => r.key === route.key))}
-            renderIcon={({ route, color }) => (
-              <AppIcon name={(route as TabRoute).focusedIcon} size={24} color={color} />
-            )}
-            getAccessibilityLabel={({ route }) => (route as TabRoute).accessibilityLabel}
-            getTestID={({ route }) => `tab-${route.key}`}
-            renderTouchable={({ key, route: _route, ...props }) => (
-              // The browser learns which tab is selected only from aria-selected.
-              <TouchableRipple key={key} {...props} aria-selected={props.accessibilityState?.selected} />
-            )}
-            labeled
-            shifting={false}
-            activeColor={colors.primary}
-            inactiveColor={inactiveGrey}
-            safeAreaInsets={{ bottom: insets.bottom }}
-          />
-        </View>
-        <FAB
-          icon="qr-code"
-          accessibilityLabel="QR Scan"
-          testID="scan-fab"
-          style={[styles.fab, { bottom: barHeight - FAB_SIZE / 2, opacity: barHeight > 0 ? 1 : 0 }]}
-          onPress={() => setCurrentIndex(SCAN_TAB)}
-        />
-      </View>
-    </Drawer>
+      </Drawer>
+    </View>
   );
 }
 
@@ -196,6 +210,7 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   body: { flex: 1, overflow: 'hidden' },
   frame: { flex: 1 },
+  sidewaysIsOurs: { touchAction: 'pan-y' } as ViewStyle,
   drawer: { backgroundColor: 'transparent' },
   menuHost: { flex: 1, flexDirection: 'row' },
   besideMenu: { flex: 1 },

@@ -1,0 +1,5 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
+/** Phones close the menu with the drawer's own swipe: nothing to add there. */
+export function useCloseSwipe(_area: RefObject<View | null>, _active: boolean, _onSwipe: () => void): void {}
