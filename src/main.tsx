@@ -15,9 +15,6 @@ import { theme } from './theme';
 import { PaperIcon } from './theme/icons';
 import { SnackBarHost } from './widgets/snack_bar';
 
-/** The app's one declared locale: platform components speak their built-in English. */
-export const APP_LOCALE = 'en-US';
-
 // Before anything is drawn; a missing service is reported and start-up goes on.
 registerPlatformServices([
   { name: 'preference store', ensureAvailable: ensurePreferencesAvailable },
