@@ -2,7 +2,8 @@ import { useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, UIManager, View } from 'react-native';
 import type { WebView as WebViewType } from 'react-native-webview';
 
-import { isWebAddress, type WebPageViewProps } from './web_view_shared';
+import { judgeAddress } from './web_address';
+import type { WebPageViewProps } from './web_view_shared';
 
 export type { WebPageController, WebPageViewProps } from './web_view_shared';
 
@@ -44,7 +45,7 @@ export function WebPageView({ url, onPageFinished, label, ref }: WebPageViewProp
     }),
     [],
   );
-  if (NativeWebView === undefined || !isWebAddress(url)) return <View style={styles.fill} />;
+  if (NativeWebView === undefined || !judgeAddress(url).load) return <View style={styles.fill} />;
   return (
     <NativeWebView
       ref={view}

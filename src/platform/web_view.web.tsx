@@ -1,7 +1,8 @@
 import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isWebAddress, type WebPageViewProps } from './web_view_shared';
+import { judgeAddress } from './web_address';
+import type { WebPageViewProps } from './web_view_shared';
 
 export type { WebPageController, WebPageViewProps } from './web_view_shared';
 
@@ -32,7 +33,7 @@ export function WebPageView({ url, onPageFinished, label, ref }: WebPageViewProp
     }),
     [],
   );
-  if (!isWebAddress(url)) return <View style={styles.fill} />;
+  if (!judgeAddress(url).load) return <View style={styles.fill} />;
   return (
     <View style={styles.fill}>
       <iframe ref={frame} src={url} title={label} onLoad={onPageFinished} sandbox={FRAME_ALLOWS} style={frameStyle} />

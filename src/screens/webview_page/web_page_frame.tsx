@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { WebPageView, type WebPageController } from '../../platform/web_view';
 import { palette } from '../../theme';
 import { PageAppBar } from '../../widgets/page_app_bar';
-import { judgeAddress } from './address_check';
+import { judgeAddress } from '../../platform/web_address';
 
 /** Shown in place of a page whose address can't be loaded. */
 export const ADDRESS_NOTICE = 'Această adresă nu poate fi deschisă în aplicație.';

@@ -1,4 +1,4 @@
-import { judgeAddress } from './address_check';
+import { judgeAddress } from './web_address';
 
 describe('judgeAddress', () => {
   it.each([
