@@ -1,4 +1,4 @@
-import { Camera, CameraView } from 'expo-camera';
+import { CameraView } from 'expo-camera';
 import { useEffect, useState } from 'react';
 
 import {
@@ -8,6 +8,7 @@ import {
   useCaptureHandler,
   type BarcodeScannerViewProps,
 } from './barcode_scanner_shared';
+import { queryPermission, requestPermission } from './permissions';
 
 export type { BarcodeScannerViewProps, Capture, ScannedCode } from './barcode_scanner_shared';
 
@@ -15,11 +16,10 @@ const scannerSettings = { barcodeTypes: ALL_BARCODE_TYPES };
 
 type CameraState = 'starting' | 'running' | 'failed';
 
-/** Asks for camera access when it was never granted; says whether the camera may run. */
+/** Asks for camera access when it may still be asked for; says whether the camera may run. */
 async function cameraAllowed(): Promise<boolean> {
-  const current = await Camera.getCameraPermissionsAsync();
-  if (current.granted || !current.canAskAgain) return current.granted;
-  return (await Camera.requestCameraPermissionsAsync()).granted;
+  const current = await queryPermission('camera');
+  return (current === 'denied' ? await requestPermission('camera') : current) === 'granted';
 }
 
 /**
