@@ -4,6 +4,7 @@
  */
 import { leafletCss } from './generated/leaflet_css';
 import { L } from './leaflet_global.web';
+import { addStyleOnce } from './slippy_map_core';
 
 export { mountSlippyMap } from './slippy_map_core';
 
@@ -15,11 +16,6 @@ require('leaflet-rotate');
 const STYLE_ID = 'leaflet-css';
 
 export function leafletInDocument(doc: Document): typeof L {
-  if (!doc.getElementById(STYLE_ID)) {
-    const style = doc.createElement('style');
-    style.id = STYLE_ID;
-    style.textContent = leafletCss;
-    doc.head.appendChild(style);
-  }
+  addStyleOnce(doc, STYLE_ID, leafletCss);
   return L;
 }

@@ -47,18 +47,27 @@ export interface MapData {
 const SVG_NS = 'http://www.w3.org/2000/svg';
 const STYLE_ID = 'zorvik-map-style';
 
+/** Adds a stylesheet to the document once: a later call with the same id changes nothing. */
+export function addStyleOnce(doc: Document, id: string, css: string): void {
+  if (doc.getElementById(id)) return;
+  const style = doc.createElement('style');
+  style.id = id;
+  style.textContent = css;
+  doc.head.appendChild(style);
+}
+
 /** Our rules over Leaflet's stylesheet: nothing under the map but what the tile layer draws. */
 function installStyle(doc: Document, fadeInMs: number): void {
-  if (doc.getElementById(STYLE_ID)) return;
-  const style = doc.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = [
-    '.leaflet-container.zorvik-map { background: transparent; }',
-    '.zorvik-marker { background: none; border: none; }',
-    '@keyframes zorvik-tile-fade { from { opacity: 0; } to { opacity: 1; } }',
-    `.zorvik-map .leaflet-tile-loaded { animation: zorvik-tile-fade ${Number(fadeInMs)}ms linear; }`,
-  ].join('\n');
-  doc.head.appendChild(style);
+  addStyleOnce(
+    doc,
+    STYLE_ID,
+    [
+      '.leaflet-container.zorvik-map { background: transparent; }',
+      '.zorvik-marker { background: none; border: none; }',
+      '@keyframes zorvik-tile-fade { from { opacity: 0; } to { opacity: 1; } }',
+      `.zorvik-map .leaflet-tile-loaded { animation: zorvik-tile-fade ${Number(fadeInMs)}ms linear; }`,
+    ].join('\n'),
+  );
 }
 
 /** A marker's box; the label is text, so a name can never become markup. */
