@@ -4,49 +4,23 @@ import { lightScheme } from './scheme.generated';
 
 export { SEED_COLOR } from './seed';
 
-const { roles } = lightScheme;
+// The surface containers are MD3's elevation tints; every other role keeps its own name.
+const { surfaceContainerLow, surfaceContainer, surfaceContainerHigh, surfaceContainerHighest, ...roles } =
+  lightScheme.roles;
 
 /** The app's only theme: the light MD3 roles of the seed colour, over Paper's defaults. */
 export const theme: MD3Theme = {
   ...MD3LightTheme,
   colors: {
     ...MD3LightTheme.colors,
-    primary: roles.primary,
-    onPrimary: roles.onPrimary,
-    primaryContainer: roles.primaryContainer,
-    onPrimaryContainer: roles.onPrimaryContainer,
-    secondary: roles.secondary,
-    onSecondary: roles.onSecondary,
-    secondaryContainer: roles.secondaryContainer,
-    onSecondaryContainer: roles.onSecondaryContainer,
-    tertiary: roles.tertiary,
-    onTertiary: roles.onTertiary,
-    tertiaryContainer: roles.tertiaryContainer,
-    onTertiaryContainer: roles.onTertiaryContainer,
-    error: roles.error,
-    onError: roles.onError,
-    errorContainer: roles.errorContainer,
-    onErrorContainer: roles.onErrorContainer,
-    background: roles.background,
-    onBackground: roles.onBackground,
-    surface: roles.surface,
-    onSurface: roles.onSurface,
-    surfaceVariant: roles.surfaceVariant,
-    onSurfaceVariant: roles.onSurfaceVariant,
-    outline: roles.outline,
-    outlineVariant: roles.outlineVariant,
-    shadow: roles.shadow,
-    scrim: roles.scrim,
-    inverseSurface: roles.inverseSurface,
-    inverseOnSurface: roles.inverseOnSurface,
-    inversePrimary: roles.inversePrimary,
+    ...roles,
     elevation: {
       level0: 'transparent',
-      level1: roles.surfaceContainerLow,
-      level2: roles.surfaceContainer,
-      level3: roles.surfaceContainerHigh,
-      level4: roles.surfaceContainerHigh,
-      level5: roles.surfaceContainerHighest,
+      level1: surfaceContainerLow,
+      level2: surfaceContainer,
+      level3: surfaceContainerHigh,
+      level4: surfaceContainerHigh,
+      level5: surfaceContainerHighest,
     },
   },
 };
