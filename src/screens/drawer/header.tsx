@@ -32,6 +32,13 @@ function launchInBackground(url: string): void {
   launchURL(url).catch((error: unknown) => console.error(error));
 }
 
+/** The club's social profiles, in the order their buttons stand. */
+const brands = [
+  { label: 'Facebook', key: 'facebook' },
+  { label: 'Instagram', key: 'instagram' },
+  { label: 'LinkedIn', key: 'linkedin' },
+] as const;
+
 interface BrandButtonProps {
   label: string;
   glyph: string;
@@ -76,24 +83,15 @@ export function CustomDrawerHeader({ isExpanded }: CustomDrawerHeaderProps) {
       {logoImage}
       <View style={styles.space} />
       <View style={styles.group}>
-        <BrandButton
-          label="Facebook"
-          glyph={brandGlyphs.facebook}
-          url={socialProfiles.facebook}
-          fontReady={fontReady}
-        />
-        <BrandButton
-          label="Instagram"
-          glyph={brandGlyphs.instagram}
-          url={socialProfiles.instagram}
-          fontReady={fontReady}
-        />
-        <BrandButton
-          label="LinkedIn"
-          glyph={brandGlyphs.linkedin}
-          url={socialProfiles.linkedin}
-          fontReady={fontReady}
-        />
+        {brands.map(({ label, key }) => (
+          <BrandButton
+            key={key}
+            label={label}
+            glyph={brandGlyphs[key]}
+            url={socialProfiles[key]}
+            fontReady={fontReady}
+          />
+        ))}
         <IconButton
           icon="search"
           accessibilityLabel="Caută"

@@ -1,16 +1,10 @@
-import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
+
+import type { MotionProps } from './menu_layout';
 
 // The browser animates the widths itself with CSS transitions: no script per frame and no
 // animation library in the web bundle. A transition changed mid-way starts from the present
 // width, and an entry's max-width of 100% keeps it inside the panel's content at every moment.
-
-interface MotionProps {
-  width: number;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children: ReactNode;
-}
 
 const transition = (timing: string) =>
   ({
