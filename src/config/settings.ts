@@ -70,7 +70,10 @@ export function isLoopbackHost(host: string): boolean {
   return h === 'localhost' || h.endsWith('.localhost') || h === '127.0.0.1';
 }
 
-function schemeAllowed(scheme: string | undefined, host: string | undefined): boolean {
+/** Whether `text` has the shape of `re` (scheme and host captured) with a scheme it may use. */
+function allowedAddress(re: RegExp, text: string): boolean {
+  const m = re.exec(text);
+  const [, scheme, host] = m ?? [];
   return scheme === 'https' || (scheme === 'http' && host !== undefined && isLoopbackHost(host));
 }
 
@@ -83,16 +86,14 @@ export function readSettings(input: SettingsInput): Settings {
 
   const origin = (name: SettingName): string => {
     const v = value(name);
-    const m = ORIGIN_RE.exec(v);
-    if (!m || !schemeAllowed(m[1], m[2])) {
+    if (!allowedAddress(ORIGIN_RE, v)) {
       problems.push(`${name} must be an https origin with no path (e.g. https://example.ro), got "${v}"`);
     }
     return v;
   };
   const webAddress = (name: SettingName): string => {
     const v = value(name);
-    const m = URL_RE.exec(v);
-    if (!m || !schemeAllowed(m[1], m[2])) {
+    if (!allowedAddress(URL_RE, v)) {
       problems.push(`${name} must be a complete https address, got "${v}"`);
     }
     return v;
@@ -120,9 +121,8 @@ export function readSettings(input: SettingsInput): Settings {
   const mapTileUrlTemplate = value('EXPO_PUBLIC_MAP_TILE_URL_TEMPLATE');
   {
     const probe = mapTileUrlTemplate.replace('{s}', 'a').replace(/\{[zxy]\}/g, '0');
-    const m = URL_RE.exec(probe);
     const hasPlaceholders = ['{z}', '{x}', '{y}'].every((p) => mapTileUrlTemplate.includes(p));
-    if (!m || !schemeAllowed(m[1], m[2]) || !hasPlaceholders) {
+    if (!allowedAddress(URL_RE, probe) || !hasPlaceholders) {
       problems.push(
         `EXPO_PUBLIC_MAP_TILE_URL_TEMPLATE must be an https address with {z}, {x} and {y} (and optionally {s}), got "${mapTileUrlTemplate}"`,
       );

@@ -9,16 +9,10 @@ export function sealHistoryAfterFreshHome(): void {
     window.history.pushState(state, '', window.location.href);
     window.history.back();
   };
-  let sealed = false;
   const onPop = () => {
     window.removeEventListener('popstate', onPop);
     // Let the navigator finish its own bookkeeping for this entry first.
-    setTimeout(() => {
-      if (!sealed) {
-        sealed = true;
-        seal();
-      }
-    }, 50);
+    setTimeout(seal, 50);
   };
   window.addEventListener('popstate', onPop);
 }

@@ -7,9 +7,12 @@ export interface CountdownParts {
 
 export const TICK_MS = 1000;
 
+/** The whole seconds in a time left, truncated toward zero (negative once the launch is past). */
+const wholeSeconds = (remainingMs: number) => Math.trunc(remainingMs / 1000);
+
 /** Whether a whole second is still left, i.e. whether another tick is worth scheduling. */
 export function hasWholeSecondLeft(remainingMs: number): boolean {
-  return Math.trunc(remainingMs / 1000) > 0;
+  return wholeSeconds(remainingMs) > 0;
 }
 
 /**
@@ -18,7 +21,7 @@ export function hasWholeSecondLeft(remainingMs: number): boolean {
  * display rests at 0 : 0 : 0 instead of wrapping round below zero.
  */
 export function countdownParts(remainingMs: number): CountdownParts {
-  const totalSeconds = Math.max(0, Math.trunc(remainingMs / 1000));
+  const totalSeconds = Math.max(0, wholeSeconds(remainingMs));
   return {
     hours: Math.trunc(totalSeconds / 3600),
     minutes: Math.trunc(totalSeconds / 60) % 60,
