@@ -9,7 +9,7 @@ import { appOrigin, outputDir } from './env';
 /** A club code: a partner's page of the fake club site, on the app's own origin. */
 export const clubCode = `${appOrigin}/scan/partener/?cod=zorvik-123`;
 /** A code of somebody else. */
-export const foreignCode = 'https://magazin.example/oferta?cod=123';
+const foreignCode = 'https://magazin.example/oferta?cod=123';
 
 /** In the video that shows a club code now and then: how long it shows, and the empty desk after it. */
 const CODE_SHOWN_S = 1;

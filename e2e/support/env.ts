@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
@@ -11,7 +12,8 @@ export const appOrigin = `http://127.0.0.1:${ports.app}`;
 export const portalOrigin = `http://portal.localhost:${ports.portal}`;
 export const tileTemplate = `http://{s}.tiles.localhost:${ports.tiles}/{z}/{x}/{y}.png`;
 
-export const e2eDist = join(__dirname, '..', '..', 'dist-e2e');
+const repoRoot = join(__dirname, '..', '..');
+export const e2eDist = join(repoRoot, 'dist-e2e');
 export const outputDir = join(__dirname, '..', '.output');
 export const screenshotDir = join(__dirname, '..', 'screenshots');
 
@@ -29,6 +31,27 @@ export const buildEnv: Record<string, string> = {
   EXPO_PUBLIC_MAP_TILE_URL_TEMPLATE: tileTemplate,
   EXPO_PUBLIC_PARTNER_PROGRAMME_PICTURE: 'program-parteneri.png',
 };
+
+/**
+ * A quiet production export of the app (or of the project in `cwd`) for one platform, with
+ * the export flags and any settings in `env`.
+ */
+export function expoExport(
+  platform: 'web' | 'android',
+  outputDir: string,
+  { cwd = repoRoot, env = {} }: { cwd?: string; env?: Record<string, string> } = {},
+): void {
+  execFileSync('npx', ['expo', 'export', '-p', platform, '--output-dir', outputDir], {
+    cwd,
+    env: { ...process.env, ...exportFlags, ...env, CI: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+/** The web export the browser tests and the benchmarks run against. */
+export function exportForTests(): void {
+  expoExport('web', e2eDist, { env: buildEnv });
+}
 
 /** Chromium from a setting or the PATH (Debian's is /usr/bin/chromium). */
 export function findChromium(): string | undefined {

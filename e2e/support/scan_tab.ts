@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import { webPageFrame } from './screens';
 
 export const READY = 'Scanează un cod QR de la Zorvik';
 export const ACCEPTED = 'Cod valid de la Zorvik!';
@@ -17,4 +18,4 @@ export async function openScanTab(page: Page): Promise<void> {
 export const statusLine = (page: Page) => page.getByTestId('scan-status');
 export const scanFrame = (page: Page) => page.getByTestId('scan-frame');
 /** The web page opened for a scanned code. */
-export const scannedPage = (page: Page) => page.locator('iframe[title="Zorvik"]');
+export const scannedPage = (page: Page) => webPageFrame(page, 'Zorvik');

@@ -1,13 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { appOrigin } from './env';
 import { expect } from './fixtures';
 
 /** A control of the app by its accessible name. */
 export const button = (app: Page, name: string) => app.getByRole('button', { name, exact: true });
 
+/** The frame of the web page shown in the app under `title`. */
+export const webPageFrame = (app: Page, title: string) => app.locator(`iframe[title="${title}"]`);
+
+/** The document in that frame. */
+export const webPage = (app: Page, title: string) => webPageFrame(app, title).contentFrame();
+
 /** The page shown in the app under `title`, once its document has loaded. */
 export async function webPageShown(app: Page, title: string, heading: string): Promise<void> {
-  await expect(app.frameLocator(`iframe[title="${title}"]`).locator('#page-title')).toHaveText(heading);
+  await expect(webPage(app, title).locator('#page-title')).toHaveText(heading);
 }
 
 export async function openTab(app: Page, name: string): Promise<void> {
@@ -65,4 +72,10 @@ export async function partnerLogosShown(app: Page): Promise<void> {
       .poll(async () => (await app.getByTestId(`partner-logo-${index}`).boundingBox())?.height ?? 0)
       .toBeGreaterThan(0);
   }
+}
+
+/** A fresh home screen: at the app's first address, on the home tab. */
+export async function freshHomeShown(app: Page): Promise<void> {
+  await expect(app).toHaveURL(`${appOrigin}/`);
+  await expect(app.getByRole('tab', { name: 'Acasă' })).toHaveAttribute('aria-selected', 'true');
 }

@@ -82,11 +82,16 @@ export async function serveFolder(
     res.writeHead(404, { 'Content-Type': 'text/plain' });
     res.end('Not found');
   });
-  await new Promise<void>((ok) => server.listen(options.port ?? 0, '127.0.0.1', ok));
-  const { port } = server.address() as AddressInfo;
+  return listenLocally(server, options.port);
+}
+
+/** Starts `server` on 127.0.0.1 (on a free port unless one is given); closing drops every connection. */
+export async function listenLocally(server: Server, port = 0): Promise<ServedSite> {
+  await new Promise<void>((ok) => server.listen(port, '127.0.0.1', ok));
+  const address = server.address() as AddressInfo;
   return {
-    url: `http://127.0.0.1:${port}`,
-    port,
+    url: `http://127.0.0.1:${address.port}`,
+    port: address.port,
     close: () =>
       new Promise<void>((ok) => {
         server.closeAllConnections();

@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 
-import { Canvas, textWidth, type Rgba } from '../../scripts/pixel_font';
+import { Canvas, type Rgba } from '../../scripts/pixel_font';
+import { listenLocally } from './static_server';
 
 /** A request carrying this header is refused, as a tile service that is down would. */
 export const TILES_DOWN_HEADER = 'x-tiles-down';
@@ -15,7 +16,7 @@ const SUBDOMAIN_COLOURS: Record<string, Rgba> = {
 const TILE_PATH = /^\/(\d{1,2})\/(\d+)\/(\d+)\.png$/;
 const TILE_HOST = /^([a-z])\.tiles\.localhost(?::\d+)?$/;
 
-export interface TileRequest {
+interface TileRequest {
   subdomain: string;
   z: number;
   x: number;
@@ -23,7 +24,7 @@ export interface TileRequest {
 }
 
 /** The tile a request asks for, or undefined when it names none of the world's tiles. */
-export function parseTileRequest(host: string | undefined, path: string): TileRequest | undefined {
+function parseTileRequest(host: string | undefined, path: string): TileRequest | undefined {
   const h = TILE_HOST.exec(host ?? '');
   const p = TILE_PATH.exec(path);
   if (!h || !p) return undefined;
@@ -36,13 +37,13 @@ export function parseTileRequest(host: string | undefined, path: string): TileRe
 const dark: Rgba = [0x33, 0x33, 0x33, 255];
 
 /** A 256-px tile showing its own z/x/y and the subdomain it was served from. */
-export function drawTile({ subdomain, z, x, y }: TileRequest): Buffer {
+function drawTile({ subdomain, z, x, y }: TileRequest): Buffer {
   const canvas = new Canvas(256, 256, SUBDOMAIN_COLOURS[subdomain] ?? [0xee, 0xee, 0xee, 255]);
   canvas.fill(0, 0, 256, 1, dark);
   canvas.fill(0, 0, 1, 256, dark);
   const coords = `${z}/${x}/${y}`;
   const scale = Math.max(1, Math.min(3, Math.floor(240 / (coords.length * 6))));
-  canvas.text(coords, Math.round((256 - textWidth(coords, scale)) / 2), 100, scale, dark);
+  canvas.centredText(coords, 100, scale, dark);
   canvas.centredText(`S=${subdomain}`, 140, 3, dark);
   return canvas.toPng();
 }
@@ -73,12 +74,5 @@ export async function startTileServer(port: number): Promise<TileServer> {
     res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' });
     res.end(png);
   });
-  await new Promise<void>((ok) => server.listen(port, '127.0.0.1', ok));
-  return {
-    close: () =>
-      new Promise<void>((ok) => {
-        server.closeAllConnections();
-        server.close(() => ok());
-      }),
-  };
+  return listenLocally(server, port);
 }

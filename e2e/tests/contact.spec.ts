@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { readSettings } from '../../src/config/settings';
 import { buildEnv } from '../support/env';
 import { expect, shot, test } from '../support/fixtures';
+import { atRest, openMenu } from '../support/screens';
 
 const mailbox = readSettings(buildEnv).supportMailbox;
 
@@ -21,23 +22,9 @@ test.beforeEach(async ({ page }) => {
 const opened = (page: Page) =>
   page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
 
-/** Waits until a field's floating label has stopped moving, so a picture shows where it ends up. */
-async function labelAtRest(app: Page, label: string) {
-  const box = () => app.getByText(label, { exact: true }).first().boundingBox();
-  let last = await box();
-  await expect
-    .poll(async () => {
-      const now = await box();
-      const still = JSON.stringify(now) === JSON.stringify(last);
-      last = now;
-      return still;
-    })
-    .toBe(true);
-}
-
 const ways = {
   'the menu entry "Contact"': async (app: Page) => {
-    await app.getByRole('button', { name: 'Open navigation menu' }).click();
+    await openMenu(app);
     await app.getByRole('button', { name: 'Contact' }).click();
   },
   'the app-bar action "Trimite Email"': async (app: Page) => {
@@ -66,7 +53,8 @@ test.describe('the contact e-mail screen', () => {
     await message.pressSequentially('Rând 1');
     await message.press('Enter');
     await message.pressSequentially('Rând 2');
-    await labelAtRest(app, 'Mesaj');
+    // The field's floating label has stopped moving, so the picture shows where it ends up.
+    await atRest(app.getByText('Mesaj', { exact: true }).first());
     await shot(app, 'email-screen-typed');
 
     await app.getByRole('button', { name: 'Trimite Email', exact: true }).click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, shot, test } from '../support/fixtures';
+import { button, openMenu, widenMenu } from '../support/screens';
 
 const entries = [
   'Cum funcționează',
@@ -16,13 +17,8 @@ const entries = [
 
 const WIDE = 412 * 0.8;
 
-async function openMenu(app: Page) {
-  await app.getByRole('button', { name: 'Open navigation menu' }).click();
-  await expect(app.getByRole('button', { name: 'Extinde meniul' })).toBeInViewport();
-}
-
 const panelWidth = (app: Page) => app.getByTestId('menu-panel').evaluate((el) => el.getBoundingClientRect().width);
-const entry = (app: Page, name: string) => app.getByRole('button', { name, exact: true });
+const entry = button;
 
 test.describe('the side menu', () => {
   test('opens narrow and switches between its two forms', async ({ app }) => {
@@ -33,7 +29,7 @@ test.describe('the side menu', () => {
     await expect(app.getByRole('button', { name: 'Facebook' })).toHaveCount(0);
     await shot(app, 'menu-narrow');
 
-    await app.getByRole('button', { name: 'Extinde meniul' }).click();
+    await widenMenu(app);
     await expect.poll(() => panelWidth(app)).toBeCloseTo(WIDE, 0);
     for (const name of entries) await expect(app.getByText(name, { exact: true })).toBeVisible();
     for (const name of ['Facebook', 'Instagram', 'LinkedIn', 'Caută']) {
@@ -52,7 +48,7 @@ test.describe('the side menu', () => {
 
   test('shows how the club works in a dialog that leaves the menu open', async ({ app }) => {
     await openMenu(app);
-    await app.getByRole('button', { name: 'Extinde meniul' }).click();
+    await widenMenu(app);
     await entry(app, 'Cum funcționează').click();
     for (const text of [
       'Deschide camera din aplicație.',
@@ -89,7 +85,7 @@ test.describe('the side menu', () => {
   ] as const) {
     test(`closes on ${how} and opens narrow again`, async ({ app }) => {
       await openMenu(app);
-      await app.getByRole('button', { name: 'Extinde meniul' }).click();
+      await widenMenu(app);
       await expect.poll(() => panelWidth(app)).toBeCloseTo(WIDE, 0);
       await app.getByRole('button', { name: 'Restrânge meniul' }).click();
       await expect.poll(() => panelWidth(app)).toBe(70);
@@ -135,7 +131,7 @@ test.describe('the side menu', () => {
       app,
     }) => {
       await openMenu(app);
-      await app.getByRole('button', { name: 'Extinde meniul' }).click();
+      await widenMenu(app);
       await expect.poll(() => panelWidth(app)).toBeCloseTo(WIDE, 0);
       const pages = await app.evaluate(() => history.length);
       const box = (await entry(app, 'Carte de Vizită').boundingBox())!;
@@ -156,7 +152,7 @@ test.describe('the side menu', () => {
       return route.abort('internetdisconnected');
     });
     await openMenu(app);
-    await app.getByRole('button', { name: 'Extinde meniul' }).click();
+    await widenMenu(app);
     const opened = app.context().waitForEvent('page');
     await app.getByRole('button', { name: 'Facebook' }).click();
     const profile = await opened;
@@ -169,7 +165,7 @@ test.describe('the side menu', () => {
 test.describe('the search page', () => {
   async function openSearch(app: Page) {
     await openMenu(app);
-    await app.getByRole('button', { name: 'Extinde meniul' }).click();
+    await widenMenu(app);
     await app.getByRole('button', { name: 'Caută', exact: true }).click();
     const field = app.getByRole('searchbox', { name: 'Caută pagini și parteneri' });
     await expect(field).toBeFocused();

@@ -1,4 +1,5 @@
 import { expect, shot, test } from '../support/fixtures';
+import { openMenu } from '../support/screens';
 
 const tabs = ['Acasă', 'Parteneri', 'QR Scan', 'Campanii', 'Contul Meu'] as const;
 
@@ -50,7 +51,7 @@ test.describe('the app frame', () => {
   });
 
   test('the terms page scrolls to its italic closing line', async ({ app }) => {
-    await app.getByRole('button', { name: 'Open navigation menu' }).click();
+    await openMenu(app);
     await app.getByRole('button', { name: 'Termeni de utilizare' }).click();
     await expect(app.getByText('Termeni și condiții')).toBeVisible();
     await shot(app, 'terms-page');

@@ -1,12 +1,12 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page, Request, Route } from '@playwright/test';
 import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { PNG } from 'pngjs';
 
 import { mapPageHtml } from '../../src/platform/slippy_map_page';
 import { toMapData } from '../../src/platform/slippy_map_props';
 import { appOrigin, ports, tileTemplate } from '../support/env';
 import { expect, shot, test } from '../support/fixtures';
+import { listenLocally } from '../support/static_server';
 import { TILES_DOWN_HEADER } from '../support/tile_server';
 
 const TILE_URL = new RegExp(`^http://([a-z])\\.tiles\\.localhost:${ports.tiles}/(\\d+)/(\\d+)/(\\d+)\\.png$`);
@@ -135,10 +135,9 @@ test.describe('the partner map', () => {
   for (const [mode, down] of [
     [
       'refuses',
-      (route: Parameters<Parameters<Page['route']>[1]>[0]) =>
-        route.continue({ headers: { ...route.request().headers(), [TILES_DOWN_HEADER]: '1' } }),
+      (route: Route) => route.continue({ headers: { ...route.request().headers(), [TILES_DOWN_HEADER]: '1' } }),
     ],
-    ['cannot be reached', (route: Parameters<Parameters<Page['route']>[1]>[0]) => route.abort('connectionrefused')],
+    ['cannot be reached', (route: Route) => route.abort('connectionrefused')],
   ] as const) {
     test(`when the tile service ${mode}, the pins stand on grey and no tile is asked for twice`, async ({ app }) => {
       await app.route(TILE_URL, down);
@@ -240,17 +239,17 @@ test.describe('the partner map', () => {
       }),
     );
     // Served from a local origin as the web view's own page would be (loopback tiles need one).
-    const server = createServer((_req, res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end(html));
-    await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
+    const site = await listenLocally(
+      createServer((_req, res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end(html)),
+    );
     try {
-      await app.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+      await app.goto(`${site.url}/`);
       await expect(app.locator('img.leaflet-tile-loaded').first()).toBeVisible();
       for (const name of ['Bitora', 'VELTRIS CONSULT']) await expect(label(app, name)).toBeInViewport();
       await expect(app.getByText('© OpenStreetMap contributors')).toBeVisible();
       await shot(app, 'map-phone-page');
     } finally {
-      server.closeAllConnections();
-      server.close();
+      await site.close();
     }
   });
 });

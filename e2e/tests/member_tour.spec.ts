@@ -2,12 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from '../support/axe';
 import { cameraVideo, watchCamera } from '../support/camera';
-import { appOrigin } from '../support/env';
 import { expect, shot, test, withCamera } from '../support/fixtures';
 import { ACCEPTED, READY, REFUSED, openScanTab, scannedPage, statusLine } from '../support/scan_tab';
 import {
   atRest,
   button,
+  freshHomeShown,
   mapShown,
   messageShown,
   openMenu,
@@ -180,8 +180,7 @@ test('a new member goes through the whole app and ends on a fresh home', async (
   });
   await stop('fresh-home', async () => {
     await button(app, 'Salvează preferințe').click();
-    await expect(app).toHaveURL(`${appOrigin}/`);
-    await expect(app.getByRole('tab', { name: 'Acasă' })).toHaveAttribute('aria-selected', 'true');
+    await freshHomeShown(app);
     await expect(app.getByRole('heading', { name: 'ZORVIK' })).toBeVisible();
     await expect(button(app, 'Restrânge meniul')).toHaveCount(0);
   });

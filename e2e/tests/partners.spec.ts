@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { appOrigin, portalOrigin } from '../support/env';
 import { expect, shot, test } from '../support/fixtures';
+import { openTab } from '../support/screens';
 
 const headings = ['Altele', 'IT & Tehnologie', 'Retail & Supermarketuri'];
 /** The fake club site's logos, by their own width and height. */
@@ -12,7 +13,7 @@ const logoSizes = [
 ] as const;
 
 async function openPartnersTab(app: Page) {
-  await app.getByRole('tab', { name: 'Parteneri' }).click();
+  await openTab(app, 'Parteneri');
   await expect(app.getByText('Parteneri', { exact: true }).first()).toBeVisible();
 }
 

@@ -33,7 +33,7 @@ test('a club code turns the frame green, opens its page under "Zorvik", and back
 
   await expect(app.getByText('Zorvik', { exact: true })).toBeVisible();
   await expect(scannedPage(app)).toHaveAttribute('src', clubCode);
-  const site = app.frameLocator('iframe[title="Zorvik"]');
+  const site = scannedPage(app).contentFrame();
   await expect(site.locator('#page-title')).toHaveText('Partener Zorvik');
   await expect(site.locator('#desktop-only')).toBeHidden();
   await shot(app, 'scan-club-page');

@@ -2,9 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { appOrigin } from '../support/env';
 import { expect, shot, test } from '../support/fixtures';
+import { freshHomeShown, openMenu } from '../support/screens';
 
 async function openSettings(app: Page) {
-  await app.getByRole('button', { name: 'Open navigation menu' }).click();
+  await openMenu(app);
   await app.getByRole('button', { name: 'Setări' }).click();
   await expect(app.getByRole('heading', { name: 'Setări', exact: true })).toBeVisible();
 }
@@ -29,8 +30,7 @@ function historyPaths(app: Page): Promise<string[]> {
 }
 
 async function expectFreshHome(app: Page) {
-  await expect(app).toHaveURL(appOrigin + '/');
-  await expect(homeTab(app)).toHaveAttribute('aria-selected', 'true');
+  await freshHomeShown(app);
   await expect(app.getByText(consentHeading)).toBeHidden();
 }
 

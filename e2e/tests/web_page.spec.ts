@@ -2,12 +2,11 @@ import type { Frame, Page } from '@playwright/test';
 
 import { appOrigin } from '../support/env';
 import { expect, shot, test } from '../support/fixtures';
-
-const site = (title: string) => `iframe[title="${title}"]`;
+import { webPage, webPageFrame } from '../support/screens';
 
 /** The browsing context of the page shown under `title`, to act inside it as a script would. */
 async function frameOf(page: Page, title: string): Promise<Frame> {
-  const frame = await (await page.locator(site(title)).elementHandle())?.contentFrame();
+  const frame = await (await webPageFrame(page, title).elementHandle())?.contentFrame();
   if (!frame) throw new Error(`No page is shown under "${title}"`);
   return frame;
 }
@@ -18,7 +17,7 @@ test('the "Contul Meu" tab shows the account page without its desktop parts, afr
   await app.getByRole('tab', { name: 'Contul Meu' }).click();
   await expect(app.getByText('Contul Meu', { exact: true }).first()).toBeVisible();
   await expect(app.getByRole('button', { name: 'Back' })).toHaveCount(0);
-  const account = app.frameLocator(site('Contul Meu'));
+  const account = webPage(app, 'Contul Meu');
   await expect(account.locator('#page-title')).toHaveText('Contul meu');
   await expect(account.locator('#desktop-only')).toBeHidden();
   await shot(app, 'contul-meu-tab');
@@ -30,7 +29,7 @@ test('the "Contul Meu" tab shows the account page without its desktop parts, afr
 
   await app.getByRole('tab', { name: 'Acasă' }).click();
   await app.getByRole('tab', { name: 'Contul Meu' }).click();
-  await expect(app.locator(site('Contul Meu'))).toHaveAttribute('src', `${appOrigin}/showaccount/`);
+  await expect(webPageFrame(app, 'Contul Meu')).toHaveAttribute('src', `${appOrigin}/showaccount/`);
   await expect(account.locator('#page-title')).toHaveText('Contul meu');
 });
 
@@ -38,7 +37,7 @@ test('the help action opens the frequent questions; reloads keep the desktop par
   app,
 }) => {
   await app.getByRole('button', { name: 'Întrebări Frecvente' }).click();
-  const questions = app.frameLocator(site('Întrebări Frecvente'));
+  const questions = webPage(app, 'Întrebări Frecvente');
   await expect(questions.locator('#page-title')).toHaveText('Întrebări frecvente');
   await expect(questions.locator('#desktop-only')).toBeHidden();
   await shot(app, 'intrebari-frecvente-page');
@@ -56,7 +55,7 @@ test('a link that would start a download does nothing', async ({ app }) => {
   const downloads: string[] = [];
   app.on('download', (d) => downloads.push(d.url()));
   await app.getByRole('tab', { name: 'Contul Meu' }).click();
-  const account = app.frameLocator(site('Contul Meu'));
+  const account = webPage(app, 'Contul Meu');
   await account.locator('#next-link').click();
   await expect(account.locator('#page-title')).toHaveText('Carte de vizită');
 
@@ -70,7 +69,7 @@ test('a link that would start a download does nothing', async ({ app }) => {
 test('the back arrow closes a page at once, even after links were followed inside it', async ({ app }) => {
   await app.getByRole('tab', { name: 'Campanii' }).click();
   await app.getByRole('button', { name: 'Întrebări Frecvente' }).click();
-  const questions = app.frameLocator(site('Întrebări Frecvente'));
+  const questions = webPage(app, 'Întrebări Frecvente');
   await expect(questions.locator('#page-title')).toHaveText('Întrebări frecvente');
   await (await frameOf(app, 'Întrebări Frecvente')).evaluate(() => (location.href = '/showbc/'));
   await expect(questions.locator('#page-title')).toHaveText('Carte de vizită');
