@@ -1,30 +1,22 @@
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { exportFlags } from '../e2e/support/env';
+import { expoExport } from '../e2e/support/env';
 
 /** The text the blank app shows once it has started. */
 export const BLANK_READY_TEXT = 'Open up App.tsx to start working on your app!';
 
 const blankRoot = join(__dirname, 'blank');
-let built: { web: string; android: string } | undefined;
+const built = new Map<'web' | 'android', string>();
 
-/** Exports the blank app (web and Android) once per run, with the same flags as the app. */
-export function buildBlankApp(): { web: string; android: string } {
-  if (built) return built;
-  const out = mkdtempSync(join(tmpdir(), 'zorvik-blank-'));
-  const web = join(out, 'web');
-  const android = join(out, 'android');
-  const run = (platform: string, dir: string) =>
-    execFileSync('npx', ['expo', 'export', '-p', platform, '--output-dir', dir], {
-      cwd: blankRoot,
-      env: { ...process.env, ...exportFlags, CI: '1' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-  run('web', web);
-  run('android', android);
-  built = { web, android };
-  return built;
+/** Exports the blank app for one platform once per run, with the same flags as the app. */
+export function buildBlankApp(platform: 'web' | 'android'): string {
+  let dir = built.get(platform);
+  if (dir === undefined) {
+    dir = mkdtempSync(join(tmpdir(), `zorvik-blank-${platform}-`));
+    expoExport(platform, dir, { cwd: blankRoot });
+    built.set(platform, dir);
+  }
+  return dir;
 }

@@ -1,18 +1,16 @@
 /** Bundle sizes: the web JS loaded at start and the Android Hermes bytecode, beside a blank app's. */
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { e2eDist, exportFlags } from '../e2e/support/env';
+import { e2eDist, expoExport } from '../e2e/support/env';
 import { buildBlankApp } from './blank_app';
-import type { BenchContext, Figure } from './harness';
+import type { Figure } from './harness';
 
+/** Everything under `dir` (folders too: callers pick files by their extension). */
 function filesUnder(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
-    e.isDirectory() ? filesUnder(join(dir, e.name)) : [join(dir, e.name)],
-  );
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' }).map((name) => join(dir, name));
 }
 
 /** The scripts index.html loads at start (lazy chunks are fetched only when needed). */
@@ -38,18 +36,13 @@ function hermesBytes(dir: string): number {
 
 const kb = (n: number) => Math.round(n / 1024);
 
-export default async function bundle(ctx: BenchContext): Promise<Figure[]> {
-  const blank = buildBlankApp();
+export default async function bundle(): Promise<Figure[]> {
   const android = mkdtempSync(join(tmpdir(), 'zorvik-android-'));
-  execFileSync('npx', ['expo', 'export', '-p', 'android', '--output-dir', android], {
-    cwd: ctx.root,
-    env: { ...process.env, ...exportFlags, CI: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  expoExport('android', android);
   const ours = jsSizes(e2eDist);
-  const theirs = jsSizes(blank.web);
+  const theirs = jsSizes(buildBlankApp('web'));
   const hbc = hermesBytes(android);
-  const blankHbc = hermesBytes(blank.android);
+  const blankHbc = hermesBytes(buildBlankApp('android'));
   const gzipRatio = ours.gzip / theirs.gzip;
   const hbcRatio = hbc / blankHbc;
   return [

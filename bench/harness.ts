@@ -1,9 +1,8 @@
-import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { appOrigin, buildEnv, e2eDist, findChromium, ports } from '../e2e/support/env';
+import { appOrigin, exportForTests, findChromium, ports } from '../e2e/support/env';
 import { chromiumArgs } from '../e2e/support/fixtures';
 import { startSites, type Sites } from '../e2e/support/sites';
 
@@ -21,7 +20,6 @@ export interface BenchContext {
   appUrl: string;
   /** A headless Chromium whose fake camera shows `video` (its own pattern when omitted). */
   launch: (video?: string) => Promise<Browser>;
-  root: string;
 }
 
 export const root = join(__dirname, '..');
@@ -34,11 +32,7 @@ export function median(values: number[]): number {
 
 /** Builds the web export the benchmarks run against and serves it with the fake sites. */
 export async function prepare(): Promise<{ ctx: BenchContext; sites: Sites }> {
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', e2eDist], {
-    cwd: root,
-    env: { ...process.env, ...buildEnv, CI: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  exportForTests();
   const sites = await startSites(ports);
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium was not found (install Debian\'s "chromium", or set CHROMIUM_PATH).');
@@ -46,7 +40,6 @@ export async function prepare(): Promise<{ ctx: BenchContext; sites: Sites }> {
     sites,
     ctx: {
       appUrl: appOrigin + '/',
-      root,
       launch: (video) => chromium.launch({ executablePath, args: chromiumArgs(video) }),
     },
   };

@@ -6,11 +6,10 @@ import {
   watchCamera,
   watchStatusLine,
 } from '../e2e/support/camera';
+import { ACCEPTED, READY, scannedPage } from '../e2e/support/scan_tab';
 import { median, preparePage, type BenchContext, type Figure } from './harness';
 
 const APPEARANCES = 15;
-const READY = 'Scanează un cod QR de la Zorvik';
-const ACCEPTED = 'Cod valid de la Zorvik!';
 
 /**
  * Scan latency in the browser: from the first camera frame that shows a club code (after the
@@ -33,7 +32,7 @@ export default async function scanLatency(ctx: BenchContext): Promise<Figure[]> 
       // Counted only when the tab was ready as the code came (not for the code already there at the start).
       if (shown !== undefined && shown > since) latencies.push(confirmed - shown);
       since = confirmed;
-      await page.locator('iframe[title="Zorvik"]').waitFor();
+      await scannedPage(page).waitFor();
       await deskJustShown(page);
       await page.goBack();
       await page.getByText(READY).waitFor();

@@ -1,10 +1,10 @@
 /** Cold start in the browser: navigation start to the first screen's text on screen, beside a blank app. */
 import { serveFolder } from '../e2e/support/static_server';
 import { BLANK_READY_TEXT, buildBlankApp } from './blank_app';
-import { median, type BenchContext, type Figure } from './harness';
+import { median, preparePage, type BenchContext, type Figure } from './harness';
 
 /** The text of the home tab that tells it has been drawn. */
-export const APP_READY_TEXT = process.env.BENCH_READY_TEXT ?? 'ZORVIK';
+const APP_READY_TEXT = process.env.BENCH_READY_TEXT ?? 'ZORVIK';
 const RUNS = 9;
 
 /**
@@ -16,22 +16,22 @@ async function coldStart(ctx: BenchContext, url: string, text: string): Promise<
   const times: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-      const page = await context.newPage();
-      // A plain script: functions compiled by tsx carry name helpers the page doesn't have.
-      await page.addInitScript(`
+      const page = await preparePage(
+        browser,
+        url,
+        `
         new MutationObserver(() => {
           if (window.__readyAt === undefined && document.body && document.body.innerText.includes(${JSON.stringify(text)})) {
             window.__readyAt = performance.now();
           }
         }).observe(document, { subtree: true, childList: true, characterData: true });
-      `);
-      await page.goto(url);
+      `,
+      );
       const at = await page.waitForFunction(() => (window as unknown as { __readyAt?: number }).__readyAt, null, {
         timeout: 30_000,
       });
       times.push((await at.jsonValue()) as number);
-      await context.close();
+      await page.context().close();
     }
   } finally {
     await browser.close();
@@ -40,7 +40,7 @@ async function coldStart(ctx: BenchContext, url: string, text: string): Promise<
 }
 
 export default async function start(ctx: BenchContext): Promise<Figure[]> {
-  const blank = await serveFolder(buildBlankApp().web);
+  const blank = await serveFolder(buildBlankApp('web'));
   try {
     const ours = await coldStart(ctx, ctx.appUrl, APP_READY_TEXT);
     const theirs = await coldStart(ctx, blank.url + '/', BLANK_READY_TEXT);

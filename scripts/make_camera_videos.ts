@@ -11,9 +11,9 @@ import { join } from 'node:path';
 
 import QRCode from 'qrcode';
 
-export const WIDTH = 640;
-export const HEIGHT = 480;
-export const FPS = 30;
+const WIDTH = 640;
+const HEIGHT = 480;
+const FPS = 30;
 
 /** The desk's brightness; a code's dark modules are far below it, its light ones above. */
 export const DESK_LUMA = 150;
@@ -32,7 +32,7 @@ const HEADER = `YUV4MPEG2 W${WIDTH} H${HEIGHT} F${FPS}:1 Ip A1:1 C420jpeg\n`;
 const FRAME_MARK = Buffer.from('FRAME\n');
 
 /** The brightness (Y) plane of one frame. */
-export function lumaPlane(code?: string): Buffer {
+function lumaPlane(code?: string): Buffer {
   const luma = Buffer.alloc(WIDTH * HEIGHT, DESK_LUMA);
   if (code === undefined) return luma;
   const { modules } = QRCode.create(code, { errorCorrectionLevel: 'M' });

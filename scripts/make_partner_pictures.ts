@@ -7,7 +7,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { Canvas, textWidth, type Rgba } from './pixel_font';
+import { Canvas, type Rgba } from './pixel_font';
 
 const fixtures = join(__dirname, '..', 'e2e', 'fixtures');
 
@@ -43,7 +43,7 @@ function programme(size = 256): Buffer {
   canvas.shape(ring(160, 104), white);
   const word = 'PARTENERI';
   const scale = Math.floor((size - 32) / (word.length * 6));
-  canvas.text(word, Math.round((size - textWidth(word, scale)) / 2), 190, scale, white);
+  canvas.centredText(word, 190, scale, white);
   return canvas.toPng();
 }
 
