@@ -7,6 +7,7 @@ const prettier = require('eslint-config-prettier');
 const wrapped = [
   'expo-camera',
   'expo-notifications',
+  'expo-notifications/*',
   'react-native-webview',
   'leaflet',
   'leaflet-rotate',

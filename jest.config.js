@@ -1,23 +1,52 @@
+const { getAndroidPreset, getIOSPreset, getWebPreset } = require('jest-expo/config/getPlatformPreset');
+
+// What every platform's run shares: our setup, the app's reduced icon set and Paper parts, and
+// the packages shipped untranspiled.
+function withAppSettings(preset, { testMatch, testPathIgnorePatterns = [], setup = '<rootDir>/test/setup.ts' }) {
+  // Options Jest takes only for the whole run, not per project.
+  const { passWithNoTests: _pass, watchPlugins: _watch, ...projectPreset } = preset;
+  return {
+    ...projectPreset,
+    clearMocks: true,
+    setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/test/setup_mocks.ts'],
+    setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), setup],
+    // The same reduced community icon set and Paper parts the app is bundled with.
+    moduleNameMapper: {
+      ...projectPreset.moduleNameMapper,
+      '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/theme/community_icons.ts',
+      '^react-native-paper$': '<rootDir>/src/theme/paper_parts.js',
+    },
+    // Reanimated's own resolver: it picks the library's JS implementation under Jest.
+    resolver: 'react-native-reanimated/jest/resolver',
+    testMatch,
+    testPathIgnorePatterns: [...(preset.testPathIgnorePatterns ?? []), ...testPathIgnorePatterns],
+    transformIgnorePatterns: [
+      '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@material|barcode-detector|zxing-wasm|leaflet|leaflet-rotate))',
+      '/node_modules/react-native-reanimated/plugin/',
+      '/node_modules/@react-native/babel-preset/',
+    ],
+  };
+}
+
+// Phones run every test of the app's code, once as iOS and once as Android; the browser runs the
+// tests of the `.web` variants. Build scripts and config plugins are plain Node code, run once.
+const appTests = ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'];
+const webTests = ['<rootDir>/src/**/*.web.test.ts?(x)', '<rootDir>/test/**/*.web.test.ts?(x)'];
+const webOnly = ['\\.web\\.test\\.tsx?$'];
+
 /** @type {import('jest').Config} */
 module.exports = {
-  preset: 'jest-expo',
-  clearMocks: true,
-  setupFiles: ['<rootDir>/test/setup_mocks.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  // The same reduced community icon set and Paper parts the app is bundled with.
-  moduleNameMapper: {
-    '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/theme/community_icons.ts',
-    '^react-native-paper$': '<rootDir>/src/theme/paper_parts.js',
-  },
-  testMatch: [
-    '<rootDir>/src/**/*.test.ts?(x)',
-    '<rootDir>/test/**/*.test.ts?(x)',
-    '<rootDir>/scripts/**/*.test.ts',
-    '<rootDir>/plugins/**/*.test.ts',
-  ],
-  transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@material|barcode-detector|zxing-wasm|leaflet|leaflet-rotate))',
-    '/node_modules/react-native-reanimated/plugin/',
-    '/node_modules/@react-native/babel-preset/',
+  projects: [
+    withAppSettings(getIOSPreset(), { testMatch: appTests, testPathIgnorePatterns: webOnly }),
+    withAppSettings(getAndroidPreset(), { testMatch: appTests, testPathIgnorePatterns: webOnly }),
+    // The browser's bundle has no Reanimated: its tests don't set it up.
+    withAppSettings(getWebPreset(), { testMatch: webTests, setup: '<rootDir>/test/console_guard.ts' }),
+    {
+      displayName: { name: 'Node', color: 'cyan' },
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts', '<rootDir>/plugins/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': [require.resolve('babel-jest'), { caller: { name: 'metro', platform: 'ios' } }] },
+      setupFilesAfterEnv: ['<rootDir>/test/console_guard.ts'],
+    },
   ],
 };

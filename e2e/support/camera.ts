@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { DESK_LUMA, writeVideo, type Scene } from '../../scripts/make_camera_videos';
 import { appOrigin, outputDir } from './env';
+import { ACCEPTED } from './scan_tab';
 
 /** A club code: a partner's page of the fake club site, on the app's own origin. */
 export const clubCode = `${appOrigin}/scan/partener/?cod=zorvik-123`;
@@ -99,14 +100,27 @@ export function lastCodeAppearance(page: Page, before: number): Promise<number |
   }, before);
 }
 
-/** Waits for the empty desk to have just come back in front of the camera (at most 300 ms ago). */
+/** One round of `clubComesAndGoes`: the club code, then the desk. */
+const CLUB_ROUND_MS = (CODE_SHOWN_S + DESK_SHOWN_S) * 1000;
+
+/**
+ * Waits for the empty desk to have just come back in front of the camera (at most 300 ms ago),
+ * in `clubComesAndGoes`. The preview under a covering page presents no frames, but the camera
+ * runs on, so the desk's return is reckoned from when the club code was last there: its last
+ * frame seen, or its acceptance where that came later (a code read before its frames were
+ * watched). Needs watchCamera and watchStatusLine.
+ */
 export async function deskJustShown(page: Page): Promise<void> {
   await page.waitForFunction(
-    () => {
-      const last = window.cameraSightings?.at(-1);
-      return last?.what === 'desk' && performance.now() - last.at < 300;
+    ([codeMs, roundMs, accepted]) => {
+      const seen = window.cameraSightings?.findLast((s) => s.what === 'code')?.at ?? -Infinity;
+      const read = window.statusChanges?.findLast((c) => c.text === accepted)?.at ?? -Infinity;
+      const codeAt = Math.max(seen, read);
+      if (!Number.isFinite(codeAt)) return false;
+      const sinceDesk = (performance.now() - codeAt - codeMs) % roundMs;
+      return sinceDesk >= 0 && sinceDesk < 300;
     },
-    undefined,
+    [CODE_SHOWN_S * 1000, CLUB_ROUND_MS, ACCEPTED] as const,
     { polling: 'raf' },
   );
 }

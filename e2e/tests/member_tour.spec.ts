@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from '../support/axe';
-import { cameraVideo, watchCamera } from '../support/camera';
+import { cameraVideo, statusShown, watchStatusLine } from '../support/camera';
 import { expect, shot, test, withCamera } from '../support/fixtures';
 import { ACCEPTED, READY, REFUSED, openScanTab, scannedPage, statusLine } from '../support/scan_tab';
 import {
@@ -20,22 +20,24 @@ import {
 // The camera shows a club code, the empty desk, somebody else's code and the desk, over and over.
 test.use(withCamera(cameraVideo('clubThenForeign')));
 
-/** The camera's changes repeat every four: club code, desk, foreign code, desk. */
-const CAMERA_CYCLE = 4;
+/** The camera's round: the club code 1 s, the desk 2 s, the foreign code 2 s, the desk 3 s. */
+const CLUB_MS = 1000;
+const FOREIGN_FROM_MS = 3000;
+const ROUND_MS = 8000;
 
 /**
- * Waits until the camera has moved on from the club code seen as change `club` to the desk
+ * Waits until the camera has moved on from the club code accepted at `clubAt` to the desk
  * after it, or has only just shown the foreign code: the next code read is the foreign one,
- * with time to read it. A later round of the video serves as well.
+ * with time to read it. A later round of the video serves as well. The preview under a covering
+ * page presents no frames, but the camera runs on, so the round is reckoned from `clubAt`.
  */
-async function foreignCodeNext(app: Page, club: number): Promise<void> {
+async function foreignCodeNext(app: Page, clubAt: number): Promise<void> {
   await app.waitForFunction(
-    ([first, cycle]) => {
-      const sightings = window.cameraSightings ?? [];
-      const past = (sightings.length - 1 - first) % cycle;
-      return past === 1 || (past === 2 && performance.now() - sightings.at(-1)!.at < 500);
+    ([since, from, to, round]) => {
+      const phase = (performance.now() - since) % round;
+      return phase >= from && phase < to;
     },
-    [club, CAMERA_CYCLE] as const,
+    [clubAt, CLUB_MS, FOREIGN_FROM_MS + 500, ROUND_MS] as const,
     { polling: 'raf' },
   );
 }
@@ -104,13 +106,14 @@ test('a new member goes through the whole app and ends on a fresh home', async (
 
   await stop('scan-ready', async () => {
     await openScanTab(app);
+    await watchStatusLine(app);
     await expect(statusLine(app)).toHaveText(READY);
   });
-  await watchCamera(app);
   let club = 0;
   await stop('club-code-page', async () => {
     await expect(statusLine(app)).toHaveText(ACCEPTED);
-    club = await app.evaluate(() => window.cameraSightings!.findLastIndex((s) => s.what === 'code'));
+    // Its acceptance: the code came in sight at most one look of the scanner before.
+    club = await statusShown(app, ACCEPTED);
     await expect(scannedPage(app)).toBeVisible();
     await webPageShown(app, 'Zorvik', 'Partener Zorvik');
   });

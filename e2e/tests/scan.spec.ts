@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { cameraVideo, clubCode, deskJustShown, watchCamera } from '../support/camera';
+import { cameraVideo, clubCode, deskJustShown, watchCamera, watchStatusLine } from '../support/camera';
 import { expectAccessible } from '../support/axe';
 import { appOrigin } from '../support/env';
 import { expect, shot, test, withCamera } from '../support/fixtures';
@@ -25,6 +25,7 @@ test('a club code turns the frame green, opens its page under "Zorvik", and back
   await expect(scanFrame(app)).toHaveCSS('border-top-color', GREEN);
   await shot(app, 'scan-ready');
   await watchCamera(app);
+  await watchStatusLine(app);
 
   await expect(statusLine(app)).toHaveText(ACCEPTED);
   await expect(scanFrame(app)).toHaveCSS('border-top-color', GREEN);

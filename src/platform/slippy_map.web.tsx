@@ -1,6 +1,6 @@
 import type { Map as LeafletMap } from 'leaflet';
 import { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { View, type HostInstance } from 'react-native';
 
 import { toMapData, type SlippyMapProps } from './slippy_map_props';
 
@@ -12,7 +12,7 @@ export type * from './slippy_map_props';
  * camera from then on.
  */
 export function SlippyMap(props: SlippyMapProps) {
-  const host = useRef<View>(null);
+  const host = useRef<HostInstance>(null);
   const map = useRef<LeafletMap | undefined>(undefined);
   const [data] = useState(() => toMapData(props));
 

@@ -15,7 +15,8 @@ export function ensureWebViewAvailable(): void {
 
 // Required here rather than imported: where its native module is missing the library throws
 // as it loads, and the app must start without it (ensureWebViewAvailable reports that).
-let NativeWebView: typeof WebViewType | undefined;
+// The library's class defaults its extra props to `undefined`, which would make every prop `never`.
+let NativeWebView: typeof WebViewType<object> | undefined;
 try {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   NativeWebView = (require('react-native-webview') as typeof import('react-native-webview')).WebView;
@@ -29,7 +30,7 @@ const ALL_ORIGINS = ['*'];
 
 /** A page of the web, filling its parent, with page scripts enabled. */
 export function WebPageView({ url, onPageFinished, label, ref }: WebPageViewProps) {
-  const view = useRef<WebViewType>(null);
+  const view = useRef<WebViewType<object>>(null);
   const source = useMemo(() => ({ uri: url }), [url]);
   useImperativeHandle(
     ref,

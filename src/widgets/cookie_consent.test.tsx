@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { mounts, resetMounts } from '../../test/fake_tab';
 import { navigationRef, renderApp } from '../../test/render';
+import { isSwitchOn, switchNamed } from '../../test/switch';
 import { openPage } from '../navigation/pages';
 import { consentRows } from './cookie_consent';
 
@@ -67,11 +68,11 @@ describe('CookieConsentPage', () => {
     renderApp();
     await screen.findByText('home taps 0');
     await openSettings();
-    fireEvent(screen.getByRole('switch', { name: 'Notificări' }), 'valueChange', true);
+    fireEvent(switchNamed('Notificări'), 'valueChange', true);
     await act(async () => {});
     await openCookiePage();
     act(() => navigationRef.goBack());
     expect(pageNames()).toEqual(['HomeScreen', 'SetariAplicatie']);
-    expect(screen.getByRole('switch', { name: 'Notificări' })).toBeChecked();
+    expect(isSwitchOn('Notificări')).toBe(true);
   });
 });

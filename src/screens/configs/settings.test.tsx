@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/render';
+import { isSwitchOn, switchNamed } from '../../../test/switch';
 import * as preferences from '../../platform/preferences';
 import type { PreferenceStore } from '../../platform/preferences';
 import { DEFAULT_SNACK_BAR_DURATION } from '../../widgets/snack_bar';
@@ -35,7 +36,8 @@ function memoryStore(stored?: boolean) {
   return store as typeof store & PreferenceStore;
 }
 
-const theSwitch = () => screen.getByRole('switch', { name: 'Notificări' });
+const theSwitch = () => switchNamed('Notificări');
+const isOn = () => isSwitchOn('Notificări');
 const flip = (value: boolean) => fireEvent(theSwitch(), 'valueChange', value);
 const messages = () => screen.queryAllByText(/^Notificările au fost/).map((t) => t.props.children as string);
 const settle = () => act(async () => {});
@@ -51,9 +53,9 @@ describe('SetariAplicatie', () => {
     const store = later<PreferenceStore>();
     obtainPreferences.mockReturnValue(store.promise);
     renderScreen(<SetariAplicatie />);
-    expect(theSwitch()).not.toBeChecked();
+    expect(isOn()).toBe(false);
     await act(async () => store.settle(memoryStore(stored)));
-    expect(theSwitch().props.value).toBe(shown);
+    expect(isOn()).toBe(shown);
   });
 
   it('waits for the store, moves the switch, writes, and only then says so', async () => {
@@ -66,11 +68,11 @@ describe('SetariAplicatie', () => {
 
     flip(true);
     await settle();
-    expect(theSwitch()).not.toBeChecked();
+    expect(isOn()).toBe(false);
     expect(late.setBool).not.toHaveBeenCalled();
 
     await act(async () => store.settle(late));
-    expect(theSwitch()).toBeChecked();
+    expect(isOn()).toBe(true);
     expect(late.setBool).toHaveBeenCalledWith('notificari_activat', true);
     expect(messages()).toEqual([]);
 
@@ -90,7 +92,7 @@ describe('SetariAplicatie', () => {
     await settle();
     expect(store.setBool.mock.calls.map(([, v]) => v)).toEqual([true, false, true]);
     expect(store.getBool()).toBe(true);
-    expect(theSwitch()).toBeChecked();
+    expect(isOn()).toBe(true);
     const seen = [];
     for (let i = 0; i < 4; i += 1) {
       seen.push(messages());
@@ -136,7 +138,7 @@ describe('SetariAplicatie', () => {
     await settle();
     flip(true);
     await settle();
-    expect(theSwitch()).toBeChecked();
+    expect(isOn()).toBe(true);
     expect(messages()).toEqual([]);
     expect(error).toHaveBeenCalledWith(expect.any(String), expect.any(Error));
   });
@@ -148,7 +150,7 @@ describe('SetariAplicatie', () => {
     await settle();
     flip(true);
     await settle();
-    expect(theSwitch()).not.toBeChecked();
+    expect(isOn()).toBe(false);
     expect(messages()).toEqual([]);
     expect(error).toHaveBeenCalledTimes(2);
   });
@@ -164,6 +166,6 @@ describe('SetariAplicatie', () => {
     first.unmount();
     renderScreen(<SetariAplicatie />);
     await settle();
-    expect(theSwitch()).toBeChecked();
+    expect(isOn()).toBe(true);
   });
 });

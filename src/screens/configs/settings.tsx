@@ -74,6 +74,8 @@ export function SetariAplicatie() {
           color={theme.colors.primary}
           theme={switchTheme}
           accessibilityLabel="Notificări"
+          // One accessibility element with its label on Android too, as on iOS.
+          accessible
         />
       </View>
       <Divider style={styles.divider} />

@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Dimensions } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { getAnimatedStyle as animatedStyleOf } from 'react-native-reanimated';
 
 import { navigationRef, renderApp } from '../../../test/render';
 
@@ -23,7 +23,8 @@ const settle = async () => {
 configure({ defaultIncludeHiddenElements: true });
 
 // The phone's back action, as the handlers registered for it would see it.
-let backHandlers: (() => boolean | null | undefined)[] = [];
+type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
+let backHandlers: BackPressHandler[] = [];
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -86,6 +87,8 @@ describe('CustomDrawer', () => {
 
   it('animates the panel from its present width, so a second tap turns it around', async () => {
     await renderMenu();
+    // Typed here so the browser's type check, which sees Reanimated's web types, agrees.
+    const getAnimatedStyle = animatedStyleOf as unknown as (element: unknown) => { width?: unknown };
     const panelWidth = () => getAnimatedStyle(screen.getByTestId('menu-panel')).width as number;
     const entryWidth = () => getAnimatedStyle(screen.getByTestId('menu-entry-Setări')).width as number;
     expect([panelWidth(), entryWidth()]).toEqual([70, 50]);
@@ -178,7 +181,7 @@ describe('CustomDrawer', () => {
 
   it.each([
     ['a tap beside it', () => fireEvent.press(screen.getByLabelText('Close drawer'))],
-    ['the back action', () => backHandlers.at(-1)?.()],
+    ['the back action', () => backHandlers.at(-1)?.({ type: 'hardwareBackPress', timeStamp: 0 })],
   ])('closed by %s, it opens narrow again', async (_how, close) => {
     await renderMenu();
     await press('Extinde meniul');

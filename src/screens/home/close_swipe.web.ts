@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 import { swipeOf } from './swipe';
 
@@ -12,7 +12,7 @@ const CLICK_AFTER_SWIPE = 300;
  * ends a mouse swipe is still caught after the menu has begun to close, and swallowed: the
  * entry the swipe began on does not open.
  */
-export function useCloseSwipe(area: RefObject<View | null>, active: boolean, onSwipe: () => void): void {
+export function useCloseSwipe(area: RefObject<HostInstance | null>, active: boolean, onSwipe: () => void): void {
   const isActive = useEffectEvent(() => active);
   const swiped = useEffectEvent(onSwipe);
 

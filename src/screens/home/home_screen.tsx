@@ -6,6 +6,7 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type HostInstance,
   type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
@@ -116,7 +117,7 @@ export function HomeScreen({ initialIndex }: HomeScreenProps) {
     setMenuKey((key) => key + 1);
   }, []);
   useCloseOnBack(menuOpen && isFocused, closeMenu);
-  const swipeArea = useRef<View>(null);
+  const swipeArea = useRef<HostInstance>(null);
   useCloseSwipe(swipeArea, menuOpen, closeMenu);
 
   const onTabTapped = (index: number) => setCurrentIndex(index as TabIndex);

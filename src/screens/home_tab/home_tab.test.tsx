@@ -52,9 +52,9 @@ function shown(): string {
 }
 
 function scale(): number | undefined {
-  const style = getAnimatedStyle(screen.getByTestId('home-picture', { includeHiddenElements: true })) as {
-    transform?: { scale: number }[];
-  };
+  // Typed here so the browser's type check, which sees Reanimated's web types, agrees.
+  const styleOf = getAnimatedStyle as unknown as (element: unknown) => { transform?: { scale: number }[] };
+  const style = styleOf(screen.getByTestId('home-picture', { includeHiddenElements: true }));
   return style.transform?.[0]?.scale;
 }
 

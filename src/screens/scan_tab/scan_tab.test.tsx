@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 
 import { camera, resetCamera } from '../../../test/fake_barcode_scanner';
 import { resetWebViews, webViews } from '../../../test/fake_web_view';
@@ -173,6 +173,7 @@ describe('ScanTab', () => {
     expect(announce).not.toHaveBeenCalled();
     scan(FOREIGN);
     wait(3000);
-    expect(announce.mock.calls).toEqual([[REFUSED], [READY]]);
+    // TalkBack reads a changed live region by itself; VoiceOver needs the announcement.
+    expect(announce.mock.calls).toEqual(Platform.OS === 'ios' ? [[REFUSED], [READY]] : []);
   });
 });

@@ -1,5 +1,5 @@
-import { useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type TextInput } from 'react-native';
+import { useMemo, useRef, useState, type ComponentRef, type Ref } from 'react';
+import { FlatList, StyleSheet, View, type TextInputInstance } from 'react-native';
 import { IconButton, List, Searchbar, Text } from 'react-native-paper';
 
 import { openPage } from '../../navigation/pages';
@@ -41,7 +41,7 @@ function Result({ entry }: { entry: SearchEntry }) {
 export function SearchPage() {
   const [query, setQuery] = useState('');
   const results = useMemo(() => search(searchIndex, query), [query]);
-  const field = useRef<TextInput>(null);
+  const field = useRef<TextInputInstance>(null);
   return (
     <View style={styles.page}>
       <PageAppBar title="Caută" dark />
@@ -49,7 +49,8 @@ export function SearchPage() {
         value={query}
         onChangeText={setQuery}
         autoFocus
-        ref={field}
+        // Paper types its handle from React Native's older TextInput class.
+        ref={field as Ref<unknown> as Ref<ComponentRef<typeof Searchbar>>}
         placeholder={FIELD_LABEL}
         accessibilityLabel={FIELD_LABEL}
         role="searchbox"

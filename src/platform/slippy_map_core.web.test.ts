@@ -1,4 +1,3 @@
-/** @jest-environment jsdom */
 import type * as Leaflet from 'leaflet';
 
 import { mountSlippyMap } from './slippy_map_core';

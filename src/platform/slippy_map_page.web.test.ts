@@ -1,4 +1,3 @@
-/** @jest-environment jsdom */
 import type { MapMarker } from './slippy_map_props';
 import { mapPageHtml } from './slippy_map_page';
 import { toMapData } from './slippy_map_props';
