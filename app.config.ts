@@ -10,4 +10,43 @@ const { readSettings, DEFAULTS } = tsx.require('./src/config/settings.ts', __fil
 const names = Object.keys(DEFAULTS) as (keyof typeof DEFAULTS)[];
 readSettings(Object.fromEntries(names.map((n) => [n, process.env[n]])));
 
-export default ({ config }: ConfigContext): ExpoConfig => config as ExpoConfig;
+/**
+ * Android permissions that the template and the libraries declare but the app never uses. The
+ * app keeps the camera, the internet, showing notifications, vibration (haptics) and the
+ * network state the web view watches.
+ */
+const BLOCKED_PERMISSIONS = [
+  // The template's: drawing over other apps, and shared storage (the app keeps no files).
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  // The camera only scans: it never records sound.
+  'android.permission.RECORD_AUDIO',
+  // expo-notifications and its Firebase messaging: push and notifications scheduled ahead,
+  // which the app has neither of.
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.WAKE_LOCK',
+  'com.google.android.c2dm.permission.RECEIVE',
+  // expo-notifications' launcher badges (ShortcutBadger): the app sets no badge.
+  'android.permission.READ_APP_BADGE',
+  'com.anddoes.launcher.permission.UPDATE_COUNT',
+  'com.htc.launcher.permission.READ_SETTINGS',
+  'com.htc.launcher.permission.UPDATE_SHORTCUT',
+  'com.huawei.android.launcher.permission.CHANGE_BADGE',
+  'com.majeur.launcher.permission.UPDATE_BADGE',
+  'com.oppo.launcher.permission.READ_SETTINGS',
+  'com.oppo.launcher.permission.WRITE_SETTINGS',
+  'com.sec.android.provider.badge.permission.READ',
+  'com.sec.android.provider.badge.permission.WRITE',
+  'com.sonyericsson.home.permission.BROADCAST_BADGE',
+  'com.sonymobile.home.permission.PROVIDER_INSERT_BADGE',
+  'com.vivo.notification.permission.BADGE_ICON',
+  'me.everything.badger.permission.BADGE_COUNT_READ',
+  'me.everything.badger.permission.BADGE_COUNT_WRITE',
+];
+
+export default ({ config }: ConfigContext): ExpoConfig =>
+  ({
+    ...config,
+    android: { ...config.android, blockedPermissions: BLOCKED_PERMISSIONS },
+  }) as ExpoConfig;
