@@ -1,4 +1,4 @@
-import { useImperativeHandle, useMemo, useRef } from 'react';
+import { useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, UIManager, View } from 'react-native';
 import type { WebView as WebViewType } from 'react-native-webview';
 
@@ -28,10 +28,17 @@ try {
 // to another app without asking. File and content access stay off, as the library sets them.
 const ALL_ORIGINS = ['*'];
 
-/** A page of the web, filling its parent, with page scripts enabled. */
+/**
+ * A page of the web, filling its parent, with page scripts enabled. When the phone ends the
+ * page's process (low memory, a crash) the view would stay blank: it starts again at `url`.
+ */
 export function WebPageView({ url, onPageFinished, label, ref }: WebPageViewProps) {
   const view = useRef<WebViewType<object>>(null);
   const source = useMemo(() => ({ uri: url }), [url]);
+  // One native view per life of the page process: Android can't use a view whose process is
+  // gone, so every death gets a new one, and each death counts once however often it is told.
+  const [life, setLife] = useState(0);
+  const lastDeath = useRef(-1);
   useImperativeHandle(
     ref,
     () => ({
@@ -47,8 +54,16 @@ export function WebPageView({ url, onPageFinished, label, ref }: WebPageViewProp
     [],
   );
   if (NativeWebView === undefined || !judgeAddress(url).load) return <View style={styles.fill} />;
+
+  const restart = (how: string) => {
+    if (lastDeath.current >= life) return;
+    lastDeath.current = life;
+    console.warn(`The web page's process ${how}; loading ${url} again.`);
+    setLife(life + 1);
+  };
   return (
     <NativeWebView
+      key={life}
       ref={view}
       source={source}
       style={styles.fill}
@@ -58,6 +73,8 @@ export function WebPageView({ url, onPageFinished, label, ref }: WebPageViewProp
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       onLoadEnd={onPageFinished}
+      onRenderProcessGone={(e) => restart(e.nativeEvent.didCrash ? 'crashed' : 'was ended by the system')}
+      onContentProcessDidTerminate={() => restart('was ended by the system')}
       accessibilityLabel={label}
     />
   );
