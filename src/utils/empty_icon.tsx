@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -14,6 +15,8 @@ export interface EmptyIconPageProps {
 export function EmptyIconPage({ icon, title, message }: EmptyIconPageProps) {
   return (
     <View style={styles.page}>
+      {/* No bar of its own: the status bar sits on the light page. */}
+      <StatusBar style="dark" />
       <AppIcon name={icon} size={120} color={palette.grey} />
       <Text variant="titleMedium" style={styles.title}>
         {title}

@@ -1,4 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import { useContext, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
@@ -27,7 +28,9 @@ export interface PageAppBarProps {
 
 /**
  * A page's app bar. A page pushed over another shows the back arrow (labelled by the
- * platform's English "Back"); the same screen shown inside a home tab does not.
+ * platform's English "Back"), and its bar sits under the status bar, whose icons it sets to
+ * read on it: light on a dark bar, dark on a light one. The same screen shown inside a home
+ * tab does neither: the home screen's own bar is above it.
  */
 export function PageAppBar({ title, dark = false, centerTitle = false, leading }: PageAppBarProps) {
   const route = useContext(NavigationRouteContext);
@@ -40,6 +43,7 @@ export function PageAppBar({ title, dark = false, centerTitle = false, leading }
       elevated={false}
       mode={centerTitle ? 'center-aligned' : 'small'}
     >
+      {pushed ? <StatusBar style={dark ? 'light' : 'dark'} /> : null}
       {leading ?? (pushed ? <BackAction color={color} /> : null)}
       <Appbar.Content title={title} color={color} />
     </Appbar.Header>

@@ -10,6 +10,7 @@ import {
   type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
 import { Drawer } from 'react-native-drawer-layout';
 import { Appbar, BottomNavigation, FAB, TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -126,6 +127,8 @@ export function HomeScreen({ initialIndex }: HomeScreenProps) {
   return (
     // While the menu is open, sideways touches are the close swipe's, not the browser's.
     <View ref={swipeArea} style={[styles.frame, menuOpen && Platform.OS === 'web' && styles.sidewaysIsOurs]}>
+      {/* Dark icons over the light app bar; light ones over the black menu and the dimmed bar beside it. */}
+      <StatusBar style={menuOpen ? 'light' : 'dark'} />
       <Drawer
         open={menuOpen}
         onOpen={openMenu}
