@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../src/navigation/pages';
 import { RootStack } from '../src/navigation/root_stack';
@@ -10,25 +10,34 @@ import { theme } from '../src/theme';
 import { PaperIcon } from '../src/theme/icons';
 import { SnackBarHost } from '../src/widgets/snack_bar';
 
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const NO_INSETS: EdgeInsets = { top: 0, left: 0, right: 0, bottom: 0 };
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={theme} settings={{ icon: PaperIcon }}>
-        <SnackBarHost>{children}</SnackBarHost>
-      </PaperProvider>
-    </SafeAreaProvider>
-  );
+export interface PhoneOptions {
+  /** The system bars' share of the screen's edges (edge to edge, the home indicator…); none unless given. */
+  insets?: Partial<EdgeInsets>;
+}
+
+function providers({ insets }: PhoneOptions) {
+  const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { ...NO_INSETS, ...insets } };
+  return function Providers({ children }: { children: ReactNode }) {
+    return (
+      <SafeAreaProvider initialMetrics={metrics}>
+        <PaperProvider theme={theme} settings={{ icon: PaperIcon }}>
+          <SnackBarHost>{children}</SnackBarHost>
+        </PaperProvider>
+      </SafeAreaProvider>
+    );
+  };
 }
 
 /** Renders one screen inside the app's providers, outside any navigator. */
-export function renderScreen(ui: ReactElement, options?: RenderOptions) {
-  return render(ui, { wrapper: Providers, ...options });
+export function renderScreen(ui: ReactElement, { insets, ...options }: RenderOptions & PhoneOptions = {}) {
+  return render(ui, { wrapper: providers({ insets }), ...options });
 }
 
 /** Renders the real page stack, starting on a home screen, as the app does. */
-export function renderApp() {
+export function renderApp(phone: PhoneOptions = {}) {
+  const Providers = providers(phone);
   return render(
     <Providers>
       <NavigationContainer ref={navigationRef}>

@@ -1,9 +1,9 @@
-import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { palette } from '../theme';
 import { AppIcon, type MaterialIconName } from '../theme/icons';
+import { SystemStatusBar } from '../widgets/page_app_bar';
 
 export interface EmptyIconPageProps {
   icon: MaterialIconName;
@@ -16,7 +16,7 @@ export function EmptyIconPage({ icon, title, message }: EmptyIconPageProps) {
   return (
     <View style={styles.page}>
       {/* No bar of its own: the status bar sits on the light page. */}
-      <StatusBar style="dark" />
+      <SystemStatusBar style="dark" />
       <AppIcon name={icon} size={120} color={palette.grey} />
       <Text variant="titleMedium" style={styles.title}>
         {title}

@@ -5,7 +5,7 @@ import { Appbar, Button, Divider, Text, TouchableRipple } from 'react-native-pap
 import { returnToFreshHome } from '../navigation/pages';
 import { palette } from '../theme';
 import { AppIcon } from '../theme/icons';
-import { PageAppBar } from './page_app_bar';
+import { PageAppBar, usePageBottomInset } from './page_app_bar';
 
 export const consentRows = {
   necessary: {
@@ -88,6 +88,7 @@ export function CookieConsentPage() {
   const [socialMediaCookies, setSocialMediaCookies] = useState(true);
   const [marketingCookies, setMarketingCookies] = useState(true);
   const { necessary, statistics, socialMedia, marketing } = consentRows;
+  const bottomInset = usePageBottomInset();
 
   return (
     <View style={styles.page}>
@@ -100,7 +101,10 @@ export function CookieConsentPage() {
         }
       />
       {/* Still scrolls on a screen too short for it all, rather than cutting the button off. */}
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: CONTENT_PADDING + bottomInset }]}
+        testID="cookie-scroll"
+      >
         <Text style={styles.heading}>Urmărire și alte tehnologii similare</Text>
         {buildCheckboxTile(necessary.title, necessary.explanation, necessaryCookies, setNecessaryCookies)}
         {buildCheckboxTile(statistics.title, statistics.explanation, statisticsCookies, setStatisticsCookies)}
@@ -122,9 +126,11 @@ export function CookieConsentPage() {
   );
 }
 
+const CONTENT_PADDING = 16;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.black },
-  content: { flexGrow: 1, padding: 16 },
+  content: { flexGrow: 1, padding: CONTENT_PADDING },
   heading: { color: palette.white, fontSize: 22, fontWeight: 'bold', marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   texts: { flex: 1, marginRight: 8 },

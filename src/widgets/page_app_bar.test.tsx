@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NativeModules } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { NativeModules, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { renderApp } from '../../test/render';
 import { destinations } from '../config/club_addresses';
@@ -23,9 +23,19 @@ async function statusBarStyle(): Promise<Style | undefined> {
   return calls.at(-1)?.[0] as Style | undefined;
 }
 
+// A phone drawn edge to edge: the status bar above, the home indicator below.
+const INSETS = { top: 24, bottom: 34 };
+
 async function renderHome() {
-  renderApp();
+  renderApp({ insets: INSETS });
   await screen.findByText('home taps 0');
+}
+
+function showTab(key: string) {
+  fireEvent(screen.getByTestId('tab-acasa').parent!, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } },
+  });
+  fireEvent.press(screen.getByTestId(`tab-${key}`));
 }
 
 function open<K extends PageName>(name: K, ...args: PageArgs<K>) {
@@ -46,10 +56,7 @@ describe('the status bar', () => {
 
   it('stays dark over the home bar while the account tab shows its dark page bar below it', async () => {
     await renderHome();
-    fireEvent(screen.getByTestId('tab-acasa').parent!, 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } },
-    });
-    fireEvent.press(screen.getByTestId('tab-cont'));
+    showTab('cont');
     expect(screen.getByTestId('web-page')).toBeTruthy();
     expect(await statusBarStyle()).toBe('dark-content');
   });
@@ -88,5 +95,81 @@ describe('the status bar', () => {
     expect(await statusBarStyle()).toBe('dark-content');
     act(() => closePage());
     expect(await statusBarStyle()).toBe('light-content');
+  });
+});
+
+const bottomPadding = (style: StyleProp<ViewStyle>) => StyleSheet.flatten(style)?.paddingBottom;
+
+describe('the bottom of a page', () => {
+  it.each<{
+    name: string;
+    open: () => void;
+    frame: string;
+    style: 'style' | 'contentContainerStyle';
+    padding: number;
+    /** What must be inside the padded part, by its text or its test id. */
+    last?: string;
+    lastId?: string;
+  }>([
+    {
+      name: "the cookie page's save button",
+      open: () => open('CookieConsentPage'),
+      frame: 'cookie-scroll',
+      style: 'contentContainerStyle',
+      padding: 16 + INSETS.bottom,
+      last: 'Salvează preferințe',
+    },
+    {
+      name: "the sign-up page's picture",
+      open: () => open('DevinoPartenerPage'),
+      frame: 'devino-partener-body',
+      style: 'style',
+      padding: 16 + INSETS.bottom,
+      lastId: 'partner-programme-picture',
+    },
+    {
+      name: "the terms' last lines",
+      open: () => open('TermsConditionsScreen'),
+      frame: 'terms-scroll',
+      style: 'contentContainerStyle',
+      padding: 16 + INSETS.bottom,
+      last: 'Pentru mai multe detalii, contactați administratorul aplicației.',
+    },
+    {
+      name: 'a web page',
+      open: () => open('WebViewPage', destinations.intrebariFrecvente),
+      frame: 'web-page-frame',
+      style: 'style',
+      padding: INSETS.bottom,
+    },
+    { name: 'the map', open: () => open('MapScreen'), frame: 'map-page', style: 'style', padding: INSETS.bottom },
+    {
+      name: "the e-mail screen's button",
+      open: () => open('EmailScreen'),
+      frame: 'email-form',
+      style: 'contentContainerStyle',
+      padding: 16 + INSETS.bottom,
+      last: 'Trimite Email',
+    },
+    {
+      name: 'the search results',
+      open: () => open('/search'),
+      frame: 'search-results',
+      style: 'contentContainerStyle',
+      padding: INSETS.bottom,
+    },
+  ])('keeps $name clear of the home indicator', async ({ open: openIt, frame, style, padding, last, lastId }) => {
+    await renderHome();
+    openIt();
+    const element = screen.getByTestId(frame);
+    expect(bottomPadding(element.props[style])).toBe(padding);
+    if (last !== undefined) expect(within(element).getAllByText(last).length).toBeGreaterThan(0);
+    if (lastId !== undefined) expect(within(element).getByTestId(lastId)).toBeTruthy();
+  });
+
+  it("leaves the account tab's bottom to the home screen's bar, which keeps it clear", async () => {
+    await renderHome();
+    showTab('cont');
+    expect(bottomPadding(screen.getByTestId('web-page-frame').props.style)).toBe(0);
   });
 });

@@ -1,11 +1,19 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useContext, type ReactNode } from 'react';
+import { useContext, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { closePage } from '../navigation/pages';
 import { palette } from '../theme';
+
+/**
+ * The phone's status bar over a screen: `light` icons over dark bars, `dark` ones over light
+ * bars; the screen mounted last wins. (The browser has none: the library's web variant draws
+ * nothing and its types take no props.)
+ */
+export const SystemStatusBar = StatusBar as ComponentType<{ style: 'light' | 'dark' }>;
 
 /**
  * The platform's back arrow. In the browser Paper draws it as an image without a name, which
@@ -43,11 +51,21 @@ export function PageAppBar({ title, dark = false, centerTitle = false, leading }
       elevated={false}
       mode={centerTitle ? 'center-aligned' : 'small'}
     >
-      {pushed ? <StatusBar style={dark ? 'light' : 'dark'} /> : null}
+      {pushed ? <SystemStatusBar style={dark ? 'light' : 'dark'} /> : null}
       {leading ?? (pushed ? <BackAction color={color} /> : null)}
       <Appbar.Content title={title} color={color} />
     </Appbar.Header>
   );
+}
+
+/**
+ * The room a page keeps free at its bottom for the system's navigation bar or home indicator,
+ * which the page is drawn under (edge to edge). Inside the home screen the bottom bar keeps it.
+ */
+export function usePageBottomInset(): number {
+  const route = useContext(NavigationRouteContext);
+  const { bottom } = useSafeAreaInsets();
+  return route?.name === 'HomeScreen' ? 0 : bottom;
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,7 @@ import { Button, Text } from 'react-native-paper';
 import { destinations, partnerProgrammePictureUrl } from '../../config/club_addresses';
 import { openPage } from '../../navigation/pages';
 import { buttonHitSlop, palette } from '../../theme';
-import { PageAppBar } from '../../widgets/page_app_bar';
+import { PageAppBar, usePageBottomInset } from '../../widgets/page_app_bar';
 
 export const steps = [
   '1. Accesează secțiunea specială pentru parteneri din aplicație sau contactează echipa noastră.',
@@ -20,10 +20,11 @@ export const benefits = [
 
 /** Invites a business to join: the three steps, the benefits, and the partner portal's sign-up. */
 export function DevinoPartenerPage() {
+  const bottomInset = usePageBottomInset();
   return (
     <View style={styles.page}>
       <PageAppBar title="Devino Partener" />
-      <View style={styles.body}>
+      <View style={[styles.body, { paddingBottom: BODY_PADDING + bottomInset }]} testID="devino-partener-body">
         <View style={styles.content}>
           <Text style={styles.welcome}>Bine ai venit la programul nostru de parteneriat!</Text>
           <Text style={styles.lead}>Pentru a deveni partener, urmează pașii de mai jos:</Text>
@@ -52,9 +53,11 @@ export function DevinoPartenerPage() {
   );
 }
 
+const BODY_PADDING = 16;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.black },
-  body: { flex: 1, justifyContent: 'space-between', padding: 16, overflow: 'hidden' },
+  body: { flex: 1, justifyContent: 'space-between', padding: BODY_PADDING, overflow: 'hidden' },
   content: { alignItems: 'flex-start' },
   welcome: { color: palette.white, fontSize: 24, fontWeight: 'bold', marginBottom: 16 },
   lead: { color: palette.white, fontSize: 18, marginBottom: 12 },

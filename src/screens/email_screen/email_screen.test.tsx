@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { DeviceEventEmitter, Keyboard, Platform, StyleSheet } from 'react-native';
 
 import { renderScreen } from '../../../test/render';
 import { supportMailbox } from '../../config/club_addresses';
@@ -114,5 +115,52 @@ describe('EmailScreen', () => {
     await act(async () => reply.settle(answer));
     expect(open).toHaveBeenCalledTimes(opened);
     expect(screen.queryByText(NO_MAIL_APP_MESSAGE)).toBeNull();
+  });
+});
+
+describe('EmailScreen with the keyboard up', () => {
+  // A 915-high phone: the form's room starts under the 64-high app bar; the keyboard takes the
+  // lower 336 points.
+  const ROOM = { x: 0, y: 64, width: 412, height: 851 };
+  const KEYBOARD = { screenX: 0, screenY: 915 - 336, width: 412, height: 336 };
+
+  /** Lays the form out and brings the keyboard up, as each platform tells it. */
+  async function keyboardUp() {
+    const room = screen.getByTestId('email-keyboard-room');
+    // A layout event as React Native hands it over (the view keeps it past the handler).
+    await act(async () => fireEvent(room, 'layout', { nativeEvent: { layout: ROOM }, persist: () => {} }));
+    const shown = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
+    await act(async () => {
+      DeviceEventEmitter.emit(shown, { endCoordinates: KEYBOARD, duration: 0, easing: 'keyboard' });
+    });
+    return room;
+  }
+
+  it('keeps the fields and the button above it while typing', async () => {
+    renderScreen(<EmailScreen />);
+    fireEvent(subjectField(), 'focus');
+    const room = await keyboardUp();
+    // The room ends where the keyboard begins, and the whole form is in it.
+    expect(StyleSheet.flatten(room.props.style).paddingBottom).toBe(ROOM.y + ROOM.height - KEYBOARD.screenY);
+    expect(within(room).getByLabelText('Subiect')).toBeTruthy();
+    expect(within(room).getByLabelText('Mesaj')).toBeTruthy();
+    expect(within(room).getByRole('button', { name: 'Trimite Email' })).toBeTruthy();
+  });
+
+  it('puts the keyboard away when the button is pressed', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    renderScreen(<EmailScreen />);
+    await keyboardUp();
+    press();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(open).toHaveBeenCalled());
+  });
+
+  it('shows its message above the keyboard', async () => {
+    canOpen.mockResolvedValue(false);
+    renderScreen(<EmailScreen />);
+    const room = await keyboardUp();
+    press();
+    expect(await within(room).findByText(NO_MAIL_APP_MESSAGE)).toBeTruthy();
   });
 });

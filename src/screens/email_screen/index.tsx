@@ -1,13 +1,13 @@
 import { useState, type ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { supportMailbox } from '../../config/club_addresses';
 import { canOpen, open } from '../../platform/url_opener';
 import { buttonHitSlop, palette } from '../../theme';
 import { TextInput } from '../../theme/paper_text_input';
-import { PageAppBar } from '../../widgets/page_app_bar';
-import { useSnackBar } from '../../widgets/snack_bar';
+import { PageAppBar, usePageBottomInset } from '../../widgets/page_app_bar';
+import { SnackBarHost, useSnackBar } from '../../widgets/snack_bar';
 import { composeMailto, singleLine } from './mailto';
 
 export const NO_MAIL_APP_MESSAGE = 'Nu s-a putut deschide aplicația de email. Asigură-te că este configurată.';
@@ -51,9 +51,24 @@ function EmailField({ name, style, ...rest }: FieldProps) {
  * application takes over with both filled in. Nothing is sent from here.
  */
 export function EmailScreen() {
+  return (
+    <View style={styles.page}>
+      <PageAppBar title="Trimite Email" />
+      {/* Everything below the bar stays above the keyboard, its messages too. */}
+      <KeyboardAvoidingView behavior="padding" style={styles.keyboardRoom} testID="email-keyboard-room">
+        <SnackBarHost>
+          <EmailForm />
+        </SnackBarHost>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+function EmailForm() {
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
   const showSnackBar = useSnackBar();
+  const bottomInset = usePageBottomInset();
 
   // Not awaited by the button and not guarded: every press is a run of its own.
   async function sendEmail() {
@@ -70,46 +85,57 @@ export function EmailScreen() {
   }
 
   return (
-    <>
-      <PageAppBar title="Trimite Email" />
-      <View style={styles.body}>
-        <Text style={styles.intro}>Completați câmpurile pentru a trimite un email.</Text>
-        <View style={styles.gap16} />
-        <EmailField
-          name="Subiect"
-          value={subject}
-          onChangeText={(text) => setSubject(singleLine(text))}
-          multiline={false}
-          keyboardType="default"
-        />
-        <View style={styles.gap16} />
-        <EmailField
-          name="Mesaj"
-          value={message}
-          onChangeText={setMessage}
-          multiline
-          numberOfLines={MESSAGE_LINES}
-          scrollEnabled
-          style={styles.message}
-          contentStyle={styles.messageText}
-        />
-        <View style={styles.gap24} />
-        <Button
-          mode="contained"
-          onPress={() => void sendEmail()}
-          style={styles.button}
-          labelStyle={styles.buttonLabel}
-          hitSlop={buttonHitSlop}
-        >
-          Trimite Email
-        </Button>
-      </View>
-    </>
+    // Scrolls only when the keyboard leaves too little room for the whole form; a tap on the
+    // button while the keyboard is up presses it rather than only closing the keyboard.
+    <ScrollView
+      contentContainerStyle={[styles.body, { paddingBottom: BODY_PADDING + bottomInset }]}
+      keyboardShouldPersistTaps="handled"
+      alwaysBounceVertical={false}
+      testID="email-form"
+    >
+      <Text style={styles.intro}>Completați câmpurile pentru a trimite un email.</Text>
+      <View style={styles.gap16} />
+      <EmailField
+        name="Subiect"
+        value={subject}
+        onChangeText={(text) => setSubject(singleLine(text))}
+        multiline={false}
+        keyboardType="default"
+      />
+      <View style={styles.gap16} />
+      <EmailField
+        name="Mesaj"
+        value={message}
+        onChangeText={setMessage}
+        multiline
+        numberOfLines={MESSAGE_LINES}
+        scrollEnabled
+        style={styles.message}
+        contentStyle={styles.messageText}
+      />
+      <View style={styles.gap24} />
+      <Button
+        mode="contained"
+        onPress={() => {
+          Keyboard.dismiss();
+          void sendEmail();
+        }}
+        style={styles.button}
+        labelStyle={styles.buttonLabel}
+        hitSlop={buttonHitSlop}
+      >
+        Trimite Email
+      </Button>
+    </ScrollView>
   );
 }
 
+const BODY_PADDING = 16;
+
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: palette.black, padding: 16, alignItems: 'stretch' },
+  page: { flex: 1, backgroundColor: palette.black },
+  keyboardRoom: { flex: 1 },
+  body: { flexGrow: 1, backgroundColor: palette.black, padding: BODY_PADDING, alignItems: 'stretch' },
   intro: { color: palette.white, fontSize: 16 },
   gap16: { height: 16 },
   gap24: { height: 24 },

@@ -10,7 +10,6 @@ import {
   type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
 import { Drawer } from 'react-native-drawer-layout';
 import { Appbar, BottomNavigation, FAB, TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,6 +20,7 @@ import type { TabIndex } from '../../navigation/routes';
 import * as permissions from '../../platform/permissions';
 import { inactiveGrey } from '../../theme';
 import { AppIcon, type MaterialIconName } from '../../theme/icons';
+import { SystemStatusBar } from '../../widgets/page_app_bar';
 import { preloadBrandFont } from '../drawer/brand_font';
 import { useCloseOnBack } from '../drawer/close_on_back';
 import { PANEL_WIDE_SHARE } from '../drawer/menu_layout';
@@ -128,7 +128,7 @@ export function HomeScreen({ initialIndex }: HomeScreenProps) {
     // While the menu is open, sideways touches are the close swipe's, not the browser's.
     <View ref={swipeArea} style={[styles.frame, menuOpen && Platform.OS === 'web' && styles.sidewaysIsOurs]}>
       {/* Dark icons over the light app bar; light ones over the black menu and the dimmed bar beside it. */}
-      <StatusBar style={menuOpen ? 'light' : 'dark'} />
+      <SystemStatusBar style={menuOpen ? 'light' : 'dark'} />
       <Drawer
         open={menuOpen}
         onOpen={openMenu}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { mapTileSubdomains, mapTileUrlTemplate } from '../../config/club_addresses';
 import { SlippyMap, type MapOptions, type TileLayerOptions } from '../../platform/slippy_map';
 import { palette } from '../../theme';
-import { PageAppBar } from '../../widgets/page_app_bar';
+import { PageAppBar, usePageBottomInset } from '../../widgets/page_app_bar';
 import { partnerMarker, partners } from './partners';
 
 /** Bucharest, with the city's partners in view on a phone. */
@@ -13,8 +13,10 @@ const markers = partners.map(partnerMarker);
 
 /** The partners' pins on the street map. Every opening starts again from the same view. */
 export function MapScreen() {
+  // The map, its credit with it, ends above the system's bottom bar.
+  const bottomInset = usePageBottomInset();
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { paddingBottom: bottomInset }]} testID="map-page">
       <PageAppBar title="Harta Parteneri" />
       <SlippyMap options={mapOptions} tileLayer={tileLayer} markers={markers} style={styles.map} testID="partner-map" />
     </View>

@@ -6,7 +6,7 @@ import { openPage } from '../../navigation/pages';
 import type { PageName } from '../../navigation/routes';
 import { palette } from '../../theme';
 import { AppIcon } from '../../theme/icons';
-import { PageAppBar } from '../../widgets/page_app_bar';
+import { PageAppBar, usePageBottomInset } from '../../widgets/page_app_bar';
 import { partnerNames } from './partner_names';
 import { buildSearchIndex, search, type PageTarget, type SearchEntry } from './search_index';
 
@@ -42,6 +42,7 @@ export function SearchPage() {
   const [query, setQuery] = useState('');
   const results = useMemo(() => search(searchIndex, query), [query]);
   const field = useRef<TextInputInstance>(null);
+  const bottomInset = usePageBottomInset();
   return (
     <View style={styles.page}>
       <PageAppBar title="Caută" dark />
@@ -81,6 +82,8 @@ export function SearchPage() {
           keyExtractor={(entry) => `${entry.kind}:${entry.title}`}
           renderItem={({ item }) => <Result entry={item} />}
           keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ paddingBottom: bottomInset }}
+          testID="search-results"
         />
       )}
     </View>

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { clubSiteHost, operatingCompany } from '../../config/club_addresses';
-import { PageAppBar } from '../../widgets/page_app_bar';
+import { PageAppBar, usePageBottomInset } from '../../widgets/page_app_bar';
 
 type Kind = 'version' | 'body' | 'caps' | 'heading' | 'section' | 'closing';
 
@@ -80,11 +80,16 @@ export const termsItems: readonly Item[] = [
 
 /** The terms of use, opened from the side menu. */
 export function TermsConditionsScreen() {
+  const bottomInset = usePageBottomInset();
   return (
     <>
       <PageAppBar title="Termeni și condiții" />
       {/* Only text inside: focusable itself, so a keyboard can scroll it too. */}
-      <ScrollView contentContainerStyle={styles.content} testID="terms-scroll" focusable>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: CONTENT_PADDING + bottomInset }]}
+        testID="terms-scroll"
+        focusable
+      >
         {termsItems.map((item, i) => (
           <Text key={i} style={[kindStyles[item.kind], { marginBottom: item.gap }]}>
             {item.text}
@@ -104,6 +109,8 @@ const kindStyles: Record<Kind, TextStyle> = {
   closing: { fontSize: 14, fontStyle: 'italic' },
 };
 
+const CONTENT_PADDING = 16;
+
 const styles = StyleSheet.create({
-  content: { padding: 16, alignItems: 'flex-start' },
+  content: { padding: CONTENT_PADDING, alignItems: 'flex-start' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { WebPageView, type WebPageController } from '../../platform/web_view';
 import { palette } from '../../theme';
-import { PageAppBar } from '../../widgets/page_app_bar';
+import { PageAppBar, usePageBottomInset } from '../../widgets/page_app_bar';
 import { judgeAddress } from '../../platform/web_address';
 
 /** Shown in place of a page whose address can't be loaded. */
@@ -21,12 +21,13 @@ export function WebPageFrame({ url, title, pageScript }: WebPageFrameProps) {
   // Judged once, when the page is made.
   const [verdict] = useState(() => judgeAddress(url));
   const controller = useRef<WebPageController>(null);
+  const bottomInset = usePageBottomInset();
   const runPageScript = useCallback(() => {
     if (pageScript !== undefined) controller.current?.runScript(pageScript);
   }, [pageScript]);
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { paddingBottom: bottomInset }]} testID="web-page-frame">
       <PageAppBar title={title} dark />
       {verdict.load ? (
         <View style={styles.body}>
