@@ -5,12 +5,18 @@ import { toPermissionStatus, type PermissionStatus } from './permission_status';
 export type { PermissionStatus } from './permission_status';
 export type PermissionKind = 'notification' | 'camera';
 
+type NotificationPermissions = typeof import('expo-notifications/build/NotificationPermissions');
+
 /**
  * Only the permission part of expo-notifications, and only once it is asked for: the
  * library's index registers for push tokens as it loads, which throws on Android builds
- * without push (Expo Go among them), and the app sends no push.
+ * without push (Expo Go among them), and the app sends no push. Required rather than
+ * imported dynamically: the module is in the phone's bundle anyway, and Jest can load it.
  */
-const notificationPermissions = () => import('expo-notifications/build/NotificationPermissions');
+async function notificationPermissions(): Promise<NotificationPermissions> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('expo-notifications/build/NotificationPermissions') as NotificationPermissions;
+}
 
 export async function queryPermission(kind: PermissionKind): Promise<PermissionStatus> {
   const response =
