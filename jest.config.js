@@ -16,13 +16,10 @@ function withAppSettings(preset, { testMatch, testPathIgnorePatterns = [], setup
       '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/theme/community_icons.ts',
       '^react-native-paper$': '<rootDir>/src/theme/paper_parts.js',
     },
-    // Reanimated's own resolver: it picks the library's JS implementation under Jest.
-    resolver: 'react-native-reanimated/jest/resolver',
     testMatch,
     testPathIgnorePatterns: [...(preset.testPathIgnorePatterns ?? []), ...testPathIgnorePatterns],
     transformIgnorePatterns: [
       '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@material|barcode-detector|zxing-wasm|leaflet|leaflet-rotate))',
-      '/node_modules/react-native-reanimated/plugin/',
       '/node_modules/@react-native/babel-preset/',
     ],
   };
@@ -39,7 +36,6 @@ module.exports = {
   projects: [
     withAppSettings(getIOSPreset(), { testMatch: appTests, testPathIgnorePatterns: webOnly }),
     withAppSettings(getAndroidPreset(), { testMatch: appTests, testPathIgnorePatterns: webOnly }),
-    // The browser's bundle has no Reanimated: its tests don't set it up.
     withAppSettings(getWebPreset(), { testMatch: webTests, setup: '<rootDir>/test/console_guard.ts' }),
     {
       displayName: { name: 'Node', color: 'cyan' },

@@ -122,6 +122,12 @@ describe('the permission module', () => {
 });
 
 describe('a failing permission service at start-up', () => {
+  // The app's own modules, with the permission module as the app has it (loaded once: it is slow).
+  let renderApp: typeof import('../../test/render').renderApp;
+  beforeAll(() => {
+    ({ renderApp } = require('../../test/render') as typeof import('../../test/render'));
+  });
+
   it.each([
     ['a phone without the notification module', () => (mockMissing.notifications = true)],
     [
@@ -131,8 +137,6 @@ describe('a failing permission service at start-up', () => {
   ])('with %s, is reported on the console; the camera is not asked and the home screen stays', async (_case, fail) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     fail();
-    // Only now: the app's modules load the permission module as the app does.
-    const { renderApp } = require('../../test/render') as typeof import('../../test/render');
     renderApp();
     expect(await screen.findByText('home taps 0')).toBeTruthy();
     await waitFor(() => expect(error).toHaveBeenCalledWith('Permission check failed:', expect.any(Error)));

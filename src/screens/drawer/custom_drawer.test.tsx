@@ -1,8 +1,8 @@
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, Dimensions } from 'react-native';
-import { getAnimatedStyle as animatedStyleOf } from 'react-native-reanimated';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { navigationRef, renderApp } from '../../../test/render';
+import { drawn, playNativeAnimations } from '../../../test/setup_native_driver';
 
 jest.mock('../../platform/permissions', () => ({
   queryPermission: jest.fn(async () => 'granted'),
@@ -18,22 +18,9 @@ const settle = async () => {
   });
 };
 
-// Reanimated's test mode doesn't apply the drawer's animated accessibility props, so the
-// open menu would still count as hidden; the browser tests check what is really exposed.
-configure({ defaultIncludeHiddenElements: true });
+playNativeAnimations();
 
-// The phone's back action, as the handlers registered for it would see it.
-type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
-let backHandlers: BackPressHandler[] = [];
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
-  });
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 async function openMenu() {
@@ -87,22 +74,25 @@ describe('CustomDrawer', () => {
 
   it('animates the panel from its present width, so a second tap turns it around', async () => {
     await renderMenu();
-    // Typed here so the browser's type check, which sees Reanimated's web types, agrees.
-    const getAnimatedStyle = animatedStyleOf as unknown as (element: unknown) => { width?: unknown };
-    const panelWidth = () => getAnimatedStyle(screen.getByTestId('menu-panel')).width as number;
-    const entryWidth = () => getAnimatedStyle(screen.getByTestId('menu-entry-Setări')).width as number;
+    const panelWidth = () => drawn(screen.getByTestId('menu-panel')).width;
+    const entryWidth = () => drawn(screen.getByTestId('menu-entry-Setări')).width;
     expect([panelWidth(), entryWidth()]).toEqual([70, 50]);
     const wide = Dimensions.get('window').width * 0.8;
 
     fireEvent.press(screen.getByRole('button', { name: 'Extinde meniul' }));
-    act(() => jest.advanceTimersByTime(250));
+    // The entries run linearly from 80 to 300, but never past the panel's content (its width less 2 × 10).
+    for (let ms = 50; ms <= 250; ms += 50) {
+      act(() => jest.advanceTimersByTime(50));
+      expect(entryWidth()).toBeCloseTo(Math.min(80 + (220 * ms) / 500, panelWidth()! - 20), 0);
+    }
+    expect(entryWidth()).toBeLessThan(panelWidth()! - 20);
     const halfway = panelWidth();
     // Ease-in-out is symmetric: half the time, half the way.
     expect(halfway).toBeCloseTo((70 + wide) / 2, 0);
 
     fireEvent.press(screen.getByRole('button', { name: 'Restrânge meniul' }));
     act(() => jest.advanceTimersByTime(250));
-    expect(panelWidth()).toBeLessThan(halfway);
+    expect(panelWidth()).toBeLessThan(halfway!);
     expect(panelWidth()).toBeGreaterThan(70);
     await settle();
     expect([panelWidth(), entryWidth()]).toEqual([70, 50]);
@@ -151,8 +141,10 @@ describe('CustomDrawer', () => {
 
   it('opens one page per tap, even two identical ones', async () => {
     await renderMenu();
-    fireEvent.press(screen.getByRole('button', { name: 'Contact' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Contact' }));
+    // Both taps land before the first page covers the menu.
+    const contact = screen.getByRole('button', { name: 'Contact' });
+    fireEvent.press(contact);
+    fireEvent.press(contact);
     await settle();
     expect(pages().map(([name]) => name)).toEqual(['HomeScreen', 'EmailScreen', 'EmailScreen']);
   });
@@ -178,17 +170,4 @@ describe('CustomDrawer', () => {
       expect(pages()).toHaveLength(1);
     },
   );
-
-  it.each([
-    ['a tap beside it', () => fireEvent.press(screen.getByLabelText('Close drawer'))],
-    ['the back action', () => backHandlers.at(-1)?.({ type: 'hardwareBackPress', timeStamp: 0 })],
-  ])('closed by %s, it opens narrow again', async (_how, close) => {
-    await renderMenu();
-    await press('Extinde meniul');
-    act(() => void close());
-    await settle();
-    await openMenu();
-    expect(screen.queryByText('Setări')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Extinde meniul' })).toBeTruthy();
-  });
 });

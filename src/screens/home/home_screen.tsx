@@ -10,7 +10,6 @@ import {
   type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { Appbar, BottomNavigation, FAB, TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,6 +23,7 @@ import { SystemStatusBar } from '../../widgets/page_app_bar';
 import { preloadBrandFont } from '../drawer/brand_font';
 import { useCloseOnBack } from '../drawer/close_on_back';
 import { PANEL_WIDE_SHARE } from '../drawer/menu_layout';
+import { SideDrawer } from '../drawer/side_drawer';
 import { HomeTab } from '../home_tab';
 import { checkPermissions } from './check_permissions';
 import { useCloseSwipe } from './close_swipe';
@@ -112,8 +112,7 @@ export function HomeScreen({ initialIndex }: HomeScreenProps) {
     setMenuClosed(false);
   }, []);
   const closeMenu = useCallback(() => setMenuOpen(false), []);
-  const onMenuTransitionEnd = useCallback((closing: boolean) => {
-    if (!closing) return;
+  const onMenuClosed = useCallback(() => {
     setMenuClosed(true);
     setMenuKey((key) => key + 1);
   }, []);
@@ -129,21 +128,27 @@ export function HomeScreen({ initialIndex }: HomeScreenProps) {
     <View ref={swipeArea} style={[styles.frame, menuOpen && Platform.OS === 'web' && styles.sidewaysIsOurs]}>
       {/* Dark icons over the light app bar; light ones over the black menu and the dimmed bar beside it. */}
       <SystemStatusBar style={menuOpen ? 'light' : 'dark'} />
-      <Drawer
+      <SideDrawer
         open={menuOpen}
         onOpen={openMenu}
         onClose={closeMenu}
-        onTransitionEnd={onMenuTransitionEnd}
-        drawerType="front"
+        onClosed={onMenuClosed}
         // The drawer is as wide as the wide menu and see-through; the menu's panel animates inside.
-        drawerStyle={[styles.drawer, { width: width * PANEL_WIDE_SHARE }]}
-        renderDrawerContent={() => (
+        width={width * PANEL_WIDE_SHARE}
+        drawerContent={
           <View style={styles.menuHost}>
             {/* Phones drag the closed menu in, so it stays mounted there; the browser drops it. */}
             {Platform.OS !== 'web' || !menuClosed ? <CustomDrawer key={menuKey} /> : null}
-            <Pressable style={styles.besideMenu} onPress={closeMenu} accessible={false} focusable={false} aria-hidden />
+            <Pressable
+              style={styles.besideMenu}
+              onPress={closeMenu}
+              accessible={false}
+              focusable={false}
+              aria-hidden
+              testID="beside-menu"
+            />
           </View>
-        )}
+        }
       >
         <View style={styles.screen}>
           <Appbar.Header elevated={false} statusBarHeight={insets.top}>
@@ -204,7 +209,7 @@ export function HomeScreen({ initialIndex }: HomeScreenProps) {
             onPress={() => setCurrentIndex(SCAN_TAB)}
           />
         </View>
-      </Drawer>
+      </SideDrawer>
     </View>
   );
 }
@@ -215,7 +220,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, overflow: 'hidden' },
   frame: { flex: 1 },
   sidewaysIsOurs: { touchAction: 'pan-y' } as ViewStyle,
-  drawer: { backgroundColor: 'transparent' },
   menuHost: { flex: 1, flexDirection: 'row' },
   besideMenu: { flex: 1 },
   fab: { position: 'absolute', alignSelf: 'center', borderRadius: FAB_SIZE / 2 },

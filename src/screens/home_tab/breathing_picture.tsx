@@ -1,37 +1,64 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { Image, StyleSheet } from 'react-native';
-import Animated, { useAnimatedStyle, useFrameCallback, useSharedValue, type FrameInfo } from 'react-native-reanimated';
+import { useEffect, useRef } from 'react';
+import { Animated, Image, StyleSheet, useAnimatedValue } from 'react-native';
 
-import { REST_SCALE, breathingScale } from './breathing_scale';
+import { BREATH_HALF_MS, FULL_SCALE, REST_SCALE, breathingScale } from './breathing_scale';
 
 const picture = require('../../../assets/images/home.jpg') as number;
 
+/** One whole breath: in for 10 s, out for 10 s. */
+const CYCLE_MS = 2 * BREATH_HALF_MS;
+
+/**
+ * The breath from `elapsedMs` after the start on: the rest of the present cycle, then whole
+ * cycles without end. The native driver plays them from the curve sampled once here, so no
+ * script runs per frame; between the two parts it calls back once.
+ */
+function breathFrom(scale: Animated.Value, elapsedMs: number): Animated.CompositeAnimation {
+  const cycles = Animated.loop(
+    Animated.timing(scale, {
+      toValue: FULL_SCALE,
+      duration: CYCLE_MS,
+      easing: (p) => (breathingScale(p * CYCLE_MS) - REST_SCALE) / (FULL_SCALE - REST_SCALE),
+      useNativeDriver: true,
+    }),
+  );
+  const phase = elapsedMs % CYCLE_MS;
+  const from = breathingScale(phase);
+  scale.setValue(from);
+  if (from === REST_SCALE) return cycles;
+  const left = CYCLE_MS - phase;
+  const rest = Animated.timing(scale, {
+    toValue: REST_SCALE,
+    duration: left,
+    easing: (p) => (breathingScale(phase + p * left) - from) / (REST_SCALE - from),
+    useNativeDriver: true,
+  });
+  return Animated.sequence([rest, cycles]);
+}
+
 /**
  * The home picture, covering its area and slowly magnified and released about the centre.
- * The scale is set on the UI thread every frame; React never renders for it. While a page
- * covers the home screen no frames are drawn, but the clock keeps running, so the picture
- * carries on where the time since the start says it should be.
+ * React never renders for it. While a page covers the home screen the breath is stopped,
+ * but its clock keeps running: once uncovered, the picture carries on where the time since
+ * the start says it should be.
  */
 export function BreathingPicture() {
-  const startedAt = useSharedValue(-1);
-  const scale = useSharedValue(REST_SCALE);
-
-  const frames = useFrameCallback(({ timestamp }: FrameInfo) => {
-    'worklet';
-    if (startedAt.value < 0) startedAt.value = timestamp;
-    scale.value = breathingScale(timestamp - startedAt.value);
-  });
-
+  const scale = useAnimatedValue(REST_SCALE);
+  const startedAt = useRef<number | null>(null);
   const focused = useIsFocused();
-  useEffect(() => {
-    frames.setActive(focused);
-  }, [frames, focused]);
 
-  const magnified = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  useEffect(() => {
+    if (!focused) return undefined;
+    const now = performance.now();
+    startedAt.current ??= now;
+    const breath = breathFrom(scale, now - startedAt.current);
+    breath.start();
+    return () => breath.stop();
+  }, [focused, scale]);
 
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, magnified]} testID="home-picture">
+    <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scale }] }]} testID="home-picture">
       <Image source={picture} resizeMode="cover" style={styles.fill} accessibilityIgnoresInvertColors />
     </Animated.View>
   );

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { getAnimatedStyle } from 'react-native-reanimated';
 import { navigationRef, renderScreen } from '../../../test/render';
+import { drawn, playNativeAnimations } from '../../../test/setup_native_driver';
 import { launchAt } from '../../config/club_addresses';
 import { closePage, openPage } from '../../navigation/pages';
 import { RootStack } from '../../navigation/root_stack';
@@ -46,17 +46,18 @@ async function waitFrameByFrame(ms: number) {
 }
 const pressTab = (key: string) => fireEvent.press(screen.getByTestId(`tab-${key}`));
 
+/** Paper's bar moves its highlight when a tab is selected (also at start); its end is a commit of the bar's own. */
+const BAR_MOTION_MS = 300;
+
 function shown(): string {
   const part = (unit: string) => String(screen.getByTestId(`countdown-${unit}`).props.children);
   return `${part('hours')} : ${part('minutes')} : ${part('seconds')}`;
 }
 
-function scale(): number | undefined {
-  // Typed here so the browser's type check, which sees Reanimated's web types, agrees.
-  const styleOf = getAnimatedStyle as unknown as (element: unknown) => { transform?: { scale: number }[] };
-  const style = styleOf(screen.getByTestId('home-picture', { includeHiddenElements: true }));
-  return style.transform?.[0]?.scale;
-}
+/** The picture's magnification on screen, as the native driver draws it. */
+const scale = () => drawn(screen.getByTestId('home-picture', { includeHiddenElements: true })).scale;
+
+playNativeAnimations();
 
 afterEach(() => {
   // Unmount while the fake clock still runs, so the frame loop winds down inside it.
@@ -98,19 +99,30 @@ describe('HomeTab', () => {
     pressTab('acasa');
     await wait(100);
     expect(scale()).toBeCloseTo(1.0, 3);
+    await wait(10 * SECOND - 100);
+    expect(scale()).toBeCloseTo(1.2, 3);
   });
 
   it('holds the picture still under a page and, once back, goes on where the elapsed time says', async () => {
     await renderHomeTab(DAY);
+    const startedAt = Date.now();
     await wait(2 * SECOND);
     act(() => void openPage('EmptyIconPage', { icon: 'notifications', title: 'Nu există notificări', message: '' }));
     const covered = scale();
     await wait(6 * SECOND);
     expect(scale()).toBe(covered);
     act(() => closePage());
-    await wait(2 * SECOND);
-    expect(scale()).toBeCloseTo(1.2, 3);
-    expect(scale()).toBeCloseTo(1.2, 3);
+    // Back 8 s after the start: on through the turn at 10 s and into the next breath.
+    for (const [at, expected] of [
+      [10, 1.2],
+      [15, 1.1],
+      [20, 1.0],
+      [25, 1.1],
+      [30, 1.2],
+    ] as const) {
+      await wait(at * SECOND - (Date.now() - startedAt));
+      expect(scale()).toBeCloseTo(expected, 2);
+    }
   });
 
   it.each([
@@ -118,7 +130,9 @@ describe('HomeTab', () => {
     ['after the launch', -MINUTE, 1],
   ])('renders only for the countdown while the picture breathes for 20 s (%s)', async (_, remaining, ticks) => {
     await renderHomeTab(remaining);
-    await waitFrameByFrame(20 * SECOND + 100);
+    await wait(BAR_MOTION_MS);
+    commits = 0;
+    await waitFrameByFrame(20 * SECOND);
     expect(commits).toBe(ticks);
     expect(scale()).toBeCloseTo(1.0, 3);
   });
@@ -165,8 +179,9 @@ describe('CountdownTimer', () => {
     await wait(SECOND + 500);
     expect(shown()).toBe('0 : 1 : 39');
     pressTab('parteneri');
+    await wait(BAR_MOTION_MS);
     commits = 0;
-    await wait(10 * SECOND);
+    await wait(10 * SECOND - BAR_MOTION_MS);
     expect(commits).toBe(0);
     expect(jest.getTimerCount()).toBe(0);
     pressTab('acasa');

@@ -1,0 +1,72 @@
+import { useEffect, useEffectEvent, useRef, type CSSProperties } from 'react';
+import { StyleSheet, View, type HostInstance, type ViewStyle } from 'react-native';
+
+import type { SideDrawerProps } from './side_drawer_props';
+
+export type { SideDrawerProps };
+
+/** Both the slide and the dimming take the browser's own transitions: no script per frame. */
+const TRANSITION_S = 0.3;
+
+const slide = (open: boolean) =>
+  ({
+    transition: `transform ${TRANSITION_S}s`,
+    transform: open ? 'translateX(100%)' : 'translateX(0)',
+  }) as unknown as ViewStyle;
+
+const fade = { transition: `opacity ${TRANSITION_S}s` } as unknown as ViewStyle;
+
+const besideButton: CSSProperties = {
+  flex: 1,
+  margin: 0,
+  padding: 0,
+  border: 'none',
+  background: 'none',
+  cursor: 'pointer',
+};
+
+/**
+ * The side menu's drawer in the browser: it waits just left of the screen and slides in
+ * over it, the screen dimmed behind and hidden from assistive technology while it is open.
+ * The browser's swipes are the home screen's; here a click beside the drawer closes it.
+ */
+export function SideDrawer({ open, width, onClose, onClosed, drawerContent, children }: SideDrawerProps) {
+  const drawer = useRef<HostInstance>(null);
+  const slid = useEffectEvent((event: TransitionEvent) => {
+    if (event.target === event.currentTarget && event.propertyName === 'transform' && !open) onClosed();
+  });
+
+  useEffect(() => {
+    const element = drawer.current as unknown as HTMLElement | null;
+    const listener = (event: TransitionEvent) => slid(event);
+    element?.addEventListener('transitionend', listener);
+    return () => element?.removeEventListener('transitionend', listener);
+  }, []);
+
+  return (
+    <View style={styles.root}>
+      <View ref={drawer} style={[styles.drawer, { width, left: -width }, slide(open)]} testID="drawer">
+        {drawerContent}
+      </View>
+      <View style={styles.fill}>
+        <View style={styles.fill} aria-hidden={open}>
+          {children}
+        </View>
+        <View
+          style={[styles.dim, fade, { opacity: open ? 1 : 0, pointerEvents: open ? 'auto' : 'none' }]}
+          aria-hidden={!open}
+          testID="drawer-dimming"
+        >
+          <button type="button" onClick={onClose} disabled={!open} aria-label="Close drawer" style={besideButton} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, flexDirection: 'row' },
+  fill: { flex: 1 },
+  drawer: { position: 'absolute', top: 0, bottom: 0, maxWidth: '100%', zIndex: 1 },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+});
