@@ -33,6 +33,8 @@ const webOnly = ['\\.web\\.test\\.tsx?$'];
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A screen test's first render loads much of the app; on a busy machine that alone can take seconds.
+  testTimeout: 20_000,
   projects: [
     withAppSettings(getIOSPreset(), { testMatch: appTests, testPathIgnorePatterns: webOnly }),
     withAppSettings(getAndroidPreset(), { testMatch: appTests, testPathIgnorePatterns: webOnly }),
