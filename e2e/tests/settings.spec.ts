@@ -34,14 +34,10 @@ async function expectFreshHome(app: Page) {
   await expect(app.getByText(consentHeading)).toBeHidden();
 }
 
-/** Goes back until the page before the app; every stop on the way must be the fresh home. */
+/** The first press of the back button leaves the app for the page before it, as from a first start. */
 async function backOutOfTheApp(app: Page) {
-  for (let step = 0; step < 3; step += 1) {
-    await app.goBack();
-    if (app.url() === clubPage) return;
-    await expectFreshHome(app);
-  }
-  throw new Error('The back button did not leave the app');
+  await app.goBack();
+  await expect(app).toHaveURL(clubPage);
 }
 
 test.describe('the settings page', () => {
