@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
 const root = join(__dirname, '..', '..');
 
@@ -23,5 +24,23 @@ describe('the build', () => {
     const run = expoConfig({ EXPO_PUBLIC_LAUNCH_AT: '2028-02-29T10:00:00+02:00' });
     expect(run.stderr).toBe('');
     expect(JSON.parse(run.stdout)).toMatchObject({ name: 'Zorvik' });
+  });
+});
+
+describe('the development server', () => {
+  it('leaves the tracked tsconfig.json as it is', () => {
+    // The rule `expo start` applies to tsconfig.json, from Expo's own command line package.
+    type Updates = { updates: Set<string> };
+    const rules = require(
+      require.resolve('@expo/cli/build/src/start/server/type-generation/tsconfig', {
+        paths: [dirname(require.resolve('expo/package.json'))],
+      }),
+    ) as { getTSConfigUpdates(c: object): Updates; getTSConfigRemoveUpdates(c: object): Updates };
+    const run = expoConfig({});
+    const typedRoutes = (JSON.parse(run.stdout) as { experiments?: { typedRoutes?: boolean } }).experiments
+      ?.typedRoutes;
+    const tsconfig = JSON.parse(readFileSync(join(root, 'tsconfig.json'), 'utf8')) as object;
+    const { updates } = typedRoutes ? rules.getTSConfigUpdates(tsconfig) : rules.getTSConfigRemoveUpdates(tsconfig);
+    expect([...updates]).toEqual([]);
   });
 });
