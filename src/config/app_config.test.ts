@@ -20,6 +20,12 @@ describe('the build', () => {
     expect(run.stderr).toContain('EXPO_PUBLIC_SUPPORT_MAILBOX');
   });
 
+  it('exports the web build for the path it is given', () => {
+    const run = expoConfig({ EXPO_PUBLIC_WEB_BASE_PATH: '/app' });
+    expect(JSON.parse(run.stdout)).toMatchObject({ experiments: { baseUrl: '/app' } });
+    expect(expoConfig({ EXPO_PUBLIC_WEB_BASE_PATH: '/app/' }).stderr).toContain('EXPO_PUBLIC_WEB_BASE_PATH');
+  });
+
   it('goes on with settings that are well formed', () => {
     const run = expoConfig({ EXPO_PUBLIC_LAUNCH_AT: '2028-02-29T10:00:00+02:00' });
     expect(run.stderr).toBe('');

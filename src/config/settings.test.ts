@@ -1,4 +1,4 @@
-import { DEFAULTS, readSettings, SettingsError, type SettingName } from './settings';
+import { DEFAULTS, readSettings, readWebBasePath, SettingsError, type SettingName } from './settings';
 
 describe('build settings', () => {
   it('uses the club defaults when nothing is set', () => {
@@ -108,4 +108,23 @@ describe('build settings', () => {
       expect((e as SettingsError).problems).toHaveLength(2);
     }
   });
+});
+
+describe("the web build's base path", () => {
+  it.each([
+    [undefined, ''],
+    ['', ''],
+    ['/app', '/app'],
+    ['/club/app-1', '/club/app-1'],
+  ])('takes %j as %j', (text, path) => {
+    expect(readWebBasePath(text)).toBe(path);
+  });
+
+  it.each(['app', '/app/', '/', '//app', '/a b', '/app?x', 'https://zorvik.ro/app', '/ăpp'])(
+    'refuses %j with a message naming it',
+    (text) => {
+      expect(() => readWebBasePath(text)).toThrow(SettingsError);
+      expect(() => readWebBasePath(text)).toThrow('EXPO_PUBLIC_WEB_BASE_PATH');
+    },
+  );
 });

@@ -201,3 +201,20 @@ export function readSettings(input: SettingsInput): Settings {
 export function hostOf(origin: string): string {
   return origin.replace(/^https?:\/\//, '').replace(/:\d+$/, '');
 }
+
+/** The variable naming the path of a site the web build is exported for. */
+export const WEB_BASE_PATH = 'EXPO_PUBLIC_WEB_BASE_PATH';
+
+/**
+ * The path the web build is served under (Expo's `experiments.baseUrl`): "" for the root of
+ * its origin, else segments such as "/app", without a trailing slash. Refused when malformed.
+ */
+export function readWebBasePath(text: string | undefined): string {
+  const path = text ?? '';
+  if (path !== '' && !/^(?:\/[A-Za-z0-9._~-]+)+$/.test(path)) {
+    throw new SettingsError([
+      `${WEB_BASE_PATH} must be empty or a path such as /app (letters, digits, . _ ~ -, no trailing slash), got "${path}"`,
+    ]);
+  }
+  return path;
+}
