@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { expect, shot } from './fixtures';
 import { webPageFrame } from './screens';
 
 export const READY = 'Scanează un cod QR de la Zorvik';
@@ -24,7 +24,7 @@ export const scannedPage = (page: Page) => webPageFrame(page, 'Zorvik');
  * The camera shows a club code whose address the app must not load: the green confirmation,
  * then the notice under the title "Zorvik", no frame and no request for `addressPart`; back closes it.
  */
-export async function noticeForScannedAddress(page: Page, addressPart: string): Promise<void> {
+export async function noticeForScannedAddress(page: Page, addressPart: string, screenshot?: string): Promise<void> {
   const requested: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes(addressPart)) requested.push(request.url());
@@ -36,6 +36,7 @@ export async function noticeForScannedAddress(page: Page, addressPart: string): 
   await expect(page.getByText('Zorvik', { exact: true })).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
   expect(requested).toEqual([]);
+  if (screenshot !== undefined) await shot(page, screenshot);
   await page.goBack();
   await expect(page.getByText('QR Code Scanner')).toBeVisible();
 }

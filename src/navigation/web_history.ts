@@ -13,7 +13,7 @@ export function goBackOverPage(_routeKey: string | undefined, _belowKey: string 
 /** Phones have no browser history for a framed page to add to: nothing to keep count of. */
 export function useFramedPageHistory(
   _route: FramedPageRoute | undefined,
-  _runScript: (script: string) => void,
+  _runScript: ((script: string) => void) | undefined,
 ): () => void {
   return noop;
 }

@@ -124,12 +124,13 @@ export interface FramedPageRoute {
 
 /**
  * For the framed page shown by a route: keeps count of the entries it adds to the browser's
- * history and, where the frame can be watched, closes its page as soon as the member goes back
- * inside it. Returns what to call after each finished load of the framed page.
+ * history and, where the frame can be watched (a page of the app's origin, given `runScript`),
+ * closes its page as soon as the member goes back inside it. Returns what to call after each
+ * finished load of the framed page.
  */
 export function useFramedPageHistory(
   route: FramedPageRoute | undefined,
-  runScript: (script: string) => void,
+  runScript: ((script: string) => void) | undefined,
 ): () => void {
   const page = useRef<FramedPage>({ added: 0, ownPage: false });
   const key = route?.key;
@@ -151,7 +152,7 @@ export function useFramedPageHistory(
     const length = window.history.length;
     if (tracked.lengthAtLastLoad !== undefined) tracked.added += Math.max(0, length - tracked.lengthAtLastLoad);
     tracked.lengthAtLastLoad = length;
-    if (key !== undefined && tracked.ownPage) runScript(watchScript(key));
+    if (key !== undefined && tracked.ownPage) runScript?.(watchScript(key));
   };
 }
 

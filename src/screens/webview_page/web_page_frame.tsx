@@ -30,7 +30,8 @@ export function WebPageFrame({ url, title, pageScript }: WebPageFrameProps) {
   const below = route === undefined ? undefined : stack?.routes[stack.routes.findIndex((r) => r.key === route.key) - 1];
   const noteLoadInHistory = useFramedPageHistory(
     route === undefined ? undefined : { key: route.key, ownPage: route.name !== 'HomeScreen', belowKey: below?.key },
-    (script) => controller.current?.runScript(script),
+    // The partner-registration variant runs no script in its page at all.
+    pageScript === undefined ? undefined : (script) => controller.current?.runScript(script),
   );
   const onPageFinished = useCallback(() => {
     noteLoadInHistory();
