@@ -6,9 +6,14 @@ type SettingsModule = typeof import('./src/config/settings');
 // The config loader cannot import TypeScript modules itself, so tsx loads the shared check.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const tsx = require('tsx/cjs/api') as { require: (id: string, from: string) => unknown };
-const { readSettings, DEFAULTS } = tsx.require('./src/config/settings.ts', __filename) as SettingsModule;
+const { readSettings, readWebBasePath, DEFAULTS, WEB_BASE_PATH } = tsx.require(
+  './src/config/settings.ts',
+  __filename,
+) as SettingsModule;
 const names = Object.keys(DEFAULTS) as (keyof typeof DEFAULTS)[];
 readSettings(Object.fromEntries(names.map((n) => [n, process.env[n]])));
+// The web build may be exported for a path of a site (such as the club site's /app).
+const baseUrl = readWebBasePath(process.env[WEB_BASE_PATH]);
 
 /**
  * Android permissions that the template and the libraries declare but the app never uses. The
@@ -49,4 +54,5 @@ export default ({ config }: ConfigContext): ExpoConfig =>
   ({
     ...config,
     android: { ...config.android, blockedPermissions: BLOCKED_PERMISSIONS },
+    ...(baseUrl === '' ? {} : { experiments: { ...config.experiments, baseUrl } }),
   }) as ExpoConfig;

@@ -20,6 +20,9 @@ const videos = {
   foreign: [{ code: foreignCode, seconds: 0.2 }],
   clubComesAndGoes: [{ code: clubCode, seconds: CODE_SHOWN_S }, { seconds: DESK_SHOWN_S }],
   clubScriptAddress: [{ code: "javascript:window.scannedScriptRan='zorvik'", seconds: 0.2 }],
+  // Club codes whose address shows one host and loads another, or can't be loaded at all.
+  clubUserInfo: [{ code: `http://zorvik.ro@${new URL(appOrigin).host}/scan/partener/?cod=zorvik-9`, seconds: 0.2 }],
+  clubPortOutOfRange: [{ code: 'http://127.0.0.1:99999/zorvik', seconds: 0.2 }],
   // A club code and then somebody else's, each with time to act before the next one shows.
   clubThenForeign: [
     { code: clubCode, seconds: CODE_SHOWN_S },

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { expect, shot } from './fixtures';
 import { webPageFrame } from './screens';
 
 export const READY = 'Scanează un cod QR de la Zorvik';
@@ -19,3 +19,24 @@ export const statusLine = (page: Page) => page.getByTestId('scan-status');
 export const scanFrame = (page: Page) => page.getByTestId('scan-frame');
 /** The web page opened for a scanned code. */
 export const scannedPage = (page: Page) => webPageFrame(page, 'Zorvik');
+
+/**
+ * The camera shows a club code whose address the app must not load: the green confirmation,
+ * then the notice under the title "Zorvik", no frame and no request for `addressPart`; back closes it.
+ */
+export async function noticeForScannedAddress(page: Page, addressPart: string, screenshot?: string): Promise<void> {
+  const requested: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes(addressPart)) requested.push(request.url());
+  });
+  await openScanTab(page);
+  await expect(page.getByText(NOT_AN_ADDRESS)).toBeVisible();
+  // Under the notice the tab still shows the code as the club's: the marker rule is unchanged.
+  await expect(statusLine(page)).toHaveText(ACCEPTED);
+  await expect(page.getByText('Zorvik', { exact: true })).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  expect(requested).toEqual([]);
+  if (screenshot !== undefined) await shot(page, screenshot);
+  await page.goBack();
+  await expect(page.getByText('QR Code Scanner')).toBeVisible();
+}

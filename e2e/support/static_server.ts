@@ -99,3 +99,31 @@ export async function listenLocally(server: Server, port = 0): Promise<ServedSit
       }),
   };
 }
+
+/**
+ * Serves a web export under a path of a site: the export's files below `prefix`, extension-less
+ * paths below it falling back to its index.html; the handlers answer the rest (the site's own
+ * pages), and anything else is a 404.
+ */
+export async function serveUnderPath(
+  root: string,
+  prefix: string,
+  options: { port?: number; handlers?: Handler[] } = {},
+): Promise<ServedSite> {
+  const { handlers = [] } = options;
+  const fromFolder = folderHandler(root);
+  const server: Server = createServer((req, res) => {
+    const url = req.url ?? '/';
+    const path = url.split('?')[0] ?? '/';
+    if (path === prefix || path.startsWith(`${prefix}/`)) {
+      const inner = { url: url.slice(prefix.length) || '/' } as IncomingMessage;
+      if (fromFolder(inner, res)) return;
+      if (extname(path) === '') return sendFile(res, join(resolve(root), 'index.html'));
+    } else if (handlers.some((h) => h(req, res))) {
+      return;
+    }
+    res.writeHead(404, { 'Content-Type': 'text/plain' });
+    res.end('Not found');
+  });
+  return listenLocally(server, options.port);
+}

@@ -34,14 +34,10 @@ async function expectFreshHome(app: Page) {
   await expect(app.getByText(consentHeading)).toBeHidden();
 }
 
-/** Goes back until the page before the app; every stop on the way must be the fresh home. */
+/** The first press of the back button leaves the app for the page before it, as from a first start. */
 async function backOutOfTheApp(app: Page) {
-  for (let step = 0; step < 3; step += 1) {
-    await app.goBack();
-    if (app.url() === clubPage) return;
-    await expectFreshHome(app);
-  }
-  throw new Error('The back button did not leave the app');
+  await app.goBack();
+  await expect(app).toHaveURL(clubPage);
 }
 
 test.describe('the settings page', () => {
@@ -67,6 +63,25 @@ test.describe('the settings page', () => {
     await app.reload();
     await openSettings(app);
     await expect(notificationsSwitch(app)).not.toBeChecked();
+  });
+
+  test('with the storage full, puts the switch back and says the setting was not saved', async ({ app }) => {
+    await openSettings(app);
+    await notificationsSwitch(app).click();
+    await expect(app.getByRole('status')).toHaveText('Notificările au fost activate.');
+    // From now on the browser refuses every write to the app's storage, as when it is full.
+    await app.evaluate(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    });
+    await notificationsSwitch(app).click();
+    await expect(app.getByRole('status')).toHaveText('Setarea nu a putut fi salvată.');
+    await expect(notificationsSwitch(app)).toBeChecked();
+    await shot(app, 'settings-page-not-saved');
+    await app.reload();
+    await openSettings(app);
+    await expect(notificationsSwitch(app)).toBeChecked();
   });
 
   test('changes nothing when the row title is tapped', async ({ app }) => {
@@ -119,14 +134,12 @@ test.describe('the cookie consent page', () => {
 
       // The browser's own list of this tab's entries: nothing of the removed pages is left in it.
       await expect.poll(() => historyPaths(app)).not.toContainEqual(expect.stringMatching(/setari/));
-      // Every entry the buttons can reach is this home screen, or the page before the app.
-      for (let step = 0; step < 2; step += 1) {
+      // The first back press leaves the app; every entry forward of it is this home screen.
+      await backOutOfTheApp(app);
+      for (let step = 0; step < 3; step += 1) {
         await app.goForward();
         await expectFreshHome(app);
       }
-      await backOutOfTheApp(app);
-      await app.goForward();
-      await expectFreshHome(app);
     });
   }
 });

@@ -55,14 +55,46 @@ export class SettingsError extends Error {
 }
 
 const HOST = String.raw`(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*`;
-const PORT = String.raw`(?::\d{1,5})?`;
+const PORT = String.raw`(?::(\d{1,5}))?`;
+// After the host: RFC 3986 characters only, every "%" starting an escape of two hex digits. No
+// space, control character or bidirectional mark, which would show an address as another one.
+const PCHAR = String.raw`(?:[A-Za-z0-9\-._~!$&'()*+,;=:@]|%[0-9A-Fa-f]{2})`;
+const REST = String.raw`(?:/(?:${PCHAR}|/)*)?(?:\?(?:${PCHAR}|[/?])*)?(?:#(?:${PCHAR}|[/?])*)?`;
+// Captures: scheme, host, port.
 const ORIGIN_RE = new RegExp(`^(https?)://(${HOST})${PORT}$`);
-const URL_RE = new RegExp(`^(https?)://(${HOST})${PORT}(?:/[^\\s"<>\\\\^\`{|}]*)?$`);
-// Only characters that stand for themselves inside a mailto: address (no '#', '?', '&', '%').
+const URL_RE = new RegExp(`^(https?)://(${HOST})${PORT}${REST}$`);
+// A dot-atom local part (no dot first, last or twice running) of characters that stand for
+// themselves inside a mailto: address (no '#', '?', '&', '%'), and a host name.
 const MAILBOX_RE =
-  /^[A-Za-z0-9._+-]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/;
+  /^(?=[^@]{1,64}@)[A-Za-z0-9_+-]+(?:\.[A-Za-z0-9_+-]+)*@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/;
 const PNG_FILE_RE = /^[A-Za-z0-9][A-Za-z0-9._-]*\.png$/;
-const ISO_WITH_OFFSET_RE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:\d{2})$/;
+// Captures: year, month, day, hour, minute, second, then the offset's sign, hours and minutes.
+const ISO_WITH_OFFSET_RE =
+  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(?:Z|([+-])(\d{2}):(\d{2}))$/;
+
+/**
+ * Whether the text names a real instant: a calendar date that exists (no 30 February, which
+ * Date.parse would quietly turn into 2 March), a time of day and an offset within their ranges.
+ */
+function isRealInstant(text: string): boolean {
+  const m = ISO_WITH_OFFSET_RE.exec(text);
+  if (m === null) return false;
+  const [year, month, day, hour, minute, second = 0, , offsetHours = 0, offsetMinutes = 0] = m
+    .slice(1)
+    .map((part) => (part === undefined ? undefined : Number(part)));
+  const date = new Date(0);
+  // Set as one whole year, so that years 0 to 99 are not taken for 1900 to 1999.
+  date.setUTCFullYear(year!, month! - 1, day!);
+  const dateExists = date.getUTCMonth() === month! - 1 && date.getUTCDate() === day;
+  const timeExists = hour! <= 23 && minute! <= 59 && second <= 59;
+  const offsetExists = offsetHours <= 14 && offsetMinutes <= 59;
+  return dateExists && timeExists && offsetExists && !Number.isNaN(Date.parse(text));
+}
+
+/** A port the text gives (1 to 65535), or no port at all. */
+function portInRange(port: string | undefined): boolean {
+  return port === undefined || (Number(port) >= 1 && Number(port) <= 65535);
+}
 
 /** Plain http is allowed only for hosts on this machine (local test servers). */
 export function isLoopbackHost(host: string): boolean {
@@ -70,10 +102,11 @@ export function isLoopbackHost(host: string): boolean {
   return h === 'localhost' || h.endsWith('.localhost') || h === '127.0.0.1';
 }
 
-/** Whether `text` has the shape of `re` (scheme and host captured) with a scheme it may use. */
+/** Whether `text` has the shape of `re` (scheme, host, port captured) with a scheme and port it may use. */
 function allowedAddress(re: RegExp, text: string): boolean {
   const m = re.exec(text);
-  const [, scheme, host] = m ?? [];
+  const [, scheme, host, port] = m ?? [];
+  if (!portInRange(port)) return false;
   return scheme === 'https' || (scheme === 'http' && host !== undefined && isLoopbackHost(host));
 }
 
@@ -87,14 +120,18 @@ export function readSettings(input: SettingsInput): Settings {
   const origin = (name: SettingName): string => {
     const v = value(name);
     if (!allowedAddress(ORIGIN_RE, v)) {
-      problems.push(`${name} must be an https origin with no path (e.g. https://example.ro), got "${v}"`);
+      problems.push(
+        `${name} must be an https origin with no path and a port, if any, from 1 to 65535 (e.g. https://example.ro), got "${v}"`,
+      );
     }
     return v;
   };
   const webAddress = (name: SettingName): string => {
     const v = value(name);
     if (!allowedAddress(URL_RE, v)) {
-      problems.push(`${name} must be a complete https address, got "${v}"`);
+      problems.push(
+        `${name} must be a complete https address (no spaces, control or bidirectional characters, every % starting an escape of two hex digits), got ${JSON.stringify(v)}`,
+      );
     }
     return v;
   };
@@ -104,7 +141,9 @@ export function readSettings(input: SettingsInput): Settings {
 
   const supportMailbox = value('EXPO_PUBLIC_SUPPORT_MAILBOX');
   if (!MAILBOX_RE.test(supportMailbox)) {
-    problems.push(`EXPO_PUBLIC_SUPPORT_MAILBOX must be one e-mail address, got "${supportMailbox}"`);
+    problems.push(
+      `EXPO_PUBLIC_SUPPORT_MAILBOX must be one e-mail address (its name part letters, digits, _ + - and single dots between them), got "${supportMailbox}"`,
+    );
   }
 
   const facebookUrl = webAddress('EXPO_PUBLIC_FACEBOOK_URL');
@@ -131,13 +170,16 @@ export function readSettings(input: SettingsInput): Settings {
 
   const launchAtText = value('EXPO_PUBLIC_LAUNCH_AT');
   const launchAt = Date.parse(launchAtText);
-  if (!ISO_WITH_OFFSET_RE.test(launchAtText) || Number.isNaN(launchAt)) {
+  if (!isRealInstant(launchAtText)) {
     problems.push(
-      `EXPO_PUBLIC_LAUNCH_AT must be an ISO 8601 instant with an offset (e.g. 2027-09-01T10:00:00+03:00), got "${launchAtText}"`,
+      `EXPO_PUBLIC_LAUNCH_AT must be a real date and time in ISO 8601 with an offset (e.g. 2027-09-01T10:00:00+03:00), got "${launchAtText}"`,
     );
   }
 
   const operatingCompany = value('EXPO_PUBLIC_OPERATING_COMPANY').trim();
+  if (operatingCompany === '') {
+    problems.push('EXPO_PUBLIC_OPERATING_COMPANY must name the operating company, got a blank text');
+  }
 
   if (problems.length > 0) throw new SettingsError(problems);
   return {
@@ -158,4 +200,21 @@ export function readSettings(input: SettingsInput): Settings {
 /** Host name of an origin that already passed the check above. */
 export function hostOf(origin: string): string {
   return origin.replace(/^https?:\/\//, '').replace(/:\d+$/, '');
+}
+
+/** The variable naming the path of a site the web build is exported for. */
+export const WEB_BASE_PATH = 'EXPO_PUBLIC_WEB_BASE_PATH';
+
+/**
+ * The path the web build is served under (Expo's `experiments.baseUrl`): "" for the root of
+ * its origin, else segments such as "/app", without a trailing slash. Refused when malformed.
+ */
+export function readWebBasePath(text: string | undefined): string {
+  const path = text ?? '';
+  if (path !== '' && !/^(?:\/[A-Za-z0-9._~-]+)+$/.test(path)) {
+    throw new SettingsError([
+      `${WEB_BASE_PATH} must be empty or a path such as /app (letters, digits, . _ ~ -, no trailing slash), got "${path}"`,
+    ]);
+  }
+  return path;
 }

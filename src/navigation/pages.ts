@@ -7,7 +7,7 @@ import {
 import { Platform } from 'react-native';
 
 import type { PageArgs, PageName, RootStackParamList } from './routes';
-import { sealHistoryAfterFreshHome } from './web_history';
+import { goBackOverPage, sealHistoryAfterFreshHome } from './web_history';
 
 /** The app's single navigation stack. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -58,9 +58,15 @@ export function openNamedPage(name: string): void {
   navigationRef.dispatch(StackActions.push(name));
 }
 
-/** Closes the top page, as the back action does. */
+/**
+ * Closes the top page, as the back action does. In the browser the history goes back over the
+ * page's entry and those its framed page added, so it is as it was before the page opened.
+ */
 export function closePage(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+  const state = navigationRef.getRootState();
+  if (state && goBackOverPage(state.routes[state.index]?.key, state.routes[state.index - 1]?.key)) return;
+  navigationRef.goBack();
 }
 
 /**

@@ -8,6 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { withBasePath } from './base_path';
 import { pageScreens } from './page_screens';
 import { pagePaths, type PageName, type RootStackParamList } from './routes';
 
@@ -43,7 +44,7 @@ export const linking: LinkingOptions<RootStackParamList> | undefined =
         getStateFromPath: () => homeState,
         // Only the page's path: its values (a scanned address, for one) stay out of the
         // address bar and the browser's history, which keeps them in its own records anyway.
-        getPathFromState: (state, options) => getPathFromState(state, options).split('?')[0] || '/',
+        getPathFromState: (state, options) => withBasePath(getPathFromState(state, options).split('?')[0] || '/'),
       }
     : undefined;
 

@@ -59,9 +59,40 @@ describe('the preference store', () => {
     await expect(obtainPreferences()).resolves.toHaveProperty('getBool');
   });
 
-  it('reports a failed write', async () => {
+  it.each([
+    { stored: undefined, refused: true },
+    { stored: 'false', refused: true },
+    { stored: 'true', refused: false },
+  ])(
+    'reports a refused write of $refused over $stored and goes back to what is stored',
+    async ({ stored, refused }) => {
+      if (stored !== undefined) await AsyncStorage.setItem('zorvik.notificari_activat', stored);
+      const store = await restart().obtainPreferences();
+      const before = store.getBool('notificari_activat');
+      jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+      const writing = store.setBool('notificari_activat', refused);
+      expect(store.getBool('notificari_activat')).toBe(refused);
+      await expect(writing).rejects.toThrow('disk full');
+      expect(store.getBool('notificari_activat')).toBe(before);
+      expect((await restart().obtainPreferences()).getBool('notificari_activat')).toBe(before);
+    },
+  );
+
+  it('keeps a later write when an earlier one is refused', async () => {
     const store = await restart().obtainPreferences();
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
-    await expect(store.setBool('notificari_activat', true)).rejects.toThrow('disk full');
+    const refused = store.setBool('notificari_activat', true);
+    const accepted = store.setBool('notificari_activat', false);
+    await expect(refused).rejects.toThrow('disk full');
+    await expect(accepted).resolves.toBe(true);
+    expect(store.getBool('notificari_activat')).toBe(false);
+  });
+
+  it('goes back to the value last written, not the one loaded', async () => {
+    const store = await restart().obtainPreferences();
+    await store.setBool('notificari_activat', true);
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    await expect(store.setBool('notificari_activat', false)).rejects.toThrow('disk full');
+    expect(store.getBool('notificari_activat')).toBe(true);
   });
 });

@@ -13,8 +13,9 @@ export interface PreferenceStore {
   /** The loaded value, or undefined when the key was never written. */
   getBool(key: PreferenceKey): boolean | undefined;
   /**
-   * Changes the loaded value at once and resolves (with true) once the phone has written it;
-   * rejects when the phone reports an error.
+   * Changes the loaded value at once and resolves (with true) once the phone has written it.
+   * When the phone reports an error (storage full, store unavailable) it rejects, and the loaded
+   * value goes back to the one last written, unless a later write has changed it meanwhile.
    */
   setBool(key: PreferenceKey, value: boolean): Promise<boolean>;
 }
@@ -54,11 +55,27 @@ async function load(): Promise<PreferenceStore> {
     const value = parseBool(text);
     if (value !== undefined) values.set(key.slice(PREFIX.length), value);
   }
+  // What the phone holds, as far as its answers tell: a refused write is undone from it.
+  const written = new Map(values);
+  // The latest write of each key: only that one may undo the loaded value.
+  const latest = new Map<string, symbol>();
   return {
     getBool: (key) => values.get(key),
     setBool: async (key, value) => {
+      const write = Symbol(key);
+      latest.set(key, write);
       values.set(key, value);
-      await storage.setItem(PREFIX + key, String(value));
+      try {
+        await storage.setItem(PREFIX + key, String(value));
+      } catch (error) {
+        if (latest.get(key) === write) {
+          const kept = written.get(key);
+          if (kept === undefined) values.delete(key);
+          else values.set(key, kept);
+        }
+        throw error;
+      }
+      written.set(key, value);
       return true;
     },
   };

@@ -10,7 +10,7 @@ import { notificationsMessages, SetariAplicatie } from './settings';
 jest.mock('../../platform/preferences', () => ({ obtainPreferences: jest.fn() }));
 
 const obtainPreferences = jest.mocked(preferences.obtainPreferences);
-const { on: ON, off: OFF } = notificationsMessages;
+const { on: ON, off: OFF, notSaved: NOT_SAVED } = notificationsMessages;
 
 /** A promise the test settles itself: a store that answers late. */
 function later<T = void>() {
@@ -39,7 +39,8 @@ function memoryStore(stored?: boolean) {
 const theSwitch = () => switchNamed('Notificări');
 const isOn = () => isSwitchOn('Notificări');
 const flip = (value: boolean) => fireEvent(theSwitch(), 'valueChange', value);
-const messages = () => screen.queryAllByText(/^Notificările au fost/).map((t) => t.props.children as string);
+const messages = () =>
+  screen.queryAllByText(/^(Notificările au fost|Setarea nu)/).map((t) => t.props.children as string);
 const settle = () => act(async () => {});
 
 afterEach(() => jest.useRealTimers());
@@ -129,30 +130,53 @@ describe('SetariAplicatie', () => {
     expect(messages()).toEqual([]);
   });
 
-  it('keeps the new position without a message when the write fails', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  it.each([
+    { stored: undefined, chosen: true, back: false },
+    { stored: false, chosen: true, back: false },
+    { stored: true, chosen: false, back: true },
+  ])(
+    'moves the switch to $chosen, then back to the stored $back with a failure message when the write is refused',
+    async ({ stored, chosen, back }) => {
+      const write = later<boolean>();
+      const store = memoryStore(stored);
+      store.setBool.mockReturnValueOnce(write.promise);
+      obtainPreferences.mockResolvedValue(store);
+      renderScreen(<SetariAplicatie />);
+      await settle();
+      flip(chosen);
+      await settle();
+      expect(isOn()).toBe(chosen);
+      await act(async () => write.fail(new Error('QuotaExceededError')));
+      expect(isOn()).toBe(back);
+      expect(messages()).toEqual([NOT_SAVED]);
+    },
+  );
+
+  it('closed while a write is refused, the page shows nothing', async () => {
+    const write = later<boolean>();
     const store = memoryStore();
-    store.setBool.mockRejectedValueOnce(new Error('disk full'));
+    store.setBool.mockReturnValueOnce(write.promise);
     obtainPreferences.mockResolvedValue(store);
-    renderScreen(<SetariAplicatie />);
+    const { rerender } = renderScreen(<SetariAplicatie />);
     await settle();
     flip(true);
     await settle();
-    expect(isOn()).toBe(true);
+    rerender(<></>);
+    await act(async () => write.fail(new Error('disk full')));
     expect(messages()).toEqual([]);
-    expect(error).toHaveBeenCalledWith(expect.any(String), expect.any(Error));
   });
 
-  it('stays off and says nothing when there is no store', async () => {
+  it('stays off when there is no store: silent when loading, a failure message for a change', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     obtainPreferences.mockRejectedValue(new Error('no storage'));
     renderScreen(<SetariAplicatie />);
     await settle();
+    expect(messages()).toEqual([]);
+    expect(error).toHaveBeenCalledTimes(1);
     flip(true);
     await settle();
     expect(isOn()).toBe(false);
-    expect(messages()).toEqual([]);
-    expect(error).toHaveBeenCalledTimes(2);
+    expect(messages()).toEqual([NOT_SAVED]);
   });
 
   it('shows a stored "on" again after the page is opened anew', async () => {

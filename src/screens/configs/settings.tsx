@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Divider, List, Switch, Text } from 'react-native-paper';
 
 import { openPage } from '../../navigation/pages';
-import { obtainPreferences } from '../../platform/preferences';
+import { obtainPreferences, type PreferenceStore } from '../../platform/preferences';
 import { palette, theme } from '../../theme';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { useSnackBar } from '../../widgets/snack_bar';
@@ -13,6 +13,7 @@ const NOTIFICATIONS_KEY = 'notificari_activat';
 export const notificationsMessages = {
   on: 'Notificările au fost activate.',
   off: 'Notificările au fost dezactivate.',
+  notSaved: 'Setarea nu a putut fi salvată.',
 } as const;
 
 // Off, the knob is grey on a faint track, as on any dark surface.
@@ -29,17 +30,28 @@ export function SetariAplicatie() {
   const pageOpen = useRef(false);
 
   // Each change runs on its own: the switch moves once the store is there, the message
-  // follows the write. A closed page writes what had begun and shows nothing.
+  // follows the write. A change the store refuses is never shown as made: the switch goes
+  // back to what is stored and the message says so. A closed page writes what had begun and
+  // shows nothing.
   async function toggleNotifications(value: boolean) {
+    let store: PreferenceStore;
     try {
-      const store = await obtainPreferences();
-      if (!pageOpen.current) return;
-      setNotificationsEnabled(value);
-      await store.setBool(NOTIFICATIONS_KEY, value);
-      showSnackBar(value ? notificationsMessages.on : notificationsMessages.off);
-    } catch (error) {
-      console.error('Could not save the notification setting:', error);
+      store = await obtainPreferences();
+    } catch {
+      showSnackBar(notificationsMessages.notSaved);
+      return;
     }
+    if (!pageOpen.current) return;
+    setNotificationsEnabled(value);
+    try {
+      await store.setBool(NOTIFICATIONS_KEY, value);
+    } catch {
+      if (!pageOpen.current) return;
+      setNotificationsEnabled(store.getBool(NOTIFICATIONS_KEY) ?? false);
+      showSnackBar(notificationsMessages.notSaved);
+      return;
+    }
+    showSnackBar(value ? notificationsMessages.on : notificationsMessages.off);
   }
 
   useEffect(() => {

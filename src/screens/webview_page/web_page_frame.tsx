@@ -1,10 +1,12 @@
-import { useCallback, useRef, useState } from 'react';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { useCallback, useContext, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { WebPageView, type WebPageController } from '../../platform/web_view';
 import { palette } from '../../theme';
-import { PageAppBar, usePageBottomInset } from '../../widgets/page_app_bar';
+import { useFramedPageHistory } from '../../navigation/web_history';
 import { judgeAddress } from '../../platform/web_address';
+import { PageAppBar, usePageBottomInset } from '../../widgets/page_app_bar';
 
 /** Shown in place of a page whose address can't be loaded. */
 export const ADDRESS_NOTICE = 'Această adresă nu poate fi deschisă în aplicație.';
@@ -22,21 +24,27 @@ export function WebPageFrame({ url, title, pageScript }: WebPageFrameProps) {
   const [verdict] = useState(() => judgeAddress(url));
   const controller = useRef<WebPageController>(null);
   const bottomInset = usePageBottomInset();
-  const runPageScript = useCallback(() => {
+  // In the browser, the framed page adds entries to the history, which closing the page goes
+  // back over (a home tab's frame is no page of its own, but the page above it must know).
+  const route = useContext(NavigationRouteContext);
+  const stack = useContext(NavigationContext)?.getState();
+  const below = route === undefined ? undefined : stack?.routes[stack.routes.findIndex((r) => r.key === route.key) - 1];
+  const noteLoadInHistory = useFramedPageHistory(
+    route === undefined ? undefined : { key: route.key, ownPage: route.name !== 'HomeScreen', belowKey: below?.key },
+    // The partner-registration variant runs no script in its page at all.
+    pageScript === undefined ? undefined : (script) => controller.current?.runScript(script),
+  );
+  const onPageFinished = useCallback(() => {
+    noteLoadInHistory();
     if (pageScript !== undefined) controller.current?.runScript(pageScript);
-  }, [pageScript]);
+  }, [noteLoadInHistory, pageScript]);
 
   return (
     <View style={[styles.page, { paddingBottom: bottomInset }]} testID="web-page-frame">
       <PageAppBar title={title} dark />
       {verdict.load ? (
         <View style={styles.body}>
-          <WebPageView
-            ref={controller}
-            url={verdict.url}
-            label={title}
-            onPageFinished={pageScript !== undefined ? runPageScript : undefined}
-          />
+          <WebPageView ref={controller} url={verdict.url} label={title} onPageFinished={onPageFinished} />
         </View>
       ) : (
         <View style={styles.notice}>

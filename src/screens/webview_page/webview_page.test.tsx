@@ -64,6 +64,12 @@ describe('WebViewPage', () => {
     'data:text/html,zorvik',
     'file:///zorvik',
     'intent://zorvik#Intent;end',
+    'https://zorvik.ro@evil.example/offer',
+    'http://user:pass@host/zorvik',
+    'http://host:99999/zorvik',
+    'https://zorvik%2Eevil.example/zorvik',
+    // Phones block plain http in release builds: a notice rather than an empty page.
+    'http://zorvik.ro/scan/?cod=zorvik-1',
   ])('shows a notice and loads nothing for %j', (url) => {
     renderScreen(<WebViewPage url={url} title="Zorvik" />);
     expect(screen.getByText('Zorvik')).toBeTruthy();

@@ -1,0 +1,202 @@
+import type { Frame, Page } from '@playwright/test';
+
+import { appOrigin } from '../support/env';
+import { expect, test } from '../support/fixtures';
+import { button, freshHomeShown, openMenu, webPage, webPageFrame } from '../support/screens';
+
+/** A page of the club site before the app, so that leaving the app has somewhere to go. */
+const before = appOrigin + '/register/';
+
+/** The tab's entries as the Navigation API lists them (paths), and which one is current. */
+function historyNow(app: Page) {
+  return app.evaluate(() => {
+    const { navigation } = window as unknown as {
+      navigation: { entries(): { url: string | null }[]; currentEntry: { index: number } };
+    };
+    return {
+      length: history.length,
+      current: navigation.currentEntry.index,
+      paths: navigation.entries().map((entry) => new URL(entry.url ?? 'about:blank').pathname),
+    };
+  });
+}
+
+/** The browser's back button, pressed once, whatever it loads. */
+async function pressBack(app: Page): Promise<void> {
+  await app.evaluate(() => history.back());
+}
+
+/** One press of the back button takes the member out of the app, to the page before it. */
+async function firstBackLeavesTheApp(app: Page): Promise<void> {
+  await pressBack(app);
+  await expect(app).toHaveURL(before);
+}
+
+async function startAfterAnotherPage(app: Page): Promise<void> {
+  await app.goto(before);
+  await app.goto(appOrigin + '/');
+  await expect(app.getByRole('tab', { name: 'Acasă' })).toHaveAttribute('aria-selected', 'true');
+}
+
+async function frameOf(app: Page, title: string): Promise<Frame> {
+  const frame = await (await webPageFrame(app, title).elementHandle())?.contentFrame();
+  if (!frame) throw new Error(`No page is shown under "${title}"`);
+  return frame;
+}
+
+const questions = 'Întrebări Frecvente';
+
+async function openQuestions(app: Page): Promise<void> {
+  await button(app, questions).click();
+  await expect(webPage(app, questions).locator('#page-title')).toHaveText('Întrebări frecvente');
+}
+
+/** Follows two links inside the framed page of the club site. */
+async function followTwoLinks(app: Page): Promise<void> {
+  const page = webPage(app, questions);
+  await (await frameOf(app, questions)).evaluate(() => (location.href = '/showbc/'));
+  await expect(page.locator('#page-title')).toHaveText('Carte de vizită');
+  await page.locator('#next-link').click();
+  await expect(page.locator('#page-title')).toHaveText('Contul meu');
+}
+
+test.describe("closing a page with the app bar's arrow leaves the history as it was before the page", () => {
+  for (const links of [false, true]) {
+    test(links ? 'after links followed inside it' : 'with nothing followed inside it', async ({ app }) => {
+      await startAfterAnotherPage(app);
+      await app.getByRole('tab', { name: 'Campanii' }).click();
+      const beforeThePage = await historyNow(app);
+      await openQuestions(app);
+      if (links) await followTwoLinks(app);
+      await button(app, 'Back').click();
+      await expect(app.getByText('Pagina este în construcție!')).toBeVisible();
+      await expect(app).toHaveURL(appOrigin + '/');
+      expect((await historyNow(app)).current).toBe(beforeThePage.current);
+      await firstBackLeavesTheApp(app);
+    });
+  }
+
+  test('over a home tab whose framed page had followed links, which stays where it was', async ({ app }) => {
+    await startAfterAnotherPage(app);
+    await app.getByRole('tab', { name: 'Contul Meu' }).click();
+    const account = webPage(app, 'Contul Meu');
+    await expect(account.locator('#page-title')).toHaveText('Contul meu');
+    await account.locator('#next-link').click();
+    await expect(account.locator('#page-title')).toHaveText('Carte de vizită');
+    const beforeThePage = await historyNow(app);
+
+    await openQuestions(app);
+    await followTwoLinks(app);
+    await button(app, 'Back').click();
+    await expect(app).toHaveURL(appOrigin + '/');
+    await expect(account.locator('#page-title')).toHaveText('Carte de vizită');
+    expect((await historyNow(app)).current).toBe(beforeThePage.current);
+    // The tab's own entries are still behind it: back steps inside it, as before the page opened.
+    await pressBack(app);
+    await expect(account.locator('#page-title')).toHaveText('Contul meu');
+  });
+
+  test('on another origin, after the framed page added entries itself', async ({ app }) => {
+    await startAfterAnotherPage(app);
+    await app.getByRole('tab', { name: 'Parteneri' }).click();
+    await button(app, 'Devino partener').click();
+    await expect(app.getByText('Devino Partener', { exact: true })).toBeVisible();
+    const beforeThePage = await historyNow(app);
+    await button(app, 'Creare Cont Partener').click();
+    const portal = webPage(app, 'Creare Cont Partener');
+    await expect(portal.locator('#page-title')).toHaveText('Înregistrare partener');
+
+    const frame = await frameOf(app, 'Creare Cont Partener');
+    await frame.evaluate(() => (location.href = '/register/?pas=2'));
+    await expect.poll(() => frame.url()).toContain('pas=2');
+    await frame.evaluate(() => history.pushState(null, '', '?pas=3'));
+    // Back steps inside a page the app cannot watch; the arrow still closes it at once.
+    await pressBack(app);
+    await expect.poll(() => frame.url()).toContain('pas=2');
+    await expect(portal.locator('#page-title')).toHaveText('Înregistrare partener');
+
+    await button(app, 'Back').click();
+    await expect(button(app, 'Creare Cont Partener')).toBeVisible();
+    await expect(app.locator('iframe')).toHaveCount(0);
+    expect((await historyNow(app)).current).toBe(beforeThePage.current);
+  });
+});
+
+test.describe('back inside a framed page of the app’s own origin closes the page at once', () => {
+  test('after links followed inside it', async ({ app }) => {
+    await startAfterAnotherPage(app);
+    await app.getByRole('tab', { name: 'Campanii' }).click();
+    const beforeThePage = await historyNow(app);
+    await openQuestions(app);
+    await followTwoLinks(app);
+    await pressBack(app);
+    await expect(app.getByText('Pagina este în construcție!')).toBeVisible();
+    await expect(app.locator('iframe')).toHaveCount(0);
+    await expect(app).toHaveURL(appOrigin + '/');
+    expect((await historyNow(app)).current).toBe(beforeThePage.current);
+    await firstBackLeavesTheApp(app);
+  });
+
+  test('after the framed page added an entry itself', async ({ app }) => {
+    await startAfterAnotherPage(app);
+    await app.getByRole('tab', { name: 'Campanii' }).click();
+    await openQuestions(app);
+    await (await frameOf(app, questions)).evaluate(() => history.pushState(null, '', '#raspuns-2'));
+    await pressBack(app);
+    await expect(app.getByText('Pagina este în construcție!')).toBeVisible();
+    await expect(app).toHaveURL(appOrigin + '/');
+    await firstBackLeavesTheApp(app);
+  });
+
+  test('but a reload inside it does not close it', async ({ app }) => {
+    await openQuestions(app);
+    await (await frameOf(app, questions)).evaluate(() => location.reload());
+    await expect(webPage(app, questions).locator('#page-title')).toHaveText('Întrebări frecvente');
+    await expect(button(app, 'Back')).toBeVisible();
+  });
+});
+
+test.describe('after a return to a fresh home the first back press leaves the app', () => {
+  async function returnToFreshHome(app: Page) {
+    await openMenu(app);
+    await button(app, 'Setări').click();
+    await button(app, 'Setări Cookie').click();
+    await button(app, 'Închide').click();
+    await freshHomeShown(app);
+  }
+
+  test('when the home tab’s framed page had followed links', async ({ app }) => {
+    await startAfterAnotherPage(app);
+    await app.getByRole('tab', { name: 'Contul Meu' }).click();
+    const account = webPage(app, 'Contul Meu');
+    await expect(account.locator('#page-title')).toHaveText('Contul meu');
+    await account.locator('#next-link').click();
+    await expect(account.locator('#page-title')).toHaveText('Carte de vizită');
+    await account.locator('#next-link').click();
+    await expect(account.locator('#page-title')).toHaveText('Contul meu');
+    await returnToFreshHome(app);
+    await firstBackLeavesTheApp(app);
+  });
+
+  test('when the app was reloaded on the way', async ({ app }) => {
+    await startAfterAnotherPage(app);
+    await openQuestions(app);
+    await app.reload();
+    await expect(app.getByRole('tab', { name: 'Acasă' })).toHaveAttribute('aria-selected', 'true');
+    await openQuestions(app);
+    await button(app, 'Back').click();
+    await returnToFreshHome(app);
+    await firstBackLeavesTheApp(app);
+  });
+
+  test('when a page had followed links and was closed', async ({ app }) => {
+    await startAfterAnotherPage(app);
+    await openQuestions(app);
+    await followTwoLinks(app);
+    await button(app, 'Back').click();
+    await returnToFreshHome(app);
+    const sealed = await historyNow(app);
+    expect(sealed.paths.slice(0, sealed.current + 1)).toEqual(['/', '/register/', '/']);
+    await firstBackLeavesTheApp(app);
+  });
+});

@@ -1,0 +1,55 @@
+import type { Response } from '@playwright/test';
+
+import { underPath } from '../support/env';
+import { expect, shot, test } from '../support/fixtures';
+import { button, openTab, webPage } from '../support/screens';
+
+const appUrl = `${underPath.origin}${underPath.path}/`;
+
+test('the web build exported for a path of the club site runs there, its pages and files under that path', async ({
+  app,
+}) => {
+  const failed: string[] = [];
+  const outside: string[] = [];
+  app.on('response', (response: Response) => {
+    const url = new URL(response.url());
+    if (url.origin !== underPath.origin) return;
+    if (response.status() >= 400) failed.push(`${response.status()} ${url.pathname}`);
+    // The app's own files: the export's folder only, never the root of the club's site.
+    if (/^\/(_expo|assets)\//.test(url.pathname)) outside.push(url.pathname);
+  });
+  await app.goto(appUrl);
+  await expect(app.getByRole('tab', { name: 'Acasă' })).toHaveAttribute('aria-selected', 'true');
+  await expect(app.getByText('ZORVIK')).toBeVisible();
+  await shot(app, 'under-a-path-home');
+
+  // A page: its path under the app's, the club's page framed with its desktop parts hidden.
+  await button(app, 'Întrebări Frecvente').click();
+  const questions = webPage(app, 'Întrebări Frecvente');
+  await expect(questions.locator('#page-title')).toHaveText('Întrebări frecvente');
+  await expect(questions.locator('#desktop-only')).toBeHidden();
+  await expect(app).toHaveURL(`${underPath.origin}${underPath.path}/pagina`);
+  await app.goBack();
+  await expect(app).toHaveURL(appUrl);
+
+  // A reload on a page's path starts at home again.
+  await button(app, 'Harta Parteneri').click();
+  await expect(app).toHaveURL(`${underPath.origin}${underPath.path}/harta`);
+  await app.reload();
+  await expect(app.getByRole('tab', { name: 'Acasă' })).toHaveAttribute('aria-selected', 'true');
+  await expect(app).toHaveURL(appUrl);
+
+  // The scanner's decoder (a WebAssembly file) and the pictures load from under the path too.
+  await openTab(app, 'Parteneri');
+  await expect
+    .poll(() => app.evaluate(() => Array.from(document.images).filter((i) => i.complete && i.naturalWidth > 0).length))
+    .toBeGreaterThan(2);
+  await openTab(app, 'QR Scan');
+  await expect(app.locator('video')).toBeAttached();
+  await expect
+    .poll(() => app.evaluate(() => performance.getEntriesByType('resource').some((r) => r.name.endsWith('.wasm'))))
+    .toBe(true);
+
+  expect(failed).toEqual([]);
+  expect(outside).toEqual([]);
+});
