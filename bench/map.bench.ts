@@ -5,15 +5,18 @@
  * tile server paints each subdomain in a colour of its own), read from the screen itself, so
  * the figure is the same whatever draws the tiles (DOM pictures, a 2D canvas or WebGL).
  */
-import { readFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { CDPSession, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
+import { SourceMapConsumer } from 'source-map-js';
 
-import { e2eDist, tileTemplate } from '../e2e/support/env';
+import { e2eDist, exportFlags, tileTemplate } from '../e2e/support/env';
 import { listenLocally } from '../e2e/support/static_server';
 import { mapPageHtml } from '../src/platform/slippy_map_page';
 import { toMapData } from '../src/platform/slippy_map_props';
@@ -102,6 +105,40 @@ function phonePage(): string {
   );
 }
 
+/** Our map's own sources: the platform's map modules, what they generate and the screen. */
+const MAP_SOURCE =
+  /(^|\/)src\/(platform\/(slippy_map|generated\/(?!map_glyphs)|leaflet|ol_|maplibre)|screens\/map_screen\/)/;
+
+/**
+ * The Android bundle as JavaScript (Hermes compiles it into bytecode of about the same size,
+ * strings kept as they are), and how many of its bytes come from the map, by its source map.
+ */
+function androidMapShare(): { total: number; map: number } {
+  const out = mkdtempSync(join(tmpdir(), 'zorvik-map-android-'));
+  execFileSync(
+    'npx',
+    ['expo', 'export', '-p', 'android', '--no-bytecode', '--source-maps', 'external', '--output-dir', out],
+    { env: { ...process.env, ...exportFlags, CI: '1' }, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  const dir = join(out, '_expo', 'static', 'js', 'android');
+  const bundle = readdirSync(dir).find((f) => f.endsWith('.js'))!;
+  const code = readFileSync(join(dir, bundle), 'utf8');
+  const consumer = new SourceMapConsumer(JSON.parse(readFileSync(join(dir, `${bundle}.map`), 'utf8')));
+  // Each mapping owns the text up to the next one; lines are counted in UTF-16 units, like the map.
+  const lineStarts = [0];
+  for (let i = code.indexOf('\n'); i !== -1; i = code.indexOf('\n', i + 1)) lineStarts.push(i + 1);
+  const offsets: { at: number; ours: boolean }[] = [];
+  consumer.eachMapping((m) => {
+    offsets.push({ at: lineStarts[m.generatedLine - 1]! + m.generatedColumn, ours: MAP_SOURCE.test(m.source ?? '') });
+  });
+  offsets.sort((a, b) => a.at - b.at);
+  let map = 0;
+  offsets.forEach((o, i) => {
+    if (o.ours) map += (offsets[i + 1]?.at ?? code.length) - o.at;
+  });
+  return { total: Buffer.byteLength(code), map };
+}
+
 export default async function map(ctx: BenchContext): Promise<Figure[]> {
   const browser = await ctx.launch();
   const html = phonePage();
@@ -133,6 +170,7 @@ export default async function map(ctx: BenchContext): Promise<Figure[]> {
       await page.context().close();
     }
     const pageBytes = Buffer.from(html);
+    const android = androidMapShare();
 
     return [
       { name: 'web: JS fetched on opening the map, raw', value: kb(chunkRaw), unit: 'KB' },
@@ -141,6 +179,9 @@ export default async function map(ctx: BenchContext): Promise<Figure[]> {
       { name: 'phones: inline page, raw', value: kb(pageBytes.length), unit: 'KB' },
       { name: 'phones: inline page, gzip', value: kb(gzipSync(pageBytes, { level: 9 }).length), unit: 'KB' },
       { name: 'phones: inline page load to first drawn tiles (Chromium)', value: median(pageLoads), unit: 'ms' },
+      { name: 'Android JS bundle', value: kb(android.total), unit: 'KB' },
+      { name: "Android JS bundle: the map's part", value: kb(android.map), unit: 'KB' },
+      { name: "Android JS bundle: the map's share", value: (100 * android.map) / android.total, unit: '%' },
     ];
   } finally {
     await site.close();
