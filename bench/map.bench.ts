@@ -20,7 +20,7 @@ import { e2eDist, exportFlags, tileTemplate } from '../e2e/support/env';
 import { listenLocally } from '../e2e/support/static_server';
 import { mapPageHtml } from '../src/platform/slippy_map_page';
 import { toMapData } from '../src/platform/slippy_map_props';
-import { median, preparePage, type BenchContext, type Figure } from './harness';
+import { median, preparePage, root, type BenchContext, type Figure } from './harness';
 
 const RUNS = 9;
 /** The colours the tile server paints the subdomains a, b and c in. */
@@ -90,7 +90,9 @@ function phonePage(): string {
     ['ARBORIS DESIGN', 44.9267, 25.7503],
     ['VELTRIS CONSULT', 44.4178, 26.1262],
   ];
+  const page = readFileSync(join(root, 'src', 'platform', 'generated', 'slippy_map_page.html'), 'utf8');
   return mapPageHtml(
+    page,
     toMapData({
       options: { initialCenter: { latitude: 44.4328, longitude: 26.1043 }, initialZoom: 12 },
       tileLayer: { urlTemplate: tileTemplate, subdomains: ['a', 'b', 'c'] },
@@ -105,9 +107,9 @@ function phonePage(): string {
   );
 }
 
-/** Our map's own sources: the platform's map modules, what they generate and the screen. */
+/** The map's sources: our map modules, what they generate, the screen and any map library. */
 const MAP_SOURCE =
-  /(^|\/)src\/(platform\/(slippy_map|generated\/(?!map_glyphs)|leaflet|ol_|maplibre)|screens\/map_screen\/)/;
+  /(^|\/)(src\/(platform\/(slippy_map|generated\/(?!map_glyphs)|leaflet)|screens\/map_screen\/)|node_modules\/(ol|leaflet|maplibre-gl)\/)/;
 
 /**
  * The Android bundle as JavaScript (Hermes compiles it into bytecode of about the same size,
