@@ -53,7 +53,7 @@ export interface MapData {
 
 /**
  * The view's own zoom range: OpenLayers needs finite ends, so they lie far past anything a
- * member zooms to (at -8 the world is a pixel wide; at 40 a pixel is a tenth of a micron,
+ * member zooms to (at -8 the world is a pixel wide; at 40 a pixel is under a micron,
  * still well inside a double's precision).
  */
 export const viewZoomRange = { min: -8, max: 40 } as const;
