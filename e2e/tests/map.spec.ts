@@ -244,22 +244,28 @@ test.describe('the partner map', () => {
     await shot(app, 'map-rotated');
   });
 
-  test('flings with a quick drag, zooms with the wheel and with two pinching fingers', async ({ app }) => {
+  test('flings with a quick swipe, zooms with the wheel and with two pinching fingers', async ({ app }) => {
     await openMap(app);
     await mapShown(app);
     const centre = await mapCentre(app);
 
-    // A quick drag to the left: the map goes on moving after the finger has left it.
+    // A quick swipe: the map goes on moving after the finger has left it, so it travels
+    // further than the finger did. The browser makes the swipe itself, at a steady speed, so a
+    // busy machine cannot slow it into a plain drag.
+    const cdp = await app.context().newCDPSession(app);
     const before = await positionOf(app, 'Bitora');
-    await app.mouse.move(centre.x + 100, centre.y);
-    await app.mouse.down();
-    for (let i = 1; i <= 5; i++) await app.mouse.move(centre.x + 100 - 30 * i, centre.y);
-    await app.mouse.up();
-    const released = await positionOf(app, 'Bitora');
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: centre.x,
+      y: centre.y,
+      xDistance: -150,
+      yDistance: 0,
+      speed: 1500,
+      gestureSourceType: 'touch',
+      preventFling: false,
+    });
     await settled(app);
     const after = await positionOf(app, 'Bitora');
-    expect(released.x).toBeLessThan(before.x - 100);
-    expect(after.x).toBeLessThan(released.x - 20);
+    expect(Math.abs(after.x - before.x)).toBeGreaterThan(150 + 40);
 
     // The wheel zooms in, around the pointer.
     const start = await spread(app);
@@ -270,7 +276,6 @@ test.describe('the partner map', () => {
 
     // Two fingers moving apart zoom in further.
     const wheeled = await spread(app);
-    const cdp = await app.context().newCDPSession(app);
     await twoFingers(cdp, 10, (i) => fingers(centre, 0, 60 + 9 * i));
     await settled(app);
     expect((await spread(app)) / wheeled).toBeGreaterThan(1.4);
