@@ -37,11 +37,7 @@ function describe(violations: Violation[]): string[] {
 }
 
 function builder(page: Page, axeSource?: string): AxeBuilder {
-  return (
-    new AxeBuilder({ page, axeSource })
-      // Map tiles are pictures drawn by the tile server, marked decorative by the map itself.
-      .exclude('.leaflet-tile-pane')
-  );
+  return new AxeBuilder({ page, axeSource });
 }
 
 /**

@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 
 import { appOrigin } from './env';
 import { expect } from './fixtures';
+import { SUBDOMAIN_COLOURS } from './tile_server';
 
 /** A control of the app by its accessible name. */
 export const button = (app: Page, name: string) => app.getByRole('button', { name, exact: true });
@@ -49,12 +51,51 @@ export async function widenMenu(app: Page): Promise<void> {
   await atRest(app.getByTestId('menu-panel'));
 }
 
-/** The map with the partners' pins, once Leaflet has drawn them and the tiles in view. */
+/** The map's area on screen. */
+export async function mapArea(app: Page) {
+  return (await app.getByTestId('partner-map').boundingBox())!;
+}
+
+/** The colour of the screen at a point. */
+export async function pixelAt(app: Page, x: number, y: number): Promise<number[]> {
+  const png = PNG.sync.read(
+    await app.screenshot({ clip: { x: Math.round(x), y: Math.round(y), width: 1, height: 1 } }),
+  );
+  return [png.data[0]!, png.data[1]!, png.data[2]!];
+}
+
+/**
+ * Whether a 16-px patch of the screen at (x, y) shows a map tile: the map draws its tiles
+ * into a canvas, so only the screen tells, and the test tile server paints each subdomain's
+ * tiles in a colour of its own.
+ */
+export async function tileDrawnAt(app: Page, x: number, y: number): Promise<boolean> {
+  const png = PNG.sync.read(
+    await app.screenshot({ clip: { x: Math.round(x), y: Math.round(y), width: 16, height: 16 } }),
+  );
+  const colours = Object.values(SUBDOMAIN_COLOURS);
+  for (let i = 0; i < png.data.length; i += 4) {
+    if (colours.some((c) => [0, 1, 2].every((k) => Math.abs(c[k]! - png.data[i + k]!) <= 2))) return true;
+  }
+  return false;
+}
+
+/** The map with the partners' pins, once its tiles are drawn and have faded in. */
 export async function mapShown(app: Page): Promise<void> {
   await expect(app.getByRole('heading', { name: 'Harta Parteneri' })).toBeVisible();
   await expect(app.locator('.zorvik-marker-label').first()).toBeVisible();
-  await expect(app.locator('img.leaflet-tile-loaded').first()).toBeAttached();
-  await expect(app.locator('img.leaflet-tile:not(.leaflet-tile-loaded)')).toHaveCount(0);
+  const map = await mapArea(app);
+  await expect.poll(() => tileDrawnAt(app, map.x + 8, map.y + 8)).toBe(true);
+  // Every tile in view drawn: the map's picture no longer changes.
+  let last: Buffer | undefined;
+  await expect
+    .poll(async () => {
+      const now = await app.screenshot({ clip: map });
+      const still = last?.equals(now) ?? false;
+      last = now;
+      return still;
+    })
+    .toBe(true);
 }
 
 /** A short message on screen, in the region that announces it, once its bar has faded in. */

@@ -7,7 +7,7 @@ import { listenLocally } from './static_server';
 export const TILES_DOWN_HEADER = 'x-tiles-down';
 
 /** Each subdomain paints its tiles in a colour of its own, so a look tells them apart. */
-const SUBDOMAIN_COLOURS: Record<string, Rgba> = {
+export const SUBDOMAIN_COLOURS: Record<string, Rgba> = {
   a: [0xbb, 0xde, 0xfb, 255],
   b: [0xc8, 0xe6, 0xc9, 255],
   c: [0xff, 0xe0, 0xb2, 255],

@@ -1,11 +1,13 @@
-import type { Page, Request, Route } from '@playwright/test';
+import type { CDPSession, Page, Request, Route } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { PNG } from 'pngjs';
+import { join } from 'node:path';
 
 import { mapPageHtml } from '../../src/platform/slippy_map_page';
 import { toMapData } from '../../src/platform/slippy_map_props';
 import { appOrigin, ports, tileTemplate } from '../support/env';
 import { expect, shot, test } from '../support/fixtures';
+import { mapArea, mapShown, pixelAt, tileDrawnAt } from '../support/screens';
 import { listenLocally } from '../support/static_server';
 import { TILES_DOWN_HEADER } from '../support/tile_server';
 
@@ -35,7 +37,7 @@ function recordTiles(app: Page): Request[] {
 async function openMap(app: Page) {
   await app.getByRole('button', { name: 'Harta Parteneri' }).click();
   await expect(app.getByText('Harta Parteneri', { exact: true })).toBeVisible();
-  await expect(app.locator('.leaflet-container')).toBeVisible();
+  await expect(app.locator('.ol-viewport')).toBeVisible();
   for (const name of BUCHAREST) await expect(label(app, name)).toBeVisible();
 }
 
@@ -43,36 +45,34 @@ function label(app: Page, name: string) {
   return app.locator('.zorvik-marker-label', { hasText: name });
 }
 
-async function mapBox(app: Page) {
-  return (await app.getByTestId('partner-map').boundingBox())!;
-}
-
 async function centreOf(app: Page, name: string) {
   const box = (await label(app, name).boundingBox())!;
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** Where a partner is: the centre of its marker's box. */
+/** Where a partner is: the centre of its marker's box (its position, whatever the box's turn). */
 async function positionOf(app: Page, name: string) {
   const box = (await app.locator('.zorvik-marker', { has: label(app, name) }).boundingBox())!;
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** The colour of the screen at a point, from a screenshot. */
-async function pixel(app: Page, x: number, y: number): Promise<number[]> {
-  const png = PNG.sync.read(await app.screenshot());
-  const i = (Math.round(y) * png.width + Math.round(x)) * 4;
-  return [png.data[i]!, png.data[i + 1]!, png.data[i + 2]!];
-}
-
 /** A spot of the map well away from every marker and from the credit line. */
 async function emptySpot(app: Page) {
-  const map = await mapBox(app);
+  const map = await mapArea(app);
   return { x: map.x + 20, y: map.y + 20 };
 }
 
+/** Waits until the map stands still: a partner drawn at the same place over a few frames. */
 async function settled(app: Page) {
-  await expect(app.locator('.leaflet-zoom-anim')).toHaveCount(0);
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await positionOf(app, 'Bitora'));
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
 }
 
 /** How far apart two partners are drawn: doubles with every zoom level. */
@@ -81,21 +81,52 @@ async function spread(app: Page) {
   return Math.hypot(b.x - a.x, b.y - a.y);
 }
 
-/**
- * Waits until the map stands `levels` above the level `start` was measured at. A zoom
- * animation begins a frame after the tap and a tap during it is dropped, so the class
- * alone can read settled too early.
- */
+/** The angle of the line from one partner to another on screen, in degrees. */
+async function bearing(app: Page) {
+  const [a, b] = [await positionOf(app, 'Bitora'), await positionOf(app, 'VELTRIS CONSULT')];
+  return (Math.atan2(b.y - a.y, b.x - a.x) * 180) / Math.PI;
+}
+
+/** An angle's difference folded into -180..180. */
+const turn = (degrees: number) => ((degrees + 540) % 360) - 180;
+
+/** Waits until the map stands `levels` above the level `start` was measured at. */
 async function atLevel(app: Page, start: number, levels: number) {
   await expect.poll(async () => Math.log2((await spread(app)) / start)).toBeCloseTo(levels, 1);
   await settled(app);
+}
+
+/** Two fingers on the map's centre, `radius` apart from it, at `degrees`. */
+function fingers(centre: { x: number; y: number }, degrees: number, radius: number) {
+  return [0, 180].map((offset, id) => {
+    const rad = ((degrees + offset) * Math.PI) / 180;
+    return { id, x: centre.x + radius * Math.cos(rad), y: centre.y + radius * Math.sin(rad) };
+  });
+}
+
+/** A two-finger gesture: from one pair of touch points to another, in small steps. */
+async function twoFingers(
+  cdp: CDPSession,
+  steps: number,
+  at: (step: number) => { id: number; x: number; y: number }[],
+) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function mapCentre(app: Page) {
+  const map = await mapArea(app);
+  return { x: map.x + map.width / 2, y: map.y + map.height / 2 };
 }
 
 test.describe('the partner map', () => {
   test('asks each tile from the subdomain (x + y) mod 3, with a Referer, and credits the map', async ({ app }) => {
     const requests = recordTiles(app);
     await openMap(app);
-    await expect(app.locator('img.leaflet-tile-loaded').first()).toBeVisible();
+    await mapShown(app);
     await expect(app.getByText('© OpenStreetMap contributors')).toBeVisible();
 
     const tiles = requests.map((r) => tileOf(r)!);
@@ -111,15 +142,14 @@ test.describe('the partner map', () => {
     expect(neighbours.length).toBeGreaterThan(2);
     for (const [a, b] of neighbours) expect(a).not.toBe(b);
     expect(await requests[0]!.headerValue('referer')).toBe(`${appOrigin}/`);
-
-    const tile = app.locator('img.leaflet-tile-loaded').first();
-    await expect(tile).toHaveCSS('animation-duration', '0.1s');
+    // Plain picture requests: a tile server needs no CORS headers.
+    expect(await requests[0]!.headerValue('origin')).toBeNull();
     await shot(app, 'map');
   });
 
   test('starts with the five Bucharest partners in view and ARBORIS DESIGN outside it', async ({ app }) => {
     await openMap(app);
-    const map = await mapBox(app);
+    const map = await mapArea(app);
     for (const name of BUCHAREST) {
       const c = await centreOf(app, name);
       expect(c.x).toBeGreaterThan(map.x);
@@ -144,10 +174,12 @@ test.describe('the partner map', () => {
       const requests = recordTiles(app);
       await openMap(app);
       await expect.poll(() => requests.length).toBeGreaterThan(4);
-      await expect(app.locator('img.leaflet-tile-loaded')).toHaveCount(0);
-      const spot = await emptySpot(app);
-      expect(await pixel(app, spot.x, spot.y)).toEqual(LIGHT_GREY);
       await app.waitForLoadState('networkidle');
+      const spot = await emptySpot(app);
+      expect(await pixelAt(app, spot.x, spot.y)).toEqual(LIGHT_GREY);
+      // A moment later still nothing came, and nothing was asked again.
+      await app.waitForTimeout(1000);
+      expect(await tileDrawnAt(app, spot.x - 8, spot.y - 8)).toBe(false);
       const urls = requests.map((r) => r.url());
       expect(new Set(urls).size).toBe(urls.length);
       if (mode === 'refuses') await shot(app, 'map-no-tiles');
@@ -157,6 +189,7 @@ test.describe('the partner map', () => {
   test('draws no tile past level 18, leaving the pins on black, and draws again at 18', async ({ app }) => {
     const requests = recordTiles(app);
     await openMap(app);
+    await mapShown(app);
     const start = await spread(app);
     // Double taps zoom in around the tapped point: keep it on a partner's position.
     for (let zoom = 13; zoom <= 19; zoom++) {
@@ -165,11 +198,11 @@ test.describe('the partner map', () => {
       await atLevel(app, start, zoom - 12);
       if (zoom <= 18) await expect.poll(() => requests.some((r) => tileOf(r)!.z === zoom)).toBe(true);
     }
-    await expect(app.locator('img.leaflet-tile')).toHaveCount(0);
     await expect(label(app, 'Pirueta Studio de Dans')).toBeInViewport();
     const spot = await emptySpot(app);
-    expect(await pixel(app, spot.x, spot.y)).toEqual([0, 0, 0]);
+    await expect.poll(() => pixelAt(app, spot.x, spot.y)).toEqual([0, 0, 0]);
     expect(requests.some((r) => tileOf(r)!.z > 18)).toBe(false);
+    await expect(app.getByText('© OpenStreetMap contributors')).toBeVisible();
     await shot(app, 'map-past-18');
 
     // Shift and double tap zooms out.
@@ -179,50 +212,100 @@ test.describe('the partner map', () => {
     await app.mouse.dblclick(target.x, target.y);
     await app.keyboard.up('Shift');
     await atLevel(app, start, 6);
-    await expect(app.locator('img.leaflet-tile-loaded').first()).toBeVisible();
+    await expect.poll(() => tileDrawnAt(app, spot.x - 8, spot.y - 8)).toBe(true);
     expect(requests.slice(loadedBefore).every((r) => tileOf(r)!.z === 18)).toBe(true);
   });
 
   test('turns the map and its pins with a two-finger rotation', async ({ app }) => {
     await openMap(app);
-    const angle = async () => {
-      const [a, b] = [await centreOf(app, 'Bitora'), await centreOf(app, 'VELTRIS CONSULT')];
-      return (Math.atan2(b.y - a.y, b.x - a.x) * 180) / Math.PI;
-    };
-    const before = await angle();
-    const map = await mapBox(app);
-    const centre = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
-    const fingers = (degrees: number) =>
-      [0, 180].map((offset, id) => {
-        const rad = ((degrees + offset) * Math.PI) / 180;
-        return { id, x: centre.x + 120 * Math.cos(rad), y: centre.y + 120 * Math.sin(rad) };
-      });
+    await mapShown(app);
+    const before = await bearing(app);
+    const centre = await mapCentre(app);
     const cdp = await app.context().newCDPSession(app);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(30) });
-    for (let d = 35; d <= 75; d += 5) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(d) });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await twoFingers(cdp, 10, (i) => fingers(centre, 30 + 5 * i, 120));
     await settled(app);
 
     // The line between two partners turned with the fingers...
-    const turned = (await angle()) - before;
-    expect(Math.abs(((turned + 540) % 360) - 180)).toBeGreaterThan(35);
-    expect(Math.abs(((turned + 540) % 360) - 180)).toBeLessThan(55);
-    // ...and each pin turned as much.
-    const markerTurn = await app
-      .locator('.zorvik-marker')
-      .first()
-      .evaluate((el) => {
+    const turned = turn((await bearing(app)) - before);
+    expect(Math.abs(turned)).toBeGreaterThan(20);
+    expect(Math.abs(turned)).toBeLessThan(55);
+    // ...and each pin, with its name, turned as much, about the partner's position.
+    const boxTurns = await app.locator('.zorvik-marker').evaluateAll((boxes) =>
+      boxes.map((el) => {
         const m = new DOMMatrix(getComputedStyle(el).transform);
         return (Math.atan2(m.b, m.a) * 180) / Math.PI;
-      });
-    expect(Math.abs(markerTurn)).toBeCloseTo(Math.abs(((turned + 540) % 360) - 180), -1);
+      }),
+    );
+    expect(boxTurns).toHaveLength(6);
+    for (const t of boxTurns) expect(t).toBeCloseTo(turned, 0);
+    const name = (await label(app, 'Crama Colinei').boundingBox())!;
+    // A turned line of text takes more height on screen than its own.
+    expect(name.height).toBeGreaterThan(20);
     await shot(app, 'map-rotated');
   });
 
-  test('the inline page the phones show draws the same map in a browser engine', async ({ app }) => {
+  test('flings with a quick swipe, zooms with the wheel and with two pinching fingers', async ({ app }) => {
+    await openMap(app);
+    await mapShown(app);
+    const centre = await mapCentre(app);
+
+    // A quick swipe: the map goes on moving after the finger has left it, so it travels
+    // further than the finger did. The browser makes the swipe itself, at a steady speed, so a
+    // busy machine cannot slow it into a plain drag.
+    const cdp = await app.context().newCDPSession(app);
+    const before = await positionOf(app, 'Bitora');
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: centre.x,
+      y: centre.y,
+      xDistance: -150,
+      yDistance: 0,
+      speed: 1500,
+      gestureSourceType: 'touch',
+      preventFling: false,
+    });
+    await settled(app);
+    const after = await positionOf(app, 'Bitora');
+    expect(Math.abs(after.x - before.x)).toBeGreaterThan(150 + 40);
+
+    // The wheel zooms in, around the pointer.
+    const start = await spread(app);
+    await app.mouse.move(centre.x, centre.y);
+    await app.mouse.wheel(0, -300);
+    await expect.poll(async () => (await spread(app)) / start).toBeGreaterThan(1.4);
+    await settled(app);
+
+    // Two fingers moving apart zoom in further.
+    const wheeled = await spread(app);
+    await twoFingers(cdp, 10, (i) => fingers(centre, 0, 60 + 9 * i));
+    await settled(app);
+    expect((await spread(app)) / wheeled).toBeGreaterThan(1.4);
+  });
+
+  test('opens again at its first view, whatever was done to it before', async ({ app }) => {
+    await openMap(app);
+    await mapShown(app);
+    const first = [await positionOf(app, 'Bitora'), await positionOf(app, 'VELTRIS CONSULT')];
+    const centre = await mapCentre(app);
+    const cdp = await app.context().newCDPSession(app);
+    await twoFingers(cdp, 10, (i) => fingers(centre, 30 + 5 * i, 60 + 6 * i));
+    await settled(app);
+    expect(await positionOf(app, 'Bitora')).not.toEqual(first[0]);
+
+    await app.goBack();
+    await expect(app.locator('.ol-viewport')).toHaveCount(0);
+    await openMap(app);
+    await settled(app);
+    // The same centre, zoom and (unturned) bearing put the partners where they first stood.
+    expect([await positionOf(app, 'Bitora'), await positionOf(app, 'VELTRIS CONSULT')]).toEqual(first);
+  });
+
+  test('the page the phones show draws the same map in a browser engine', async ({ app }) => {
+    const page = readFileSync(
+      join(__dirname, '..', '..', 'src', 'platform', 'generated', 'slippy_map_page.html'),
+      'utf8',
+    );
     const html = mapPageHtml(
+      page,
       toMapData({
         options: { initialCenter: { latitude: 44.4328, longitude: 26.1043 }, initialZoom: 12 },
         tileLayer: { urlTemplate: tileTemplate, subdomains: ['a', 'b', 'c'] },
@@ -242,11 +325,14 @@ test.describe('the partner map', () => {
     const site = await listenLocally(
       createServer((_req, res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end(html)),
     );
+    const errors: string[] = [];
+    app.on('pageerror', (e) => errors.push(e.message));
     try {
       await app.goto(`${site.url}/`);
-      await expect(app.locator('img.leaflet-tile-loaded').first()).toBeVisible();
+      await expect.poll(() => tileDrawnAt(app, 8, 8)).toBe(true);
       for (const name of ['Bitora', 'VELTRIS CONSULT']) await expect(label(app, name)).toBeInViewport();
       await expect(app.getByText('© OpenStreetMap contributors')).toBeVisible();
+      expect(errors).toEqual([]);
       await shot(app, 'map-phone-page');
     } finally {
       await site.close();

@@ -1,7 +1,9 @@
-import { useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
+import { mapPageHtml } from './slippy_map_page';
+import { loadMapPage } from './slippy_map_page_asset';
 import { toMapData, type SlippyMapProps } from './slippy_map_props';
 import { mapWebViewProps } from './slippy_map_web_view';
 import { ensureWebViewAvailable } from './web_view';
@@ -9,7 +11,7 @@ import { ensureWebViewAvailable } from './web_view';
 // The map's types, the same on both platforms.
 export type * from './slippy_map_props';
 
-/** react-native-webview, loaded only where its native part is linked (not in unit tests). */
+/** react-native-webview, loaded only where its native part is linked. */
 function loadWebView(): ComponentType<WebViewProps> | undefined {
   try {
     ensureWebViewAvailable();
@@ -22,14 +24,35 @@ function loadWebView(): ComponentType<WebViewProps> | undefined {
 }
 
 /**
- * The map in an inline page of the phone's web view. Its props are read once: like a map
- * view, it keeps its own camera from then on.
+ * The map in a page of the phone's web view. Its props are read once: like a map view, it
+ * keeps its own camera from then on. When the phone ends the page's process, a new view
+ * loads the same page again, so the map comes back at its initial view.
  */
 export function SlippyMap(props: SlippyMapProps) {
-  const [pageProps] = useState(() => mapWebViewProps(toMapData(props)));
+  const [data] = useState(() => toMapData(props));
   const [WebView] = useState(loadWebView);
-  if (!WebView) return <View style={props.style} testID={props.testID} />;
-  return <WebView {...pageProps} style={[styles.page, props.style]} testID={props.testID} />;
+  const [html, setHtml] = useState<string>();
+  const [views, setViews] = useState(0);
+
+  useEffect(() => {
+    if (!WebView) return;
+    let gone = false;
+    loadMapPage()
+      .then((page) => {
+        if (!gone) setHtml(mapPageHtml(page, data));
+      })
+      .catch((error: unknown) => console.error('The map page could not be loaded:', error));
+    return () => {
+      gone = true;
+    };
+  }, [WebView, data]);
+
+  const pageProps = useMemo(
+    () => (html === undefined ? undefined : mapWebViewProps(html, () => setViews((n) => n + 1))),
+    [html],
+  );
+  if (!WebView || !pageProps) return <View style={[styles.page, props.style]} testID={props.testID} />;
+  return <WebView key={views} {...pageProps} style={[styles.page, props.style]} testID={props.testID} />;
 }
 
 const styles = StyleSheet.create({

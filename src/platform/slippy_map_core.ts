@@ -1,10 +1,17 @@
 /**
  * The map itself, as it runs in a browser document: in the app's own page on web, and in
- * the inline page of a web view on phones. It is compiled into that inline page as it
- * stands (scripts/make_map_bundle.ts), so it imports nothing but types and gets Leaflet
- * (already patched by leaflet-rotate) as an argument.
+ * the inline page of a web view on phones. OpenLayers does the projection, the tiles, the
+ * gestures (rotation included) and places the pins; scripts/make_map_bundle.ts bundles this
+ * module with the parts of OpenLayers it uses into that inline page, so it imports nothing of
+ * ours. The document must already have OpenLayers' stylesheet.
  */
-import type * as Leaflet from 'leaflet';
+import Attribution from 'ol/control/Attribution';
+import TileLayer from 'ol/layer/Tile';
+import OlMap from 'ol/Map';
+import Overlay from 'ol/Overlay';
+import { fromLonLat } from 'ol/proj';
+import ImageTile from 'ol/source/ImageTile';
+import View from 'ol/View';
 
 /** What is drawn in a marker's box: the map pin over a one-line (or wrapped) label. */
 export interface MarkerContent {
@@ -36,7 +43,7 @@ export interface MapData {
     /** Shown where the tile layer draws but has no tile (yet, or failed). */
     background: string;
     fadeInMs: number;
-    /** Leaflet's attribution: a fixed HTML text of ours, never outside input. */
+    /** The credit line: a fixed HTML text of ours, never outside input. */
     attribution: string;
   };
   markers: MarkerData[];
@@ -44,8 +51,15 @@ export interface MapData {
   pinPath: string;
 }
 
+/**
+ * The view's own zoom range: OpenLayers needs finite ends, so they lie far past anything a
+ * member zooms to (at -8 the world is a pixel wide; at 40 a pixel is under a micron,
+ * still well inside a double's precision).
+ */
+export const viewZoomRange = { min: -8, max: 40 } as const;
+
 const SVG_NS = 'http://www.w3.org/2000/svg';
-const STYLE_ID = 'zorvik-map-style';
+const FONT = 'system-ui, -apple-system, Roboto, sans-serif';
 
 /** Adds a stylesheet to the document once: a later call with the same id changes nothing. */
 export function addStyleOnce(doc: Document, id: string, css: string): void {
@@ -56,24 +70,51 @@ export function addStyleOnce(doc: Document, id: string, css: string): void {
   doc.head.appendChild(style);
 }
 
-/** Our rules over Leaflet's stylesheet: nothing under the map but what the tile layer draws. */
-function installStyle(doc: Document, fadeInMs: number): void {
+/** The pins' boxes take no pointer of their own (every touch is the map's); the credit in the system font. */
+function installStyle(doc: Document): void {
   addStyleOnce(
     doc,
-    STYLE_ID,
+    'zorvik-map-style',
     [
-      '.leaflet-container.zorvik-map { background: transparent; }',
-      '.zorvik-marker { background: none; border: none; }',
-      '@keyframes zorvik-tile-fade { from { opacity: 0; } to { opacity: 1; } }',
-      `.zorvik-map .leaflet-tile-loaded { animation: zorvik-tile-fade ${Number(fadeInMs)}ms linear; }`,
+      '.zorvik-marker, .zorvik-marker * { pointer-events: none; }',
+      `.ol-viewport .ol-attribution { font: 12px/1.5 ${FONT}; }`,
     ].join('\n'),
   );
+}
+
+/** `{s}` from the subdomains by (x + y) mod n, then the tile's own z, x and y (rows from the north). */
+export function tileUrl(template: string, subdomains: readonly string[], z: number, x: number, y: number): string {
+  const s = subdomains.length ? subdomains[(x + y) % subdomains.length]! : '';
+  return template.replace('{s}', s).replace('{z}', String(z)).replace('{x}', String(x)).replace('{y}', String(y));
+}
+
+/**
+ * A tile as a plain picture. No CORS request: the map only draws tiles, it never reads their
+ * pixels back, so a tile server need not send CORS headers.
+ */
+function loadTile(url: string, signal: AbortSignal): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    image.addEventListener('load', () => resolve(image));
+    image.addEventListener('error', () => reject(new Error(`The tile ${url} failed to load`)));
+    signal.addEventListener('abort', () => (image.src = ''));
+    image.src = url;
+  });
+}
+
+/**
+ * The tile level for a view resolution between two levels' resolutions: the nearer in zoom
+ * (the view's zoom rounded), where OpenLayers' own default takes the nearer resolution.
+ */
+function roundedLevel(value: number, high: number, low: number): number {
+  return Math.log(value) - (Math.log(high) + Math.log(low)) / 2;
 }
 
 /** A marker's box; the label is text, so a name can never become markup. */
 export function markerElement(doc: Document, marker: MarkerData, pinPath: string): HTMLElement {
   const { pin, label } = marker.content;
   const box = doc.createElement('div');
+  box.className = 'zorvik-marker';
   Object.assign(box.style, {
     width: `${marker.width}px`,
     height: `${marker.height}px`,
@@ -81,6 +122,7 @@ export function markerElement(doc: Document, marker: MarkerData, pinPath: string
     flexDirection: 'column',
     alignItems: 'center',
     justifyContent: 'flex-start',
+    transformOrigin: `${marker.anchorX}px ${marker.anchorY}px`,
   });
 
   const svg = doc.createElementNS(SVG_NS, 'svg');
@@ -101,7 +143,7 @@ export function markerElement(doc: Document, marker: MarkerData, pinPath: string
     color: label.color,
     fontSize: `${label.size}px`,
     fontWeight: label.bold ? 'bold' : 'normal',
-    fontFamily: 'system-ui, -apple-system, Roboto, sans-serif',
+    fontFamily: FONT,
     lineHeight: '1.2',
     textAlign: 'center',
     overflowWrap: 'anywhere',
@@ -114,59 +156,67 @@ export function markerElement(doc: Document, marker: MarkerData, pinPath: string
 
 /**
  * Makes the map in `element`: the tile layer, then the markers above it. Every interaction
- * stays on (drag with fling, pinch, double tap, two-finger rotation, wheel) and the map has
- * no zoom limit; the tile layer draws only between its own zoom levels.
+ * stays on (OpenLayers' defaults: drag with fling, pinch, two-finger rotation, double tap,
+ * wheel), the view has no bounds, and the tile layer draws only between its own levels.
  */
-export function mountSlippyMap(L: typeof Leaflet, element: HTMLElement, data: MapData): Leaflet.Map {
-  installStyle(element.ownerDocument, data.tiles.fadeInMs);
-  const map = L.map(element, {
-    center: [data.center.latitude, data.center.longitude],
-    zoom: data.zoom,
-    minZoom: -Infinity,
-    maxZoom: Infinity,
-    rotate: true,
-    bearing: 0,
-    touchRotate: true,
-    rotateControl: false,
-    zoomControl: false,
-    attributionControl: false,
-    // Tiles fade in through our stylesheet, at the tile layer's own pace.
-    fadeAnimation: false,
-  });
-  L.DomUtil.addClass(element, 'zorvik-map');
-  L.control.attribution({ prefix: false }).addTo(map);
-
+export function mountSlippyMap(element: HTMLElement, data: MapData): OlMap {
+  const doc = element.ownerDocument;
+  installStyle(doc);
   const { tiles } = data;
-  L.tileLayer(tiles.urlTemplate, {
-    subdomains: tiles.subdomains,
+
+  const source = new ImageTile({
+    loader: (z, x, y, { signal }) => loadTile(tileUrl(tiles.urlTemplate, tiles.subdomains, z, x, y), signal),
     minZoom: tiles.minZoom,
     maxZoom: tiles.maxZoom,
     tileSize: tiles.tileSize,
-    attribution: tiles.attribution,
-  }).addTo(map);
+    transition: tiles.fadeInMs,
+    zDirection: roundedLevel,
+  });
+  // The layer (and its grey) shows while the zoom rounds to one of its levels; past them the
+  // map shows what lies beneath it.
+  const layer = new TileLayer({
+    source,
+    background: tiles.background,
+    minZoom: tiles.minZoom - 0.5,
+    maxZoom: tiles.maxZoom + 0.5,
+  });
 
-  // The grey belongs to the tile layer: past its levels the map shows what lies beneath.
-  const showBackground = () => {
-    const level = Math.round(map.getZoom());
-    element.style.backgroundColor = level >= tiles.minZoom && level <= tiles.maxZoom ? tiles.background : 'transparent';
-  };
-  map.on('zoom zoomend viewreset', showBackground);
-  showBackground();
+  const view = new View({
+    center: fromLonLat([data.center.longitude, data.center.latitude]),
+    zoom: data.zoom,
+    rotation: 0,
+    minZoom: viewZoomRange.min,
+    maxZoom: viewZoomRange.max,
+    // No bounds: the member may pan and zoom out past the world's edges.
+    multiWorld: true,
+  });
 
-  data.markers.forEach((marker, index) => {
-    L.marker([marker.latitude, marker.longitude], {
-      icon: L.divIcon({
-        html: markerElement(element.ownerDocument, marker, data.pinPath),
-        className: 'zorvik-marker',
-        iconSize: [marker.width, marker.height],
-        iconAnchor: [marker.anchorX, marker.anchorY],
+  const map = new OlMap({
+    target: element,
+    layers: [layer],
+    view,
+    // The credit stays in view at every zoom, past the tiles' levels too; no other control.
+    controls: [new Attribution({ collapsible: false, attributions: tiles.attribution })],
+  });
+
+  const boxes = data.markers.map((marker) => {
+    const box = markerElement(doc, marker, data.pinPath);
+    map.addOverlay(
+      new Overlay({
+        element: box,
+        position: fromLonLat([marker.longitude, marker.latitude]),
+        offset: [-marker.anchorX, -marker.anchorY],
+        // Taps go through to the map; later markers are drawn over earlier ones.
+        stopEvent: false,
+        insertFirst: false,
+        className: 'ol-overlay-container',
       }),
-      interactive: false,
-      keyboard: false,
-      rotateWithView: true,
-      // Leaflet stacks markers by their height on screen; later ones go on top here.
-      zIndexOffset: index * 1000,
-    }).addTo(map);
+    );
+    return box;
+  });
+  // OpenLayers keeps overlays upright; the pins turn with the map about their positions.
+  view.on('change:rotation', () => {
+    for (const box of boxes) box.style.transform = `rotate(${view.getRotation()}rad)`;
   });
   return map;
 }

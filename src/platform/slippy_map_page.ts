@@ -1,6 +1,3 @@
-import { leafletCss } from './generated/leaflet_css';
-import { leafletJs } from './generated/leaflet_js';
-import { slippyMapCoreJs } from './generated/slippy_map_core_js';
 import type { MapData } from './slippy_map_core';
 
 /** JSON that stays data inside a <script> element, whatever the strings in it hold. */
@@ -11,27 +8,16 @@ function scriptJson(value: unknown): string {
     .replace(/\u2029/g, '\\u2029');
 }
 
-/** The page the phone's web view shows: Leaflet, our map code and the map's data, all inline. */
-export function mapPageHtml(data: MapData): string {
-  return `<!DOCTYPE html>
-<html>
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
-<style>${leafletCss}</style>
-<style>html, body, #map { margin: 0; width: 100%; height: 100%; background: transparent; }</style>
-</head>
-<body>
-<div id="map"></div>
-<script>
-window.addEventListener('error', function (e) {
-  if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(JSON.stringify({ error: String(e.message) }));
-});
-</script>
-<script>${leafletJs}</script>
-<script>${slippyMapCoreJs}</script>
-<script>ZorvikMap.mountSlippyMap(L, document.getElementById('map'), ${scriptJson(data)});</script>
-</body>
-</html>
-`;
+const BODY_END = '</body>';
+
+/**
+ * The page the phone's web view shows: the generated page (OpenLayers and our map code,
+ * src/platform/generated/slippy_map_page.html) with the map's data and the call that mounts
+ * it added at the end of its body.
+ */
+export function mapPageHtml(page: string, data: MapData): string {
+  const end = page.lastIndexOf(BODY_END);
+  if (end === -1) throw new Error('The map page has no end of body');
+  const mount = `<script>ZorvikMap.mountSlippyMap(document.getElementById('map'), ${scriptJson(data)});</script>\n`;
+  return page.slice(0, end) + mount + page.slice(end);
 }

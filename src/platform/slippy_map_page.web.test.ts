@@ -1,7 +1,11 @@
-import type { MapMarker } from './slippy_map_props';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { mapPageHtml } from './slippy_map_page';
+import type { MapMarker } from './slippy_map_props';
 import { toMapData } from './slippy_map_props';
 
+const generatedPage = readFileSync(join(__dirname, 'generated', 'slippy_map_page.html'), 'utf8');
 const hostile = '</script><script>window.hijacked = true</script>\u2028';
 
 function marker(name: string, latitude: number): MapMarker {
@@ -28,21 +32,52 @@ function loadPage(html: string): Document {
   return page;
 }
 
-describe('the inline map page of the phones', () => {
-  it('runs on its own: Leaflet, our map code and the map, with every name kept as data', () => {
+describe('the map page of the phones', () => {
+  beforeAll(() => {
+    // The DOM here has no layout, so nothing is ever resized; OpenLayers only needs the class.
+    globalThis.ResizeObserver ??= class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    };
+  });
+
+  it('runs on its own: OpenLayers, our map code and the map, with every name kept as data', () => {
     const data = toMapData({
       options: { initialCenter: { latitude: 44.4328, longitude: 26.1043 }, initialZoom: 12 },
       tileLayer: { urlTemplate: 'https://{s}.tile.example.org/{z}/{x}/{y}.png', subdomains: ['a', 'b', 'c'] },
       markers: [marker('Bitora', 44.46), marker(hostile, 44.42)],
     });
-    const page = loadPage(mapPageHtml(data));
+    const page = loadPage(mapPageHtml(generatedPage, data));
 
-    expect(page.querySelectorAll('script')).toHaveLength(4);
+    expect(page.querySelectorAll('script')).toHaveLength(3);
+    expect(document.querySelector('#map .ol-viewport')).not.toBeNull();
     const labels = Array.from(document.querySelectorAll('.zorvik-marker-label'), (l) => l.textContent);
     expect(labels).toEqual(['Bitora', hostile]);
     expect((window as { hijacked?: boolean }).hijacked).toBeUndefined();
-    expect(document.querySelector('#map.leaflet-container .leaflet-control-attribution')?.textContent).toBe(
-      '© OpenStreetMap contributors',
+  });
+
+  it('keeps what the generated page holds and adds the map at the end of its body', () => {
+    const html = mapPageHtml(
+      '<html><body><div id="map"></div></body></html>',
+      toMapData({
+        options: { initialCenter: { latitude: 1, longitude: 2 }, initialZoom: 3 },
+        tileLayer: { urlTemplate: 'https://{s}.t.example/{z}/{x}/{y}.png', subdomains: ['a'] },
+        markers: [],
+      }),
     );
+    expect(html).toMatch(
+      /^<html><body><div id="map"><\/div><script>ZorvikMap\.mountSlippyMap\(.*"zoom":3.*\);<\/script>\n<\/body><\/html>$/s,
+    );
+    expect(() =>
+      mapPageHtml(
+        '<html></html>',
+        toMapData({
+          options: { initialCenter: { latitude: 1, longitude: 2 }, initialZoom: 3 },
+          tileLayer: { urlTemplate: '', subdomains: [] },
+          markers: [],
+        }),
+      ),
+    ).toThrow('no end of body');
   });
 });

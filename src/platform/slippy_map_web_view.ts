@@ -1,11 +1,13 @@
 import { Platform } from 'react-native';
 import type { WebViewMessageEvent, WebViewProps } from 'react-native-webview';
-import type { WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  ShouldStartLoadRequest,
+  WebViewOpenWindowEvent,
+  WebViewRenderProcessGoneEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 import appConfig from '../../app.json';
 import { settings } from '../config/club_addresses';
-import type { MapData } from './slippy_map_core';
-import { mapPageHtml } from './slippy_map_page';
 import { open } from './url_opener';
 
 /**
@@ -27,19 +29,55 @@ function reportPageError(event: WebViewMessageEvent): void {
 }
 
 /** Links of the map (the tile credit) open in the phone's browser, never inside the map. */
-function openOutside(event: WebViewOpenWindowEvent): void {
-  const url = event.nativeEvent.targetUrl;
+function openOutside(url: string): void {
   if (url.startsWith('https://')) open(url).catch((error: unknown) => console.error('Could not open', url, error));
 }
 
-/** What the web view is given; the page itself is the only thing it may navigate to. */
-export function mapWebViewProps(data: MapData): WebViewProps {
+function isThePage(url: string): boolean {
+  if (url === 'about:blank') return true;
+  try {
+    const address = new URL(url);
+    address.hash = '';
+    return address.href === new URL(mapPageBaseUrl).href;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The view shows its own page and nothing else: the whole address is compared, where the
+ * library's allow-list would match origins by prefix (and, on iOS, checks the inline page
+ * too). Anything else the page tries to open goes to the phone's browser when it is https.
+ */
+function onlyThePage({ url }: ShouldStartLoadRequest): boolean {
+  if (isThePage(url)) return true;
+  openOutside(url);
+  return false;
+}
+
+/**
+ * What the web view is given. `onPageGone` is called once each time the phone ends the
+ * page's process (memory pressure, a crash): the view is dead then and must be made anew.
+ */
+export function mapWebViewProps(html: string, onPageGone: () => void): WebViewProps {
+  const pageGone = (what: string) => {
+    console.error(`The map page's process ${what}; loading the map again.`);
+    onPageGone();
+  };
   return {
-    source: { html: mapPageHtml(data), baseUrl: mapPageBaseUrl },
+    source: { html, baseUrl: mapPageBaseUrl },
     userAgent: mapUserAgent,
-    originWhitelist: [mapPageBaseUrl, 'about:'],
-    onOpenWindow: openOutside,
+    originWhitelist: ['*'],
+    onShouldStartLoadWithRequest: onlyThePage,
+    onOpenWindow: (event: WebViewOpenWindowEvent) => openOutside(event.nativeEvent.targetUrl),
     onMessage: reportPageError,
+    onRenderProcessGone: (event: WebViewRenderProcessGoneEvent) =>
+      pageGone(event.nativeEvent.didCrash ? 'crashed' : 'was ended by the system'),
+    onContentProcessDidTerminate: () => pageGone('was ended by the system'),
+    // The page is a string: it needs no file of the phone.
+    allowFileAccess: false,
+    allowFileAccessFromFileURLs: false,
+    allowUniversalAccessFromFileURLs: false,
     scrollEnabled: false,
     bounces: false,
     overScrollMode: 'never',

@@ -1,0 +1,23 @@
+import { Asset } from 'expo-asset';
+import { readAsStringAsync } from 'expo-file-system/legacy';
+
+import page from './generated/slippy_map_page.html';
+
+let loading: Promise<string> | undefined;
+
+/**
+ * The phones' map page (OpenLayers and our map code), read from the app's assets: it ships
+ * as a file beside the JS bundle rather than as a string inside it. Read once; a failed read
+ * is tried again the next time the map is shown.
+ */
+export function loadMapPage(): Promise<string> {
+  loading ??= (async () => {
+    const asset = await Asset.fromModule(page).downloadAsync();
+    if (!asset.localUri) throw new Error('The map page asset has no local file');
+    return readAsStringAsync(asset.localUri);
+  })().catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return loading;
+}
