@@ -5,7 +5,6 @@ import { join } from 'node:path';
 
 import { DESK_LUMA, writeVideo, type Scene } from '../../scripts/make_camera_videos';
 import { appOrigin, outputDir } from './env';
-import { ACCEPTED } from './scan_tab';
 
 /** A club code: a partner's page of the fake club site, on the app's own origin. */
 export const clubCode = `${appOrigin}/scan/partener/?cod=zorvik-123`;
@@ -100,27 +99,18 @@ export function lastCodeAppearance(page: Page, before: number): Promise<number |
   }, before);
 }
 
-/** One round of `clubComesAndGoes`: the club code, then the desk. */
-const CLUB_ROUND_MS = (CODE_SHOWN_S + DESK_SHOWN_S) * 1000;
-
 /**
  * Waits for the empty desk to have just come back in front of the camera (at most 300 ms ago),
- * in `clubComesAndGoes`. The preview under a covering page presents no frames, but the camera
- * runs on, so the desk's return is reckoned from when the club code was last there: its last
- * frame seen, or its acceptance where that came later (a code read before its frames were
- * watched). Needs watchCamera and watchStatusLine.
+ * after a code. The preview keeps playing under a page that covers the tab, so its frames tell
+ * this even then. Needs watchCamera.
  */
 export async function deskJustShown(page: Page): Promise<void> {
   await page.waitForFunction(
-    ([codeMs, roundMs, accepted]) => {
-      const seen = window.cameraSightings?.findLast((s) => s.what === 'code')?.at ?? -Infinity;
-      const read = window.statusChanges?.findLast((c) => c.text === accepted)?.at ?? -Infinity;
-      const codeAt = Math.max(seen, read);
-      if (!Number.isFinite(codeAt)) return false;
-      const sinceDesk = (performance.now() - codeAt - codeMs) % roundMs;
-      return sinceDesk >= 0 && sinceDesk < 300;
+    () => {
+      const [code, desk] = window.cameraSightings?.slice(-2) ?? [];
+      return code?.what === 'code' && desk?.what === 'desk' && performance.now() - desk.at < 300;
     },
-    [CODE_SHOWN_S * 1000, CLUB_ROUND_MS, ACCEPTED] as const,
+    undefined,
     { polling: 'raf' },
   );
 }
