@@ -43,7 +43,8 @@ describe('BarcodeScannerView on a phone', () => {
     { given: 'granted', asked: undefined, runs: true },
     { given: 'denied', asked: 'granted', runs: true },
     { given: 'denied', asked: 'denied', runs: false },
-    { given: 'blocked', asked: undefined, runs: false },
+    { given: 'permanentlyDenied', asked: undefined, runs: false },
+    { given: 'restricted', asked: undefined, runs: false },
   ] as const)('camera access $given, then asked: $asked → camera runs: $runs', async ({ given, asked, runs }) => {
     jest.mocked(queryPermission).mockResolvedValue(given);
     jest.mocked(requestPermission).mockResolvedValue(asked ?? 'denied');
