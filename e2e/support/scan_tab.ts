@@ -19,3 +19,12 @@ export const statusLine = (page: Page) => page.getByTestId('scan-status');
 export const scanFrame = (page: Page) => page.getByTestId('scan-frame');
 /** The web page opened for a scanned code. */
 export const scannedPage = (page: Page) => webPageFrame(page, 'Zorvik');
+
+export const NO_CODE = 'Nu am găsit niciun cod QR în imagine.';
+
+/** Chooses `file` in the browser's file chooser that the picture action opens. */
+export async function scanPictureFile(page: Page, file: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Scanează din galerie', exact: true }).click();
+  await (await chooser).setFiles(file);
+}
