@@ -60,11 +60,20 @@ async function latencies(ctx: BenchContext, video: CameraVideo, count: number): 
   }
 }
 
+/** What the main thread does per second on an idle scan tab. */
+interface IdleWork {
+  /** Script: decoding, with the frames' copying and the garbage it leaves. */
+  decoding: number;
+  /** Every task of the page's main thread, rendering included. */
+  mainThread: number;
+}
+
 /**
- * Script time per second on the scan tab with nothing in front of the camera: all that runs
- * there is the scanner's loop, so this is its decoding with the frames' drawing and reading.
+ * The scan tab with nothing in front of the camera: all the script that runs there is the
+ * scanner's loop. Script time comes from the profiler's samples (Chromium's own script-time
+ * metric leaves out code that runs after an await); main-thread time from its task metric.
  */
-async function idleDecoding(ctx: BenchContext): Promise<number> {
+export async function idleWork(ctx: BenchContext): Promise<IdleWork> {
   const browser = await ctx.launch(cameraVideo('desk'));
   try {
     const page = await preparePage(browser, ctx.appUrl);
@@ -74,17 +83,27 @@ async function idleDecoding(ctx: BenchContext): Promise<number> {
       const decoder = performance.getEntriesByType('resource').some((entry) => entry.name.endsWith('.wasm'));
       return decoder && video !== null && video.currentTime > 1;
     });
+    await page.waitForTimeout(1000);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
-    const scriptSeconds = async () => {
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      return metrics.find((m) => m.name === 'ScriptDuration')!.value;
-    };
-    const before = await scriptSeconds();
+    const taskSeconds = async () =>
+      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')!.value;
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+    const tasksBefore = await taskSeconds();
+    await cdp.send('Profiler.start');
     const started = Date.now();
     await page.waitForTimeout(IDLE_SECONDS * 1000);
-    const after = await scriptSeconds();
-    return ((after - before) * 1000) / ((Date.now() - started) / 1000);
+    const { profile } = await cdp.send('Profiler.stop');
+    const tasksAfter = await taskSeconds();
+    const seconds = (Date.now() - started) / 1000;
+    const notScript = new Set(['(root)', '(idle)', '(program)']);
+    const scriptNodes = new Set(profile.nodes.filter((n) => !notScript.has(n.callFrame.functionName)).map((n) => n.id));
+    let scriptMicros = 0;
+    profile.samples?.forEach((id, i) => {
+      if (scriptNodes.has(id)) scriptMicros += profile.timeDeltas?.[i] ?? 0;
+    });
+    return { decoding: scriptMicros / 1000 / seconds, mainThread: ((tasksAfter - tasksBefore) * 1000) / seconds };
   } finally {
     await browser.close();
   }
@@ -108,7 +127,7 @@ async function pressToVerdict(page: Page): Promise<number> {
  * The time from selecting the tab to the first possible scan, with a code already in front of
  * the camera: in a fresh page (the decoder fetched and compiled first), and at a later visit.
  */
-async function firstScans(ctx: BenchContext): Promise<{ first: number[]; later: number[] }> {
+export async function firstScans(ctx: BenchContext): Promise<{ first: number[]; later: number[] }> {
   const browser: Browser = await ctx.launch(cameraVideo('foreign'));
   const first: number[] = [];
   const later: number[] = [];
@@ -137,7 +156,7 @@ async function firstScans(ctx: BenchContext): Promise<{ first: number[]; later: 
 export default async function scanBench(ctx: BenchContext): Promise<Figure[]> {
   const timed = await latencies(ctx, 'clubComesAndGoes', APPEARANCES);
   const small = await latencies(ctx, 'smallDenseClubComesAndGoes', SMALL_CODE_APPEARANCES);
-  const idle = await idleDecoding(ctx);
+  const idle = await idleWork(ctx);
   const { first, later } = await firstScans(ctx);
   const typical = median(timed);
   const worst = percentile(timed, 0.95);
@@ -145,7 +164,13 @@ export default async function scanBench(ctx: BenchContext): Promise<Figure[]> {
   const firstTypical = median(first);
   const laterTypical = median(later);
   return [
-    { name: `scan latency, median of ${APPEARANCES}`, value: typical, unit: 'ms', aim: '≤ 100 ms', met: typical <= 100 },
+    {
+      name: `scan latency, median of ${APPEARANCES}`,
+      value: typical,
+      unit: 'ms',
+      aim: '≤ 100 ms',
+      met: typical <= 100,
+    },
     { name: `scan latency, p95 of ${APPEARANCES}`, value: worst, unit: 'ms', aim: '≤ 150 ms', met: worst <= 150 },
     {
       name: `scan latency, small dense code, median of ${SMALL_CODE_APPEARANCES}`,
@@ -154,12 +179,20 @@ export default async function scanBench(ctx: BenchContext): Promise<Figure[]> {
       aim: '≤ 300 ms',
       met: smallTypical <= 300,
     },
+    // Aims: the expo-camera scanner this one replaced, measured the same way on this machine.
     {
-      name: 'decoding while idle (script time on the scan tab)',
-      value: idle,
+      name: 'decoding while idle (script on the scan tab)',
+      value: idle.decoding,
       unit: 'ms/s',
-      aim: '≤ 56 ms/s',
-      met: idle <= 56,
+      aim: '< 82 ms/s, the old scanner',
+      met: idle.decoding < 82,
+    },
+    {
+      name: 'main thread busy while idle (all its tasks)',
+      value: idle.mainThread,
+      unit: 'ms/s',
+      aim: '< 103 ms/s, the old scanner',
+      met: idle.mainThread < 103,
     },
     {
       name: `selecting the tab to the first scan, fresh page, median of ${OPENINGS}`,

@@ -15,19 +15,29 @@ const zxingWasmUrl = require('zxing-wasm/reader/zxing_reader.wasm') as string;
 /** The camera is looked at no more often than this. */
 const LOOK_INTERVAL_MS = 100;
 /**
- * A look decodes the frame at half resolution (a fifth of the work of the whole frame) and finds
- * every code that fills a fair part of it. Small or dense codes need the whole frame: when the
- * half finds nothing, the whole frame is decoded too, at most this often.
+ * Most looks decode the frame at half resolution: a fifth of the work of the whole frame, and
+ * enough for every code that fills a fair part of it. Small or dense codes need the whole
+ * frame: a look at it takes the place of a half one at most this often.
  */
-const FULL_LOOK_INTERVAL_MS = 300;
+const FULL_LOOK_INTERVAL_MS = 500;
 /** Pictures are read at most this large on their longest side. */
 const PICTURE_MAX_SIDE = 2048;
 
 /**
- * Every format, text as it is in the code. Live, one code per look (a capture is judged by its
- * first code), and no downscaled pass: the half-resolution look is that pass.
+ * Every format, text as it is in the code, one code per look (a capture is judged by its first
+ * code), and no downscaled pass: the half-resolution look is that pass. The half look reads
+ * dark codes on light ground, QR codes at any angle and bar codes upright; light-on-dark codes
+ * and turned bar codes wait for the look at the whole frame.
  */
-const LIVE_READING: ReaderOptions = { formats: [], textMode: 'Plain', tryDownscale: false, maxNumberOfSymbols: 1 };
+const HALF_LOOK: ReaderOptions = {
+  formats: [],
+  textMode: 'Plain',
+  tryDownscale: false,
+  tryInvert: false,
+  tryRotate: false,
+  maxNumberOfSymbols: 1,
+};
+const FULL_LOOK: ReaderOptions = { formats: [], textMode: 'Plain', tryDownscale: false, maxNumberOfSymbols: 1 };
 /** A picture can be far larger than a camera frame: the decoder also looks at it downscaled. */
 const PICTURE_READING: ReaderOptions = { formats: [], textMode: 'Plain' };
 
@@ -98,75 +108,121 @@ export async function scanPicture(uri: string): Promise<Capture> {
   }
 }
 
-/** Calls `onFrame` for each new frame the video presents, until the returned function is called. */
-function eachFrame(video: HTMLVideoElement, onFrame: (now: number) => void): () => void {
-  let stopped = false;
-  if (typeof video.requestVideoFrameCallback === 'function') {
-    let handle = 0;
-    const next = (now: number) => {
-      if (stopped) return;
-      handle = video.requestVideoFrameCallback(next);
-      onFrame(now);
-    };
-    handle = video.requestVideoFrameCallback(next);
-    return () => {
-      stopped = true;
-      video.cancelVideoFrameCallback(handle);
-    };
+/** Pixel formats whose first plane is the image's brightness (Y), one byte a pixel. */
+const LUMA_FIRST = new Set<VideoPixelFormat>(['I420', 'I420A', 'I422', 'I444', 'NV12']);
+
+/**
+ * Grey RGBA from a brightness plane, one 32-bit word a pixel (the same byte in red, green and
+ * blue, opaque), each the mean of a scale × scale block.
+ */
+function greyPixels(plane: Uint8Array, luma: PlaneLayout, width: number, height: number, scale: 1 | 2) {
+  const grey = new Uint32Array(width * height);
+  const { offset, stride } = luma;
+  let out = 0;
+  for (let y = 0; y < height; y++) {
+    let at = offset + y * scale * stride;
+    if (scale === 1) {
+      for (let x = 0; x < width; x++) grey[out++] = 0xff000000 | (plane[at++]! * 0x010101);
+    } else {
+      for (let x = 0; x < width; x++, at += 2) {
+        const mean = (plane[at]! + plane[at + 1]! + plane[at + stride]! + plane[at + stride + 1]! + 2) >> 2;
+        grey[out++] = 0xff000000 | (mean * 0x010101);
+      }
+    }
   }
-  // Browsers without frame callbacks: every animation frame that shows a new video time.
-  let handle = 0;
-  let shown = -1;
-  const next = (now: number) => {
-    if (stopped) return;
-    handle = requestAnimationFrame(next);
-    if (video.currentTime === shown) return;
-    shown = video.currentTime;
-    onFrame(now);
-  };
-  handle = requestAnimationFrame(next);
+  return grey;
+}
+
+/**
+ * The video's current frame in grey, reduced `scale` times (each pixel the mean of a
+ * scale × scale block), straight from the camera's brightness plane. Drawing the video onto a
+ * canvas and reading its pixels back costs the page several times more. Undefined where the
+ * browser cannot hand the frame's planes over (no WebCodecs, or a frame held by the GPU).
+ */
+async function lumaOf(video: HTMLVideoElement, scale: 1 | 2): Promise<ImageData | undefined> {
+  if (typeof VideoFrame === 'undefined') return undefined;
+  let frame: VideoFrame;
+  try {
+    frame = new VideoFrame(video);
+  } catch {
+    return undefined;
+  }
+  try {
+    const rect = frame.visibleRect;
+    if (frame.format === null || !LUMA_FIRST.has(frame.format) || rect === null) return undefined;
+    const planes = new Uint8Array(frame.allocationSize({ rect }));
+    const [luma] = await frame.copyTo(planes, { rect });
+    if (luma === undefined) return undefined;
+    const width = Math.floor(rect.width / scale);
+    const height = Math.floor(rect.height / scale);
+    const grey = greyPixels(planes, luma, width, height, scale);
+    return new ImageData(new Uint8ClampedArray(grey.buffer), width, height);
+  } catch {
+    return undefined;
+  } finally {
+    frame.close();
+  }
+}
+
+/**
+ * Calls `onFrame` with the first frame the video presents once `delayMs` have passed; returns
+ * a function that cancels it. Waiting on a timer first, rather than on every frame, spares the
+ * page a rendering step for each frame that would not be looked at.
+ */
+function frameAfter(video: HTMLVideoElement, delayMs: number, onFrame: (now: number) => void): () => void {
+  let frame: number | undefined;
+  const byVideo = typeof video.requestVideoFrameCallback === 'function';
+  const timer = setTimeout(() => {
+    // Browsers without frame callbacks: the next animation frame.
+    frame = byVideo ? video.requestVideoFrameCallback(onFrame) : requestAnimationFrame(onFrame);
+  }, delayMs);
   return () => {
-    stopped = true;
-    cancelAnimationFrame(handle);
+    clearTimeout(timer);
+    if (frame === undefined) return;
+    if (byVideo) video.cancelVideoFrameCallback(frame);
+    else cancelAnimationFrame(frame);
   };
 }
 
 /**
- * Reads the video's frames for codes: a half-resolution look at most every 100 ms, with a look
- * at the whole frame when that finds nothing (at most every 300 ms). A video nobody can see (a
- * page covers the tab) is not read.
+ * Reads the video's frames for codes: a look at a new frame at least 100 ms after the last one
+ * began, at half resolution but for a look at the whole frame at most every 500 ms. A video
+ * nobody can see (a page covers the tab) is not read, yet its frames are still waited for, so
+ * the first look once it shows again is as soon as any.
  */
 function readFrames(video: HTMLVideoElement, zxing: Reader, deliver: (capture: Capture) => void): () => void {
   const pixels = pixelCanvas();
-  let looking = false;
-  let lastLook = -Infinity;
   let lastFullLook = -Infinity;
   let stopped = false;
+  let cancel = () => {};
 
   const look = async (now: number) => {
-    const { videoWidth: width, videoHeight: height } = video;
-    if (width === 0 || height === 0) return;
-    const half = pixelsOf(pixels, video, Math.round(width / 2), Math.round(height / 2));
-    let results = await zxing.readBarcodes(half, LIVE_READING);
-    if (results.length === 0 && now - lastFullLook >= FULL_LOOK_INTERVAL_MS) {
-      lastFullLook = now;
-      results = await zxing.readBarcodes(pixelsOf(pixels, video, width, height), LIVE_READING);
-    }
+    const { videoWidth, videoHeight } = video;
+    if (videoWidth === 0 || videoHeight === 0) return;
+    const full = now - lastFullLook >= FULL_LOOK_INTERVAL_MS;
+    if (full) lastFullLook = now;
+    const scale = full ? 1 : 2;
+    const image =
+      (await lumaOf(video, scale)) ??
+      pixelsOf(pixels, video, Math.round(videoWidth / scale), Math.round(videoHeight / scale));
+    const results = await zxing.readBarcodes(image, full ? FULL_LOOK : HALF_LOOK);
     if (results.length > 0 && !stopped) deliver(toCapture(results));
   };
 
-  const stopFrames = eachFrame(video, (now) => {
-    if (looking || now - lastLook < LOOK_INTERVAL_MS) return;
-    if (typeof video.checkVisibility === 'function' && !video.checkVisibility()) return;
-    lastLook = now;
-    looking = true;
+  const onFrame = (now: number) => {
+    if (stopped) return;
+    const again = () => {
+      if (!stopped) cancel = frameAfter(video, Math.max(0, now + LOOK_INTERVAL_MS - performance.now()), onFrame);
+    };
+    if (typeof video.checkVisibility === 'function' && !video.checkVisibility()) return again();
     look(now)
       .catch((error: unknown) => console.error('A camera frame could not be read:', error))
-      .finally(() => (looking = false));
-  });
+      .finally(again);
+  };
+  cancel = frameAfter(video, 0, onFrame);
   return () => {
     stopped = true;
-    stopFrames();
+    cancel();
   };
 }
 
