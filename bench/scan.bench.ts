@@ -179,34 +179,35 @@ export default async function scanBench(ctx: BenchContext): Promise<Figure[]> {
       aim: '≤ 300 ms',
       met: smallTypical <= 300,
     },
-    // Aims: the expo-camera scanner this one replaced, measured the same way on this machine.
+    // The aims below are the expo-camera scanner this one replaced, measured the same way side by
+    // side on this machine (medians of three runs; the machine was shared, so both ran under load).
     {
       name: 'decoding while idle (script on the scan tab)',
       value: idle.decoding,
       unit: 'ms/s',
-      aim: '< 82 ms/s, the old scanner',
-      met: idle.decoding < 82,
+      aim: '< 94 ms/s, the old scanner',
+      met: idle.decoding < 94,
     },
     {
       name: 'main thread busy while idle (all its tasks)',
       value: idle.mainThread,
       unit: 'ms/s',
-      aim: '< 103 ms/s, the old scanner',
-      met: idle.mainThread < 103,
+      aim: '< 126 ms/s, the old scanner',
+      met: idle.mainThread < 126,
     },
     {
       name: `selecting the tab to the first scan, fresh page, median of ${OPENINGS}`,
       value: firstTypical,
       unit: 'ms',
-      aim: '≤ 1000 ms',
-      met: firstTypical <= 1000,
+      aim: '< 894 ms, the old scanner',
+      met: firstTypical < 894,
     },
     {
       name: `selecting the tab to the first scan, later visit, median of ${later.length}`,
       value: laterTypical,
       unit: 'ms',
-      aim: '≤ 500 ms',
-      met: laterTypical <= 500,
+      aim: '< 356 ms, the old scanner',
+      met: laterTypical < 356,
     },
   ];
 }
