@@ -20,15 +20,18 @@ const DESK_SHOWN_S = 2;
 const videos = {
   desk: [{ seconds: 0.2 }],
   foreign: [{ code: foreignCode, seconds: 0.2 }],
-  clubComesAndGoes: [{ code: clubCode, seconds: CODE_SHOWN_S }, { seconds: DESK_SHOWN_S }],
-  smallDenseClubComesAndGoes: [{ code: denseClubCode, span: 140, seconds: CODE_SHOWN_S }, { seconds: DESK_SHOWN_S }],
+  // Each starts on the empty desk: the camera starts its video afresh with every stream, and the
+  // tab is seen ready before the first code comes.
+  clubComesAndGoes: [{ seconds: DESK_SHOWN_S }, { code: clubCode, seconds: CODE_SHOWN_S }],
+  smallDenseClubComesAndGoes: [{ seconds: DESK_SHOWN_S }, { code: denseClubCode, span: 140, seconds: CODE_SHOWN_S }],
   clubScriptAddress: [{ code: "javascript:window.scannedScriptRan='zorvik'", seconds: 0.2 }],
   // A club code and then somebody else's, each with time to act before the next one shows.
   clubThenForeign: [
+    { seconds: DESK_SHOWN_S },
     { code: clubCode, seconds: CODE_SHOWN_S },
     { seconds: DESK_SHOWN_S },
     { code: foreignCode, seconds: 2 },
-    { seconds: 3 },
+    { seconds: 1 },
   ],
 } as const satisfies Record<string, readonly Scene[]>;
 

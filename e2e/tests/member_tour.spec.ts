@@ -17,7 +17,7 @@ import {
   widenMenu,
 } from '../support/screens';
 
-// The camera shows a club code, the empty desk, somebody else's code and the desk, over and over.
+// The camera shows the empty desk, a club code, the desk, somebody else's code, over and over.
 test.use(withCamera(cameraVideo('clubThenForeign')));
 
 /**

@@ -15,7 +15,7 @@ const zxingWasmUrl = require('zxing-wasm/reader/zxing_reader.wasm') as string;
 /** The camera is looked at no more often than this. */
 const LOOK_INTERVAL_MS = 100;
 /**
- * Most looks decode the frame at half resolution: a fifth of the work of the whole frame, and
+ * Most looks decode the frame at half resolution: a third of the work of the whole frame, and
  * enough for every code that fills a fair part of it. Small or dense codes need the whole
  * frame: a look at it takes the place of a half one at most this often.
  */
