@@ -271,8 +271,11 @@ export function BarcodeScannerView({ onCapture, torch, onTorchAvailable, style }
       fail();
       throw error;
     });
-    const camera = navigator.mediaDevices
-      .getUserMedia({ video: { facingMode: { ideal: 'environment' } }, audio: false })
+    // A page that is not a secure context has no mediaDevices at all: that fails here too.
+    const camera = Promise.resolve()
+      .then(() =>
+        navigator.mediaDevices.getUserMedia({ video: { facingMode: { ideal: 'environment' } }, audio: false }),
+      )
       .then(async (given) => {
         if (released) return endStream(given);
         stream = given;
