@@ -6,6 +6,8 @@ const prettier = require('eslint-config-prettier');
 // Screens reach the phone only through src/platform/*: the wrapped libraries stay behind it.
 const wrapped = [
   'expo-camera',
+  'expo-haptics',
+  'expo-image-picker',
   'expo-notifications',
   'expo-notifications/*',
   'react-native-webview',

@@ -1,3 +1,5 @@
+import type { Browser, Page } from 'playwright-core';
+
 import {
   cameraVideo,
   deskJustShown,
@@ -5,41 +7,207 @@ import {
   statusShown,
   watchCamera,
   watchStatusLine,
+  type CameraVideo,
 } from '../e2e/support/camera';
-import { ACCEPTED, READY, scannedPage } from '../e2e/support/scan_tab';
+import { ACCEPTED, READY, REFUSED, scannedPage } from '../e2e/support/scan_tab';
 import { median, preparePage, type BenchContext, type Figure } from './harness';
 
-const APPEARANCES = 15;
+/** Appearances of the club code timed for the latency; the p95 is the 29th of 30. */
+const APPEARANCES = 30;
+/** Appearances of the small dense code: it is only read by the scanner's look at the whole frame. */
+const SMALL_CODE_APPEARANCES = 10;
+const IDLE_SECONDS = 10;
+const OPENINGS = 5;
+
+function percentile(values: number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)]!;
+}
+
+async function openScanTab(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'QR Scan' }).click();
+  await page.getByText('QR Code Scanner').waitFor();
+}
 
 /**
- * Scan latency in the browser: from the first camera frame that shows a club code (after the
- * empty desk) to the frame that draws "Cod valid de la Zorvik!", over several appearances.
+ * From the first camera frame that shows a club code (after the empty desk) to the frame that
+ * draws "Cod valid de la Zorvik!", once per appearance. Each appearance but the first comes
+ * after the club's page was open over the tab and closed again.
  */
-export default async function scanLatency(ctx: BenchContext): Promise<Figure[]> {
-  const browser = await ctx.launch(cameraVideo('clubComesAndGoes'));
+async function latencies(ctx: BenchContext, video: CameraVideo, count: number): Promise<number[]> {
+  const browser = await ctx.launch(cameraVideo(video));
   try {
     const page = await preparePage(browser, ctx.appUrl);
-    await page.getByRole('tab', { name: 'QR Scan' }).click();
-    await page.getByText('QR Code Scanner').waitFor();
+    await openScanTab(page);
     await watchCamera(page);
     await watchStatusLine(page);
-
-    const latencies: number[] = [];
+    const timed: number[] = [];
     let since = 0;
-    while (latencies.length < APPEARANCES) {
+    while (timed.length < count) {
       const confirmed = await statusShown(page, ACCEPTED, since);
       const shown = await lastCodeAppearance(page, confirmed);
       // Counted only when the tab was ready as the code came (not for the code already there at the start).
-      if (shown !== undefined && shown > since) latencies.push(confirmed - shown);
+      if (shown !== undefined && shown > since) timed.push(confirmed - shown);
       since = confirmed;
       await scannedPage(page).waitFor();
       await deskJustShown(page);
       await page.goBack();
       await page.getByText(READY).waitFor();
     }
-    const value = median(latencies);
-    return [{ name: `scan latency (median of ${APPEARANCES})`, value, unit: 'ms', aim: '< 200 ms', met: value < 200 }];
+    return timed;
   } finally {
     await browser.close();
   }
+}
+
+/** What the main thread does per second on an idle scan tab. */
+interface IdleWork {
+  /** Script: decoding, with the frames' copying and the garbage it leaves. */
+  decoding: number;
+  /** Every task of the page's main thread, rendering included. */
+  mainThread: number;
+}
+
+/**
+ * The scan tab with nothing in front of the camera: all the script that runs there is the
+ * scanner's loop. Script time comes from the profiler's samples (Chromium's own script-time
+ * metric leaves out code that runs after an await); main-thread time from its task metric.
+ */
+export async function idleWork(ctx: BenchContext): Promise<IdleWork> {
+  const browser = await ctx.launch(cameraVideo('desk'));
+  try {
+    const page = await preparePage(browser, ctx.appUrl);
+    await openScanTab(page);
+    await page.waitForFunction(() => {
+      const video = document.querySelector('video');
+      const decoder = performance.getEntriesByType('resource').some((entry) => entry.name.endsWith('.wasm'));
+      return decoder && video !== null && video.currentTime > 1;
+    });
+    await page.waitForTimeout(1000);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const taskSeconds = async () =>
+      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')!.value;
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+    const tasksBefore = await taskSeconds();
+    await cdp.send('Profiler.start');
+    const started = Date.now();
+    await page.waitForTimeout(IDLE_SECONDS * 1000);
+    const { profile } = await cdp.send('Profiler.stop');
+    const tasksAfter = await taskSeconds();
+    const seconds = (Date.now() - started) / 1000;
+    const notScript = new Set(['(root)', '(idle)', '(program)']);
+    const scriptNodes = new Set(profile.nodes.filter((n) => !notScript.has(n.callFrame.functionName)).map((n) => n.id));
+    let scriptMicros = 0;
+    profile.samples?.forEach((id, i) => {
+      if (scriptNodes.has(id)) scriptMicros += profile.timeDeltas?.[i] ?? 0;
+    });
+    return { decoding: scriptMicros / 1000 / seconds, mainThread: ((tasksAfter - tasksBefore) * 1000) / seconds };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Notes the page time of every press, from the page's first script on. */
+const notePresses = () => {
+  const scope = window as { pressedAt?: number };
+  window.addEventListener('pointerdown', () => (scope.pressedAt = performance.now()), { capture: true });
+};
+
+/** From the press on the tab to the frame that draws the verdict on a code held in front of the camera. */
+async function pressToVerdict(page: Page): Promise<number> {
+  await watchStatusLine(page);
+  await openScanTab(page);
+  const pressed = (await page.evaluate(() => (window as { pressedAt?: number }).pressedAt))!;
+  return (await statusShown(page, REFUSED, pressed)) - pressed;
+}
+
+/**
+ * The time from selecting the tab to the first possible scan, with a code already in front of
+ * the camera: in a fresh page (the decoder fetched and compiled first), and at a later visit.
+ */
+export async function firstScans(ctx: BenchContext): Promise<{ first: number[]; later: number[] }> {
+  const browser: Browser = await ctx.launch(cameraVideo('foreign'));
+  const first: number[] = [];
+  const later: number[] = [];
+  try {
+    for (let i = 0; i < OPENINGS; i++) {
+      const page = await preparePage(browser, ctx.appUrl, notePresses);
+      first.push(await pressToVerdict(page));
+      for (let visit = 0; visit < 2; visit++) {
+        await page.getByRole('tab', { name: 'Acasă' }).click();
+        await page.getByText('QR Code Scanner').waitFor({ state: 'detached' });
+        later.push(await pressToVerdict(page));
+      }
+      await page.context().close();
+    }
+    return { first, later };
+  } finally {
+    await browser.close();
+  }
+}
+
+/**
+ * Scanning in the browser: how soon a code in front of the camera is confirmed (a large one,
+ * and a small dense one), how much decoding the waiting scanner does, and how soon after
+ * selecting the tab a code can be read.
+ */
+export default async function scanBench(ctx: BenchContext): Promise<Figure[]> {
+  const timed = await latencies(ctx, 'clubComesAndGoes', APPEARANCES);
+  const small = await latencies(ctx, 'smallDenseClubComesAndGoes', SMALL_CODE_APPEARANCES);
+  const idle = await idleWork(ctx);
+  const { first, later } = await firstScans(ctx);
+  const typical = median(timed);
+  const worst = percentile(timed, 0.95);
+  const smallTypical = median(small);
+  const firstTypical = median(first);
+  const laterTypical = median(later);
+  return [
+    {
+      name: `scan latency, median of ${APPEARANCES}`,
+      value: typical,
+      unit: 'ms',
+      aim: '≤ 100 ms',
+      met: typical <= 100,
+    },
+    { name: `scan latency, p95 of ${APPEARANCES}`, value: worst, unit: 'ms', aim: '≤ 150 ms', met: worst <= 150 },
+    {
+      name: `scan latency, small dense code, median of ${SMALL_CODE_APPEARANCES}`,
+      value: smallTypical,
+      unit: 'ms',
+      aim: '≤ 300 ms',
+      met: smallTypical <= 300,
+    },
+    // The aims below are the expo-camera scanner this one replaced, measured the same way side by
+    // side on this machine (medians of three runs; the machine was shared, so both ran under load).
+    {
+      name: 'decoding while idle (script on the scan tab)',
+      value: idle.decoding,
+      unit: 'ms/s',
+      aim: '< 94 ms/s, the old scanner',
+      met: idle.decoding < 94,
+    },
+    {
+      name: 'main thread busy while idle (all its tasks)',
+      value: idle.mainThread,
+      unit: 'ms/s',
+      aim: '< 126 ms/s, the old scanner',
+      met: idle.mainThread < 126,
+    },
+    {
+      name: `selecting the tab to the first scan, fresh page, median of ${OPENINGS}`,
+      value: firstTypical,
+      unit: 'ms',
+      aim: '< 894 ms, the old scanner',
+      met: firstTypical < 894,
+    },
+    {
+      name: `selecting the tab to the first scan, later visit, median of ${later.length}`,
+      value: laterTypical,
+      unit: 'ms',
+      aim: '< 356 ms, the old scanner',
+      met: laterTypical < 356,
+    },
+  ];
 }

@@ -2,13 +2,14 @@
  * Fake camera videos for the browser tests and benchmarks: Y4M files, the format Chromium's
  * fake capture device plays (looping) when given --use-file-for-fake-video-capture. Each
  * video is a list of scenes: a QR code drawn from the qrcode package's module matrix on a
- * grey desk, or the empty desk.
+ * grey desk, or the empty desk. The same scenes make pictures (PNG) to scan from a file.
  *   npx tsx scripts/make_camera_videos.ts OUT_DIR "TEXT" [more texts...]
- * writes one video per text (and desk.y4m, with no code) into OUT_DIR.
+ * writes one video and one picture per text (and desk.y4m, desk.png, with no code) into OUT_DIR.
  */
-import { closeSync, mkdirSync, openSync, writeSync } from 'node:fs';
+import { closeSync, mkdirSync, openSync, writeFileSync, writeSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { PNG } from 'pngjs';
 import QRCode from 'qrcode';
 
 const WIDTH = 640;
@@ -25,6 +26,8 @@ const CODE_SPAN = 360;
 export interface Scene {
   /** The text of the code shown; the empty desk when absent. */
   code?: string;
+  /** How wide the code is drawn with its quiet zone, in pixels (360 of the 640 when absent). */
+  span?: number;
   seconds: number;
 }
 
@@ -32,12 +35,12 @@ const HEADER = `YUV4MPEG2 W${WIDTH} H${HEIGHT} F${FPS}:1 Ip A1:1 C420jpeg\n`;
 const FRAME_MARK = Buffer.from('FRAME\n');
 
 /** The brightness (Y) plane of one frame. */
-function lumaPlane(code?: string): Buffer {
+function lumaPlane({ code, span: codeSpan = CODE_SPAN }: Omit<Scene, 'seconds'>): Buffer {
   const luma = Buffer.alloc(WIDTH * HEIGHT, DESK_LUMA);
   if (code === undefined) return luma;
   const { modules } = QRCode.create(code, { errorCorrectionLevel: 'M' });
   const span = modules.size + 2 * QUIET_ZONE;
-  const scale = Math.floor(CODE_SPAN / span);
+  const scale = Math.max(1, Math.floor(codeSpan / span));
   const left = Math.floor((WIDTH - span * scale) / 2);
   const top = Math.floor((HEIGHT - span * scale) / 2);
   for (let y = 0; y < span * scale; y++) {
@@ -53,9 +56,9 @@ function lumaPlane(code?: string): Buffer {
 }
 
 /** One whole frame: its marker, the Y plane, then neutral (grey) U and V planes. */
-function frame(code?: string): Buffer {
+function frame(scene: Scene): Buffer {
   const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, 128);
-  return Buffer.concat([FRAME_MARK, lumaPlane(code), chroma]);
+  return Buffer.concat([FRAME_MARK, lumaPlane(scene), chroma]);
 }
 
 /** Writes the scenes one after the other, each for its whole number of frames (at least one). */
@@ -64,13 +67,21 @@ export function writeVideo(file: string, scenes: readonly Scene[]): void {
   try {
     writeSync(fd, HEADER);
     for (const scene of scenes) {
-      const picture = frame(scene.code);
+      const picture = frame(scene);
       const count = Math.max(1, Math.round(scene.seconds * FPS));
       for (let i = 0; i < count; i++) writeSync(fd, picture);
     }
   } finally {
     closeSync(fd);
   }
+}
+
+/** One scene as a grey picture (PNG), as the camera would see it. */
+export function writePicture(file: string, scene: Omit<Scene, 'seconds'>): void {
+  const luma = lumaPlane(scene);
+  const png = new PNG({ width: WIDTH, height: HEIGHT, colorType: 0, inputColorType: 0, inputHasAlpha: false });
+  png.data = luma;
+  writeFileSync(file, PNG.sync.write(png, { colorType: 0, inputColorType: 0, inputHasAlpha: false }));
 }
 
 if (require.main === module) {
@@ -81,5 +92,9 @@ if (require.main === module) {
   }
   mkdirSync(outDir, { recursive: true });
   writeVideo(join(outDir, 'desk.y4m'), [{ seconds: 1 }]);
-  texts.forEach((code, i) => writeVideo(join(outDir, `code-${i + 1}.y4m`), [{ code, seconds: 1 }]));
+  writePicture(join(outDir, 'desk.png'), {});
+  texts.forEach((code, i) => {
+    writeVideo(join(outDir, `code-${i + 1}.y4m`), [{ code, seconds: 1 }]);
+    writePicture(join(outDir, `code-${i + 1}.png`), { code });
+  });
 }

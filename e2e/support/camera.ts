@@ -1,56 +1,82 @@
 import type { Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, renameSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { DESK_LUMA, writeVideo, type Scene } from '../../scripts/make_camera_videos';
+import { DESK_LUMA, writePicture, writeVideo, type Scene } from '../../scripts/make_camera_videos';
 import { appOrigin, outputDir } from './env';
-import { ACCEPTED } from './scan_tab';
 
 /** A club code: a partner's page of the fake club site, on the app's own origin. */
 export const clubCode = `${appOrigin}/scan/partener/?cod=zorvik-123`;
 /** A code of somebody else. */
-const foreignCode = 'https://magazin.example/oferta?cod=123';
+export const foreignCode = 'https://magazin.example/oferta?cod=123';
+/** A long club address: a dense code, drawn small it is only legible in the whole camera frame. */
+const denseClubCode = `${clubCode}&partener=${'zorvik-partener-'.repeat(8)}`;
 
 /** In the video that shows a club code now and then: how long it shows, and the empty desk after it. */
 const CODE_SHOWN_S = 1;
 const DESK_SHOWN_S = 2;
 
 const videos = {
+  desk: [{ seconds: 0.2 }],
   foreign: [{ code: foreignCode, seconds: 0.2 }],
-  clubComesAndGoes: [{ code: clubCode, seconds: CODE_SHOWN_S }, { seconds: DESK_SHOWN_S }],
+  // Each starts on the empty desk: the camera starts its video afresh with every stream, and the
+  // tab is seen ready before the first code comes.
+  clubComesAndGoes: [{ seconds: DESK_SHOWN_S }, { code: clubCode, seconds: CODE_SHOWN_S }],
+  smallDenseClubComesAndGoes: [{ seconds: DESK_SHOWN_S }, { code: denseClubCode, span: 140, seconds: CODE_SHOWN_S }],
   clubScriptAddress: [{ code: "javascript:window.scannedScriptRan='zorvik'", seconds: 0.2 }],
   // Club codes whose address shows one host and loads another, or can't be loaded at all.
   clubUserInfo: [{ code: `http://zorvik.ro@${new URL(appOrigin).host}/scan/partener/?cod=zorvik-9`, seconds: 0.2 }],
   clubPortOutOfRange: [{ code: 'http://127.0.0.1:99999/zorvik', seconds: 0.2 }],
   // A club code and then somebody else's, each with time to act before the next one shows.
   clubThenForeign: [
+    { seconds: DESK_SHOWN_S },
     { code: clubCode, seconds: CODE_SHOWN_S },
     { seconds: DESK_SHOWN_S },
     { code: foreignCode, seconds: 2 },
-    { seconds: 3 },
+    { seconds: 1 },
   ],
 } as const satisfies Record<string, readonly Scene[]>;
 
 export type CameraVideo = keyof typeof videos;
 
+/** Pictures to scan from a file, as the camera would see the scene. */
+const pictures = {
+  club: { code: clubCode },
+  foreign: { code: foreignCode },
+  desk: {},
+} as const satisfies Record<string, Omit<Scene, 'seconds'>>;
+
+export type CameraPicture = keyof typeof pictures;
+
 /**
- * The file of a fake camera video, made on first use into e2e/.output/camera/. Its name
- * carries a digest of its scenes, so a code with another port gets a file of its own.
+ * A file made on first use into e2e/.output/camera/. Its name carries a digest of what it
+ * shows, so a code with another port gets a file of its own.
  */
-export function cameraVideo(name: CameraVideo): string {
-  const scenes = videos[name];
-  const digest = createHash('sha1').update(JSON.stringify(scenes)).digest('hex').slice(0, 12);
+function madeOnce(name: string, extension: string, content: unknown, write: (file: string) => void): string {
+  const digest = createHash('sha1').update(JSON.stringify(content)).digest('hex').slice(0, 12);
   const dir = join(outputDir, 'camera');
-  const file = join(dir, `${name}-${digest}.y4m`);
+  const file = join(dir, `${name}-${digest}.${extension}`);
   if (!existsSync(file)) {
     mkdirSync(dir, { recursive: true });
-    // Written aside and renamed: test workers may ask for the same video at once.
+    // Written aside and renamed: test workers may ask for the same file at once.
     const partial = `${file}.${process.pid}.partial`;
-    writeVideo(partial, scenes);
+    write(partial);
     renameSync(partial, file);
   }
   return file;
+}
+
+/** The file of a fake camera video. */
+export function cameraVideo(name: CameraVideo): string {
+  const scenes = videos[name];
+  return madeOnce(name, 'y4m', scenes, (file) => writeVideo(file, scenes));
+}
+
+/** The file of a picture (PNG) to scan. */
+export function cameraPicture(name: CameraPicture): string {
+  const scene = pictures[name];
+  return madeOnce(name, 'png', scene, (file) => writePicture(file, scene));
 }
 
 export interface Sighting {
@@ -103,27 +129,18 @@ export function lastCodeAppearance(page: Page, before: number): Promise<number |
   }, before);
 }
 
-/** One round of `clubComesAndGoes`: the club code, then the desk. */
-const CLUB_ROUND_MS = (CODE_SHOWN_S + DESK_SHOWN_S) * 1000;
-
 /**
  * Waits for the empty desk to have just come back in front of the camera (at most 300 ms ago),
- * in `clubComesAndGoes`. The preview under a covering page presents no frames, but the camera
- * runs on, so the desk's return is reckoned from when the club code was last there: its last
- * frame seen, or its acceptance where that came later (a code read before its frames were
- * watched). Needs watchCamera and watchStatusLine.
+ * after a code. The preview keeps playing under a page that covers the tab, so its frames tell
+ * this even then. Needs watchCamera.
  */
 export async function deskJustShown(page: Page): Promise<void> {
   await page.waitForFunction(
-    ([codeMs, roundMs, accepted]) => {
-      const seen = window.cameraSightings?.findLast((s) => s.what === 'code')?.at ?? -Infinity;
-      const read = window.statusChanges?.findLast((c) => c.text === accepted)?.at ?? -Infinity;
-      const codeAt = Math.max(seen, read);
-      if (!Number.isFinite(codeAt)) return false;
-      const sinceDesk = (performance.now() - codeAt - codeMs) % roundMs;
-      return sinceDesk >= 0 && sinceDesk < 300;
+    () => {
+      const [code, desk] = window.cameraSightings?.slice(-2) ?? [];
+      return code?.what === 'code' && desk?.what === 'desk' && performance.now() - desk.at < 300;
     },
-    [CODE_SHOWN_S * 1000, CLUB_ROUND_MS, ACCEPTED] as const,
+    undefined,
     { polling: 'raf' },
   );
 }
@@ -189,4 +206,10 @@ export function cameraTracks(page: Page): Promise<[number, number]> {
     const tracks = (window.cameraStreams ?? []).flatMap((s) => s.getVideoTracks());
     return [tracks.filter((t) => t.readyState === 'live').length, tracks.length];
   });
+}
+
+/** A picture cut short after its first bytes: a PNG by its name and its start, yet undecodable. */
+export function damagedPicture(): string {
+  const whole = cameraPicture('club');
+  return madeOnce('damaged', 'png', whole, (file) => writeFileSync(file, readFileSync(whole).subarray(0, 120)));
 }

@@ -40,3 +40,12 @@ export async function noticeForScannedAddress(page: Page, addressPart: string, s
   await page.goBack();
   await expect(page.getByText('QR Code Scanner')).toBeVisible();
 }
+
+export const NO_CODE = 'Nu am găsit niciun cod QR în imagine.';
+
+/** Chooses `file` in the browser's file chooser that the picture action opens. */
+export async function scanPictureFile(page: Page, file: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Scanează din galerie', exact: true }).click();
+  await (await chooser).setFiles(file);
+}

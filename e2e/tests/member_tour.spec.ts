@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from '../support/axe';
-import { cameraVideo, statusShown, watchStatusLine } from '../support/camera';
+import { cameraVideo, watchCamera } from '../support/camera';
 import { expect, shot, test, withCamera } from '../support/fixtures';
 import { ACCEPTED, READY, REFUSED, openScanTab, scannedPage, statusLine } from '../support/scan_tab';
 import {
@@ -17,27 +17,22 @@ import {
   widenMenu,
 } from '../support/screens';
 
-// The camera shows a club code, the empty desk, somebody else's code and the desk, over and over.
+// The camera shows the empty desk, a club code, the desk, somebody else's code, over and over.
 test.use(withCamera(cameraVideo('clubThenForeign')));
 
-/** The camera's round: the club code 1 s, the desk 2 s, the foreign code 2 s, the desk 3 s. */
-const CLUB_MS = 1000;
-const FOREIGN_FROM_MS = 3000;
-const ROUND_MS = 8000;
-
 /**
- * Waits until the camera has moved on from the club code accepted at `clubAt` to the desk
- * after it, or has only just shown the foreign code: the next code read is the foreign one,
- * with time to read it. A later round of the video serves as well. The preview under a covering
- * page presents no frames, but the camera runs on, so the round is reckoned from `clubAt`.
+ * Waits until the camera has moved on from the club code to the desk after it: the next code
+ * it shows is the foreign one, two seconds away at most. The club code shows for 1 s, the
+ * foreign one for 2 s, so the last code's sighting tells which desk this is. The preview keeps
+ * playing under the club's page, so its frames tell this even while the page is open.
  */
-async function foreignCodeNext(app: Page, clubAt: number): Promise<void> {
+async function foreignCodeNext(app: Page): Promise<void> {
   await app.waitForFunction(
-    ([since, from, to, round]) => {
-      const phase = (performance.now() - since) % round;
-      return phase >= from && phase < to;
+    () => {
+      const [code, desk] = window.cameraSightings?.slice(-2) ?? [];
+      return code?.what === 'code' && desk?.what === 'desk' && desk.at - code.at < 1500;
     },
-    [clubAt, CLUB_MS, FOREIGN_FROM_MS + 500, ROUND_MS] as const,
+    undefined,
     { polling: 'raf' },
   );
 }
@@ -106,20 +101,17 @@ test('a new member goes through the whole app and ends on a fresh home', async (
 
   await stop('scan-ready', async () => {
     await openScanTab(app);
-    await watchStatusLine(app);
+    await watchCamera(app);
     await expect(statusLine(app)).toHaveText(READY);
   });
-  let club = 0;
   await stop('club-code-page', async () => {
     await expect(statusLine(app)).toHaveText(ACCEPTED);
-    // Its acceptance: the code came in sight at most one look of the scanner before.
-    club = await statusShown(app, ACCEPTED);
     await expect(scannedPage(app)).toBeVisible();
     await webPageShown(app, 'Zorvik', 'Partener Zorvik');
   });
   await stop('foreign-code', async () => {
     // Back once the club code is out of sight, so that the next code read is the foreign one.
-    await foreignCodeNext(app, club);
+    await foreignCodeNext(app);
     await app.goBack();
     await expect(statusLine(app)).toHaveText(REFUSED);
   });

@@ -1,12 +1,20 @@
 import type { Page } from '@playwright/test';
 
-import { cameraVideo, clubCode, deskJustShown, watchCamera, watchStatusLine } from '../support/camera';
+import {
+  cameraVideo,
+  clubCode,
+  deskJustShown,
+  lastCodeAppearance,
+  statusShown,
+  watchCamera,
+  watchStatusLine,
+} from '../support/camera';
 import { expectAccessible } from '../support/axe';
 import { appOrigin } from '../support/env';
 import { expect, shot, test, withCamera } from '../support/fixtures';
 import { ACCEPTED, GREEN, READY, openScanTab, scanFrame, scannedPage, statusLine } from '../support/scan_tab';
 
-// The camera shows a club code for a while, then the empty desk, over and over.
+// The camera shows the empty desk, then a club code for a while, over and over.
 test.use(withCamera(cameraVideo('clubComesAndGoes')));
 
 const decoderFiles = (page: Page) =>
@@ -42,11 +50,15 @@ test('a club code turns the frame green, opens its page under "Zorvik", and back
 
   // Back once the code has left the camera, so that nothing is read again at once.
   await deskJustShown(app);
+  const closed = await app.evaluate(() => performance.now());
   await app.goBack();
   await expect(statusLine(app)).toHaveText(READY);
   await expect(scanFrame(app)).toHaveCSS('border-top-color', GREEN);
   await expect(app.getByRole('tab', { name: 'QR Scan' })).toHaveAttribute('aria-selected', 'true');
 
-  // The next time the code shows, it is read again and opens its page again.
+  // The next time the code shows, it is read again and opens its page again: read from the
+  // code's new appearance, never from a frame kept from before the page closed.
   await expect(scannedPage(app)).toBeVisible();
+  const readAgain = await statusShown(app, ACCEPTED, closed);
+  expect(await lastCodeAppearance(app, readAgain)).toBeGreaterThan(closed);
 });

@@ -59,3 +59,13 @@ test('a camera that cannot start leaves a black area with an error icon under th
   await expect(scanFrame(app)).toHaveCSS('border-top-color', GREEN);
   await shot(app, 'scan-camera-unavailable');
 });
+
+test('a browser without WebCodecs or video frame callbacks reads the camera all the same', async ({ app }) => {
+  await app.addInitScript(() => {
+    delete (window as { VideoFrame?: unknown }).VideoFrame;
+    delete (HTMLVideoElement.prototype as { requestVideoFrameCallback?: unknown }).requestVideoFrameCallback;
+  });
+  await app.reload();
+  await openScanTab(app);
+  await expect(statusLine(app)).toHaveText(REFUSED);
+});

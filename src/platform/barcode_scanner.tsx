@@ -1,12 +1,15 @@
-import { CameraView } from 'expo-camera';
+import { CameraView, scanFromURLAsync } from 'expo-camera';
 import { useEffect, useState } from 'react';
 
 import {
   ALL_BARCODE_TYPES,
   CameraError,
   CameraPlaceholder,
+  toPictureCapture,
   useCaptureHandler,
+  useLatest,
   type BarcodeScannerViewProps,
+  type Capture,
 } from './barcode_scanner_shared';
 import { queryPermission, requestPermission } from './permissions';
 
@@ -23,14 +26,24 @@ async function cameraAllowed(): Promise<boolean> {
 }
 
 /**
- * The rear camera with its barcode reader, torch off, reading codes anywhere in the image.
- * Mounting it starts the camera (asking for access first if needed); unmounting it releases
- * the camera. The camera pauses and resumes with the app by itself.
+ * The codes in a picture, read by the camera library's own decoder. iOS's reads QR codes
+ * only; Android's every format. Rejects when the picture cannot be loaded.
  */
-export function BarcodeScannerView({ onCapture, style }: BarcodeScannerViewProps) {
+export async function scanPicture(uri: string): Promise<Capture> {
+  return toPictureCapture(await scanFromURLAsync(uri, ALL_BARCODE_TYPES));
+}
+
+/**
+ * The rear camera with its barcode reader, reading codes anywhere in the image. Mounting it
+ * starts the camera (asking for access first if needed); unmounting it releases the camera.
+ * The camera pauses and resumes with the app by itself. The library cannot ask whether the
+ * camera has a torch: a running rear camera is taken to have one (a phone without it stays dark).
+ */
+export function BarcodeScannerView({ onCapture, torch, onTorchAvailable, style }: BarcodeScannerViewProps) {
   const [camera, setCamera] = useState<CameraState>('starting');
   // Kept stable: a changing callback rebuilds the camera on Android.
   const onBarcodeScanned = useCaptureHandler(onCapture);
+  const tellTorch = useLatest(onTorchAvailable);
 
   useEffect(() => {
     let mounted = true;
@@ -50,10 +63,14 @@ export function BarcodeScannerView({ onCapture, style }: BarcodeScannerViewProps
     <CameraView
       style={[{ flex: 1 }, style]}
       facing="back"
-      enableTorch={false}
+      enableTorch={torch}
       barcodeScannerSettings={scannerSettings}
       onBarcodeScanned={onBarcodeScanned}
-      onMountError={() => setCamera('failed')}
+      onCameraReady={() => tellTorch(true)}
+      onMountError={() => {
+        tellTorch(false);
+        setCamera('failed');
+      }}
     />
   );
 }

@@ -21,6 +21,10 @@ export interface BarcodeScannerViewProps {
    * the latest function it was given, so a changing handler never rebuilds the camera.
    */
   onCapture: (capture: Capture) => void;
+  /** Whether the torch is lit. It goes out with the camera when the view unmounts. */
+  torch: boolean;
+  /** Told whether the running camera can light a torch; nothing is told until it runs. */
+  onTorchAvailable?: (available: boolean) => void;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -41,19 +45,35 @@ export const ALL_BARCODE_TYPES: BarcodeType[] = [
   'upc_e',
 ];
 
-/** expo-camera reports one code per event; a code without readable text has no `text`. */
-export function toCapture(result: BarcodeScanningResult): Capture {
+/** One code as expo-camera reports it; a code without readable text has no `text`. */
+function toCode(result: BarcodeScanningResult): ScannedCode {
   const data: unknown = result.data;
-  return { codes: [typeof data === 'string' ? { text: data } : {}] };
+  return typeof data === 'string' ? { text: data } : {};
+}
+
+/** expo-camera reports one code per live event. */
+export function toCapture(result: BarcodeScanningResult): Capture {
+  return { codes: [toCode(result)] };
+}
+
+/** The codes expo-camera read in a picture, in its order. */
+export function toPictureCapture(results: readonly BarcodeScanningResult[]): Capture {
+  return { codes: results.map(toCode) };
+}
+
+/** A stable function that always calls the latest `callback` given. */
+export function useLatest<A extends unknown[]>(callback: ((...args: A) => void) | undefined) {
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  }, [callback]);
+  return useCallback((...args: A) => latest.current?.(...args), []);
 }
 
 /** A stable camera callback that turns events into captures for the latest handler. */
 export function useCaptureHandler(onCapture: (capture: Capture) => void) {
-  const latest = useRef(onCapture);
-  useEffect(() => {
-    latest.current = onCapture;
-  }, [onCapture]);
-  return useCallback((result: BarcodeScanningResult) => latest.current(toCapture(result)), []);
+  const deliver = useLatest(onCapture);
+  return useCallback((result: BarcodeScanningResult) => deliver(toCapture(result)), [deliver]);
 }
 
 /** Black, as the preview is until the camera runs. */

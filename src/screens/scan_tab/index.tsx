@@ -2,16 +2,25 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { openPage } from '../../navigation/pages';
-import { BarcodeScannerView, type Capture } from '../../platform/barcode_scanner';
+import { BarcodeScannerView, scanPicture, type Capture } from '../../platform/barcode_scanner';
+import { playHaptic } from '../../platform/haptics';
+import { readPickedPicture } from '../../platform/picture_picker';
 import { palette } from '../../theme';
-import { PageAppBar } from '../../widgets/page_app_bar';
-import { decideCapture, statusLook, type ScanStatus } from './scan_decision';
+import {
+  decideCapture,
+  decidePicture,
+  statusLook,
+  type CaptureDecision,
+  type PictureDecision,
+  type ScanStatus,
+} from './scan_decision';
+import { ScanTabBar } from './scan_tab_bar';
 
 const logo = require('../../../assets/images/zorviklogo.png') as number;
 
 /** How long a club code's confirmation shows before its page opens. */
 export const ACCEPTED_DELAY_MS = 500;
-/** How long a refusal shows before the tab is ready again. */
+/** How long a refusal, or a picture without a code, shows before the tab is ready again. */
 export const REFUSED_DELAY_MS = 3000;
 
 /** A colour of the palette at the given opacity. */
@@ -26,13 +35,18 @@ function withOpacity(hex: string, opacity: number): string {
 
 /**
  * The camera, read for codes: a club code turns the frame green and opens its address as a
- * page half a second later; any other code is refused in red for three seconds. One code is
- * handled at a time; the tab is ready again by itself.
+ * page half a second later; any other code is refused in red for three seconds. A picture the
+ * member chooses is judged the same way. One code is handled at a time; the tab is ready again
+ * by itself.
  */
 export function ScanTab() {
   const [status, setStatus] = useState<ScanStatus>('ready');
+  const [torch, setTorch] = useState(false);
+  const [torchAvailable, setTorchAvailable] = useState(false);
   // Read by the scanner's callback, which may be the first one it was given: state lives in refs.
   const processing = useRef(false);
+  // From the picker's opening to the picture's decision: live captures are ignored.
+  const picking = useRef(false);
   const mounted = useRef(true);
   const delay = useRef<ReturnType<typeof setTimeout>>(undefined);
 
@@ -52,6 +66,8 @@ export function ScanTab() {
 
   const navigateToScannedLink = useCallback(
     async (url: string) => {
+      // The page covers the camera: the torch goes out, and stays out when the page closes.
+      setTorch(false);
       try {
         await openPage('WebViewPage', { url, title: 'Zorvik' });
       } finally {
@@ -61,35 +77,73 @@ export function ScanTab() {
     [resetScanner],
   );
 
-  const handleCapture = useCallback(
-    (capture: Capture) => {
-      const decision = decideCapture(capture, processing.current);
-      if (decision.action === 'ignore') return;
+  /** Carries out a decision about a code, from the camera or from a picture. */
+  const carryOut = useCallback(
+    (decision: Exclude<CaptureDecision | PictureDecision, { action: 'ignore' }>) => {
       // Set before any delay starts: the rest of a burst of captures is ignored.
       processing.current = true;
-      if (decision.action === 'refuse') {
-        setStatus('refused');
-        delay.current = setTimeout(resetScanner, REFUSED_DELAY_MS);
+      if (decision.action === 'accept') {
+        playHaptic('success');
+        setStatus('accepted');
+        delay.current = setTimeout(() => {
+          navigateToScannedLink(decision.url).catch((error: unknown) => {
+            console.error('Could not open the scanned address:', error);
+          });
+        }, ACCEPTED_DELAY_MS);
         return;
       }
-      setStatus('accepted');
-      delay.current = setTimeout(() => {
-        navigateToScannedLink(decision.url).catch((error: unknown) => {
-          console.error('Could not open the scanned address:', error);
-        });
-      }, ACCEPTED_DELAY_MS);
+      if (decision.action === 'refuse') {
+        playHaptic('error');
+        setStatus('refused');
+      } else {
+        setStatus('noCode');
+      }
+      delay.current = setTimeout(resetScanner, REFUSED_DELAY_MS);
     },
     [resetScanner, navigateToScannedLink],
   );
+
+  const handleCapture = useCallback(
+    (capture: Capture) => {
+      if (picking.current) return;
+      const decision = decideCapture(capture, processing.current);
+      if (decision.action !== 'ignore') carryOut(decision);
+    },
+    [carryOut],
+  );
+
+  const scanFromPicture = useCallback(() => {
+    if (processing.current || picking.current) return;
+    picking.current = true;
+    readPickedPicture(scanPicture)
+      .then(
+        (capture) => {
+          if (capture !== null && mounted.current) carryOut(decidePicture(capture));
+        },
+        // Not a picture, or a damaged one: nothing changes on the tab.
+        (error: unknown) => console.error('The picture could not be read:', error),
+      )
+      .finally(() => (picking.current = false));
+  }, [carryOut]);
 
   const { color, message } = statusLook[status];
   useAnnouncedOnIos(message);
 
   return (
     <View style={styles.tab}>
-      <PageAppBar title="QR Code Scanner" dark />
+      <ScanTabBar
+        onScanPicture={scanFromPicture}
+        torch={torch}
+        torchAvailable={torchAvailable}
+        onToggleTorch={() => setTorch((lit) => !lit)}
+      />
       <View style={styles.body}>
-        <BarcodeScannerView style={StyleSheet.absoluteFill} onCapture={handleCapture} />
+        <BarcodeScannerView
+          style={StyleSheet.absoluteFill}
+          onCapture={handleCapture}
+          torch={torch}
+          onTorchAvailable={setTorchAvailable}
+        />
         <View style={styles.veil} />
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
         <View style={styles.centre}>

@@ -1,5 +1,5 @@
 import type { Capture } from '../../platform/barcode_scanner';
-import { decideCapture } from './scan_decision';
+import { decideCapture, decidePicture } from './scan_decision';
 
 const club = 'https://zorvik.ro/scan/partener/?cod=123';
 const codes = (...texts: (string | undefined)[]): Capture => ({ codes: texts.map((text) => ({ text })) });
@@ -40,5 +40,18 @@ describe('decideCapture', () => {
     ['no code', { codes: [] }],
   ])('ignores %s while busy', (_name, capture) => {
     expect(decideCapture(capture, true)).toEqual({ action: 'ignore' });
+  });
+});
+
+describe('decidePicture', () => {
+  it.each<{ name: string; capture: Capture; expected: ReturnType<typeof decidePicture> }>([
+    { name: 'a club code', capture: codes(club), expected: { action: 'accept', url: club } },
+    { name: 'a foreign code', capture: codes('https://example.com/'), expected: { action: 'refuse' } },
+    { name: 'several codes, club second', capture: codes('https://x.ro/', club), expected: { action: 'refuse' } },
+    { name: 'a code without text', capture: { codes: [{}] }, expected: { action: 'refuse' } },
+    { name: 'no code', capture: { codes: [] }, expected: { action: 'noCode' } },
+  ])('$name → $expected.action, as the camera would decide', ({ capture, expected }) => {
+    expect(decidePicture(capture)).toEqual(expected);
+    if (capture.codes.length > 0) expect(decideCapture(capture, false)).toEqual(expected);
   });
 });

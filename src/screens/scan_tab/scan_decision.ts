@@ -4,7 +4,7 @@ import { palette } from '../../theme';
 /** A club code's text holds this, in this case, anywhere. */
 export const CLUB_MARKER = 'zorvik';
 
-export type ScanStatus = 'ready' | 'accepted' | 'refused';
+export type ScanStatus = 'ready' | 'accepted' | 'refused' | 'noCode';
 
 /** What each status shows: the frame's colour and the status line. */
 export const statusLook: Record<ScanStatus, { color: string; message: string }> = {
@@ -14,6 +14,7 @@ export const statusLook: Record<ScanStatus, { color: string; message: string }> 
     color: palette.scanRed,
     message: 'Codul NU este de la Zorvik sau partenerii noștri! Vă rugăm să încercați alt cod. Mulțumim!',
   },
+  noCode: { color: palette.scanRed, message: 'Nu am găsit niciun cod QR în imagine.' },
 };
 
 export type CaptureDecision = { action: 'ignore' } | { action: 'accept'; url: string } | { action: 'refuse' };
@@ -29,4 +30,15 @@ export function decideCapture(capture: Capture, busy: boolean): CaptureDecision 
   if (first === undefined) return { action: 'ignore' };
   const text = first.text ?? '';
   return text.includes(CLUB_MARKER) ? { action: 'accept', url: text } : { action: 'refuse' };
+}
+
+export type PictureDecision = Exclude<CaptureDecision, { action: 'ignore' }> | { action: 'noCode' };
+
+/**
+ * What the codes read in a picture lead to: the live decision, with the tab ready; a picture
+ * in which nothing was read is told so instead of being ignored.
+ */
+export function decidePicture(capture: Capture): PictureDecision {
+  const decision = decideCapture(capture, false);
+  return decision.action === 'ignore' ? { action: 'noCode' } : decision;
 }

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 
-import { camera, resetCamera } from '../../../test/fake_barcode_scanner';
+import { camera, holdPictures, pictures, resetCamera, resetPictures } from '../../../test/fake_barcode_scanner';
+import { picker, resetPicker } from '../../../test/fake_picture_picker';
 import { resetWebViews, webViews } from '../../../test/fake_web_view';
 import { navigationRef, renderApp } from '../../../test/render';
 import { closePage } from '../../navigation/pages';
+import { playHaptic } from '../../platform/haptics';
 import { palette } from '../../theme';
 
 jest.mock('../../platform/permissions', () => ({
@@ -15,11 +17,20 @@ jest.mock('../home_tab', () => ({ HomeTab: require('../../../test/fake_tab').fak
 jest.mock('../../platform/web_view', () => ({ WebPageView: require('../../../test/fake_web_view').FakeWebPageView }));
 jest.mock('../../platform/barcode_scanner', () => ({
   BarcodeScannerView: require('../../../test/fake_barcode_scanner').FakeBarcodeScannerView,
+  scanPicture: require('../../../test/fake_barcode_scanner').fakeScanPicture,
 }));
+jest.mock('../../platform/picture_picker', () => ({
+  readPickedPicture: require('../../../test/fake_picture_picker').fakeReadPickedPicture,
+}));
+jest.mock('../../platform/haptics', () => ({ playHaptic: jest.fn() }));
 
 const READY = 'Scanează un cod QR de la Zorvik';
 const ACCEPTED = 'Cod valid de la Zorvik!';
 const REFUSED = 'Codul NU este de la Zorvik sau partenerii noștri! Vă rugăm să încercați alt cod. Mulțumim!';
+const NO_CODE = 'Nu am găsit niciun cod QR în imagine.';
+const PICK = 'Scanează din galerie';
+const TORCH_ON = 'Pornește lanterna';
+const TORCH_OFF = 'Oprește lanterna';
 const CLUB = 'https://zorvik.ro/scan/partener/?cod=123';
 const FOREIGN = 'https://example.com/';
 
@@ -35,6 +46,21 @@ function pressTab(key: string) {
   fireEvent.press(screen.getByTestId(`tab-${key}`));
 }
 
+/** Lets the picker's and the decoder's promises settle. */
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+}
+
+/** Presses the picture action; the member chooses `uri` (null: cancels). */
+async function pickPicture(uri: string | null) {
+  picker.next = uri;
+  fireEvent.press(screen.getByLabelText(PICK));
+  await settle();
+}
+
+const haptics = () => jest.mocked(playHaptic).mock.calls;
 const status = () => screen.getByTestId('scan-status');
 const frameColour = () => StyleSheet.flatten(screen.getByTestId('scan-frame').props.style).borderColor;
 const pages = () => navigationRef.getRootState()!.routes.filter((r) => r.name === 'WebViewPage');
@@ -52,6 +78,8 @@ async function openScanTab() {
 beforeEach(() => {
   jest.useFakeTimers();
   resetCamera();
+  resetPictures();
+  resetPicker();
   resetWebViews();
 });
 
@@ -175,5 +203,166 @@ describe('ScanTab', () => {
     wait(3000);
     // TalkBack reads a changed live region by itself; VoiceOver needs the announcement.
     expect(announce.mock.calls).toEqual(Platform.OS === 'ios' ? [[REFUSED], [READY]] : []);
+  });
+
+  it('plays one haptic per decision and none for the captures it ignores', async () => {
+    await openScanTab();
+    act(() => camera.deliver!({ codes: [] }));
+    expect(haptics()).toEqual([]);
+    act(() => {
+      for (let i = 0; i < 10; i++) camera.deliver!({ codes: [{ text: CLUB }] });
+    });
+    expect(haptics()).toEqual([['success']]);
+    wait(500);
+    scan(FOREIGN);
+    act(() => closePage());
+    await act(async () => {});
+    for (let i = 0; i < 5; i++) scan(FOREIGN);
+    wait(2999);
+    expect(haptics()).toEqual([['success'], ['error']]);
+    wait(1);
+    scan(FOREIGN);
+    expect(haptics()).toEqual([['success'], ['error'], ['error']]);
+  });
+});
+
+describe('ScanTab, scanning a picture', () => {
+  const PICTURE = 'file:///photos/cod.jpg';
+  const GREEN = palette.scanGreen;
+  const RED = palette.scanRed;
+
+  it.each([
+    { codes: [CLUB], expected: ACCEPTED, colour: GREEN, felt: [['success']], opens: CLUB },
+    { codes: [FOREIGN], expected: REFUSED, colour: RED, felt: [['error']], opens: undefined },
+    { codes: [FOREIGN, CLUB], expected: REFUSED, colour: RED, felt: [['error']], opens: undefined },
+    { codes: [''], expected: REFUSED, colour: RED, felt: [['error']], opens: undefined },
+    { codes: [], expected: NO_CODE, colour: RED, felt: [], opens: undefined },
+  ])(
+    'with codes $codes shows "$expected", ignoring the camera meanwhile',
+    async ({ codes, expected, colour, felt, opens }) => {
+      await openScanTab();
+      pictures.set(PICTURE, { codes: codes.map((text) => ({ text })) });
+      await pickPicture(PICTURE);
+      expect(status()).toHaveTextContent(expected);
+      expect(frameColour()).toBe(colour);
+      expect(haptics()).toEqual(felt);
+      scan(FOREIGN);
+      scan(CLUB);
+      expect(status()).toHaveTextContent(expected);
+      wait(500);
+      if (opens !== undefined) {
+        expect(pages().map((p) => p.params)).toEqual([{ url: opens, title: 'Zorvik' }]);
+        act(() => closePage());
+        await act(async () => {});
+      } else {
+        expect(pages()).toHaveLength(0);
+        wait(2499);
+        expect(status()).toHaveTextContent(expected);
+        wait(1);
+      }
+      expect(status()).toHaveTextContent(READY);
+      expect(frameColour()).toBe(GREEN);
+      scan(FOREIGN);
+      expect(status()).toHaveTextContent(REFUSED);
+    },
+  );
+
+  it.each([
+    ['an unreadable picture changes nothing but the console', PICTURE, 1],
+    ['a cancelled picker changes nothing at all', null, 0],
+  ])('%s', async (_, chosen, consoleLines) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await openScanTab();
+    await pickPicture(chosen);
+    expect(picker.opened).toBe(1);
+    expect(status()).toHaveTextContent(READY);
+    expect(haptics()).toEqual([]);
+    expect(error).toHaveBeenCalledTimes(consoleLines);
+    scan(CLUB);
+    expect(status()).toHaveTextContent(ACCEPTED);
+  });
+
+  it('is not offered while a code is being handled', async () => {
+    await openScanTab();
+    pictures.set(PICTURE, { codes: [{ text: CLUB }] });
+    scan(FOREIGN);
+    await pickPicture(PICTURE);
+    scan(CLUB);
+    wait(500);
+    await pickPicture(PICTURE);
+    expect(picker.opened).toBe(0);
+    expect(status()).toHaveTextContent(REFUSED);
+  });
+
+  it('ignores live captures and further presses while a picture is being read', async () => {
+    await openScanTab();
+    pictures.set(PICTURE, { codes: [{ text: FOREIGN }] });
+    const release = holdPictures();
+    await pickPicture(PICTURE);
+    scan(CLUB);
+    await pickPicture(PICTURE);
+    expect(status()).toHaveTextContent(READY);
+    expect(picker.opened).toBe(1);
+    release();
+    await settle();
+    expect(status()).toHaveTextContent(REFUSED);
+    expect(haptics()).toEqual([['error']]);
+  });
+
+  it('left while a picture is being read, it shows nothing of it when it comes back', async () => {
+    await openScanTab();
+    pictures.set(PICTURE, { codes: [{ text: CLUB }] });
+    const release = holdPictures();
+    await pickPicture(PICTURE);
+    pressTab('acasa');
+    release();
+    await settle();
+    wait(1000);
+    expect(pages()).toHaveLength(0);
+    expect(haptics()).toEqual([]);
+    pressTab('scan');
+    expect(status()).toHaveTextContent(READY);
+  });
+});
+
+describe('ScanTab, the torch', () => {
+  const torchAction = () => screen.queryByLabelText(TORCH_ON) ?? screen.queryByLabelText(TORCH_OFF);
+
+  it('is not offered by a camera without one', async () => {
+    camera.hasTorch = false;
+    await openScanTab();
+    expect(screen.getByLabelText(PICK)).toBeTruthy();
+    expect(torchAction()).toBeNull();
+  });
+
+  it('is off at every opening, goes off under a scanned page and when the tab is left, and stays off', async () => {
+    await openScanTab();
+    expect(screen.getByLabelText(TORCH_ON)).toBeTruthy();
+    expect(camera.torch).toBe(false);
+    fireEvent.press(screen.getByLabelText(TORCH_ON));
+    expect(camera.torch).toBe(true);
+    fireEvent.press(screen.getByLabelText(TORCH_OFF));
+    expect(camera.torch).toBe(false);
+    fireEvent.press(screen.getByLabelText(TORCH_ON));
+
+    scan(CLUB);
+    expect(camera.torch).toBe(true);
+    wait(500);
+    expect(pages()).toHaveLength(1);
+    expect(camera.torch).toBe(false);
+    act(() => closePage());
+    await act(async () => {});
+    expect(status()).toHaveTextContent(READY);
+    expect(camera.torch).toBe(false);
+    expect(screen.getByLabelText(TORCH_ON)).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText(TORCH_ON));
+    expect(camera.torch).toBe(true);
+    pressTab('acasa');
+    expect(camera.torch).toBe(false);
+    pressTab('scan');
+    expect(camera.started).toBe(2);
+    expect(camera.torch).toBe(false);
+    expect(screen.getByLabelText(TORCH_ON)).toBeTruthy();
   });
 });

@@ -1,0 +1,40 @@
+import { StyleSheet } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { palette } from '../../theme';
+
+export interface ScanTabBarProps {
+  onScanPicture: () => void;
+  /** The torch's state; the torch's action shows only when `torchAvailable`. */
+  torch: boolean;
+  torchAvailable: boolean;
+  onToggleTorch: () => void;
+}
+
+/** The scan tab's own bar: its title, a picture to scan instead of the camera, and the torch. */
+export function ScanTabBar({ onScanPicture, torch, torchAvailable, onToggleTorch }: ScanTabBarProps) {
+  return (
+    // Inside the home screen's frame, below its bar: no room for the status bar.
+    <Appbar.Header statusBarHeight={0} style={styles.bar} elevated={false}>
+      <Appbar.Content title="QR Code Scanner" color={palette.white} />
+      <Appbar.Action
+        icon="image"
+        color={palette.white}
+        accessibilityLabel="Scanează din galerie"
+        onPress={onScanPicture}
+      />
+      {torchAvailable ? (
+        <Appbar.Action
+          icon={torch ? 'flashlight-off' : 'flashlight-on'}
+          color={palette.white}
+          accessibilityLabel={torch ? 'Oprește lanterna' : 'Pornește lanterna'}
+          onPress={onToggleTorch}
+        />
+      ) : null}
+    </Appbar.Header>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: palette.black },
+});
