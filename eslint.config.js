@@ -17,8 +17,6 @@ const wrapped = [
   'expo-asset',
   'expo-file-system',
   'expo-file-system/*',
-  'barcode-detector',
-  'barcode-detector/*',
   'zxing-wasm',
   'zxing-wasm/*',
   '@react-native-async-storage/async-storage',

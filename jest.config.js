@@ -19,7 +19,7 @@ function withAppSettings(preset, { testMatch, testPathIgnorePatterns = [], setup
     testMatch,
     testPathIgnorePatterns: [...(preset.testPathIgnorePatterns ?? []), ...testPathIgnorePatterns],
     transformIgnorePatterns: [
-      '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@material|barcode-detector|zxing-wasm|ol/|rbush/|quickselect/))',
+      '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@material|zxing-wasm|ol/|rbush/|quickselect/))',
       '/node_modules/@react-native/babel-preset/',
     ],
   };
