@@ -18,6 +18,13 @@ async function openSearch() {
 
 const top = () => navigationRef.getRootState()!.routes.at(-1);
 
+// The result list renders its rows in batches on a timer: let the last batch land inside the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 describe('SearchPage', () => {
   it.each([
     ['crama', 'Crama Colinei', { name: 'MapScreen', params: undefined }],
