@@ -4,7 +4,7 @@ import { mounts, resetMounts } from '../../test/fake_tab';
 import { navigationRef, renderApp } from '../../test/render';
 import { closePage, openNamedPage, openPage, returnToFreshHome } from './pages';
 
-jest.mock('../platform/permissions', () => ({
+jest.mock('../platform/permissions/permissions', () => ({
   queryPermission: jest.fn(async () => 'granted'),
   requestPermission: jest.fn(async () => 'granted'),
 }));

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { BarcodeScanningResult } from 'expo-camera';
 
 import { BarcodeScannerView, scanPicture, type Capture } from './barcode_scanner';
-import { queryPermission, requestPermission } from './permissions';
+import { queryPermission, requestPermission } from './permissions/permissions';
 
 /** The props of every render of the camera library's view, latest last. */
 const cameraViews: Record<string, unknown>[] = [];
@@ -18,7 +18,7 @@ jest.mock('expo-camera', () => {
     scanFromURLAsync: jest.fn(),
   };
 });
-jest.mock('./permissions', () => ({ queryPermission: jest.fn(), requestPermission: jest.fn() }));
+jest.mock('./permissions/permissions', () => ({ queryPermission: jest.fn(), requestPermission: jest.fn() }));
 
 const { scanFromURLAsync } = jest.requireMock<{ scanFromURLAsync: jest.Mock }>('expo-camera');
 

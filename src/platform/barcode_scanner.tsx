@@ -11,7 +11,7 @@ import {
   type BarcodeScannerViewProps,
   type Capture,
 } from './barcode_scanner_shared';
-import { queryPermission, requestPermission } from './permissions';
+import { queryPermission, requestPermission } from './permissions/permissions';
 
 export type { BarcodeScannerViewProps, Capture, ScannedCode } from './barcode_scanner_shared';
 

@@ -6,10 +6,7 @@ import { destinations } from '../config/club_addresses';
 import { closePage, openPage } from '../navigation/pages';
 import type { PageArgs, PageName } from '../navigation/routes';
 
-jest.mock('../platform/permissions', () => ({
-  queryPermission: jest.fn(async () => 'granted'),
-  requestPermission: jest.fn(async () => 'granted'),
-}));
+jest.mock('../platform/permissions/permissions');
 jest.mock('../screens/home_tab', () => ({ HomeTab: require('../../test/fake_tab').fakeTab('home') }));
 jest.mock('../platform/web_view', () => ({ WebPageView: require('../../test/fake_web_view').FakeWebPageView }));
 

@@ -5,10 +5,7 @@ import { navigationRef, renderApp, renderScreen } from '../../test/render';
 import { openPage } from '../navigation/pages';
 import { DEFAULT_SNACK_BAR_DURATION, useSnackBar, type ShowSnackBar } from './snack_bar';
 
-jest.mock('../platform/permissions', () => ({
-  queryPermission: jest.fn(async () => 'granted'),
-  requestPermission: jest.fn(async () => 'granted'),
-}));
+jest.mock('../platform/permissions/permissions');
 jest.mock('../screens/home_tab', () => ({ HomeTab: () => null }));
 // Two pages of the stack that only ask for messages.
 jest.mock('../screens/configs/settings', () => ({ SetariAplicatie: () => MockAsker({ name: 'below' }) }));

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { mounts, resetMounts } from '../../../test/fake_tab';
 import { navigationRef, renderApp } from '../../../test/render';
-import * as permissions from '../../platform/permissions';
+import * as permissions from '../../platform/permissions/permissions';
 
-jest.mock('../../platform/permissions', () => ({
+jest.mock('../../platform/permissions/permissions', () => ({
   queryPermission: jest.fn(async () => 'granted'),
   requestPermission: jest.fn(async () => 'granted'),
 }));

@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { destinations } from '../../config/club_addresses';
 import { openPage } from '../../navigation/pages';
 import type { TabIndex } from '../../navigation/routes';
-import * as permissions from '../../platform/permissions';
+import * as permissions from '../../platform/permissions/permissions';
 import { inactiveGrey } from '../../theme';
 import { AppIcon, type MaterialIconName } from '../../theme/icons';
 import { SystemStatusBar } from '../../widgets/page_app_bar';

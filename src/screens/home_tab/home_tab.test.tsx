@@ -7,7 +7,7 @@ import { closePage, openPage } from '../../navigation/pages';
 import { RootStack } from '../../navigation/root_stack';
 import { NavigationContainer } from '@react-navigation/native';
 
-jest.mock('../../platform/permissions', () => ({
+jest.mock('../../platform/permissions/permissions', () => ({
   queryPermission: jest.fn(async () => 'granted'),
   requestPermission: jest.fn(async () => 'granted'),
 }));

@@ -4,10 +4,7 @@ import { StyleSheet } from 'react-native';
 import { navigationRef, renderApp } from '../../../test/render';
 import { closePage } from '../../navigation/pages';
 
-jest.mock('../../platform/permissions', () => ({
-  queryPermission: jest.fn(async () => 'granted'),
-  requestPermission: jest.fn(async () => 'granted'),
-}));
+jest.mock('../../platform/permissions/permissions');
 jest.mock('../home_tab', () => ({ HomeTab: require('../../../test/fake_tab').fakeTab('home') }));
 jest.mock('../devino_partener_page/webview_page', () => {
   const { Text } = require('react-native');

@@ -6,13 +6,10 @@ import { picker, resetPicker } from '../../../test/fake_picture_picker';
 import { resetWebViews, webViews } from '../../../test/fake_web_view';
 import { navigationRef, renderApp } from '../../../test/render';
 import { closePage } from '../../navigation/pages';
-import { playHaptic } from '../../platform/haptics';
+import { playHaptic } from '../../platform/haptics/haptics';
 import { palette } from '../../theme';
 
-jest.mock('../../platform/permissions', () => ({
-  queryPermission: jest.fn(async () => 'granted'),
-  requestPermission: jest.fn(async () => 'granted'),
-}));
+jest.mock('../../platform/permissions/permissions');
 jest.mock('../home_tab', () => ({ HomeTab: require('../../../test/fake_tab').fakeTab('home') }));
 jest.mock('../../platform/web_view', () => ({ WebPageView: require('../../../test/fake_web_view').FakeWebPageView }));
 jest.mock('../../platform/barcode_scanner', () => ({
@@ -22,7 +19,7 @@ jest.mock('../../platform/barcode_scanner', () => ({
 jest.mock('../../platform/picture_picker', () => ({
   readPickedPicture: require('../../../test/fake_picture_picker').fakeReadPickedPicture,
 }));
-jest.mock('../../platform/haptics', () => ({ playHaptic: jest.fn() }));
+jest.mock('../../platform/haptics/haptics');
 
 const READY = 'Scanează un cod QR de la Zorvik';
 const ACCEPTED = 'Cod valid de la Zorvik!';

@@ -8,10 +8,7 @@ import { PartnerRegistrationPage } from '../devino_partener_page/webview_page';
 import { PAGE_SCRIPT, WebViewPage } from '.';
 import { ADDRESS_NOTICE } from './web_page_frame';
 
-jest.mock('../../platform/permissions', () => ({
-  queryPermission: jest.fn(async () => 'granted'),
-  requestPermission: jest.fn(async () => 'granted'),
-}));
+jest.mock('../../platform/permissions/permissions');
 jest.mock('../home_tab', () => ({ HomeTab: require('../../../test/fake_tab').fakeTab('home') }));
 jest.mock('../../platform/web_view', () => ({ WebPageView: require('../../../test/fake_web_view').FakeWebPageView }));
 

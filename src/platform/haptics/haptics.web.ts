@@ -1,5 +1,6 @@
-/** What a haptic tells the member: a thing went right, or it was refused. */
-export type Feedback = 'success' | 'error';
+import type { Feedback, HapticsApi } from './types';
+
+export type * from './types';
 
 /** Vibration patterns (on, off, on… in ms) close to a phone's notification haptics. */
 const patterns: Record<Feedback, number[]> = {
@@ -15,3 +16,6 @@ export function playHaptic(feedback: Feedback): void {
   if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function')
     navigator.vibrate(patterns[feedback]);
 }
+
+// The contract both variants and the test double keep.
+({ playHaptic }) satisfies HapticsApi;

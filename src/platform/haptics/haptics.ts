@@ -1,7 +1,8 @@
 import { NotificationFeedbackType, notificationAsync } from 'expo-haptics';
 
-/** What a haptic tells the member: a thing went right, or it was refused. */
-export type Feedback = 'success' | 'error';
+import type { Feedback, HapticsApi } from './types';
+
+export type * from './types';
 
 const types: Record<Feedback, NotificationFeedbackType> = {
   success: NotificationFeedbackType.Success,
@@ -14,3 +15,6 @@ export function playHaptic(feedback: Feedback): void {
     console.error('The haptic could not be played:', error);
   });
 }
+
+// The contract both variants and the test double keep.
+({ playHaptic }) satisfies HapticsApi;

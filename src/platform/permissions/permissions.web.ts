@@ -1,7 +1,7 @@
-import { fromBrowserState, type PermissionStatus } from './permission_status';
+import { fromBrowserState } from './permission_status';
+import type { PermissionKind, PermissionsApi, PermissionStatus } from './types';
 
-export type { PermissionStatus } from './permission_status';
-export type PermissionKind = 'notification' | 'camera';
+export type * from './types';
 
 // The browser's own permission APIs: small enough that loading the camera and
 // notification libraries at start-up only for this would cost more than it saves.
@@ -27,3 +27,6 @@ export async function requestPermission(kind: PermissionKind): Promise<Permissio
     return queryPermission('camera');
   }
 }
+
+// The contract both variants and the test double keep.
+({ queryPermission, requestPermission }) satisfies PermissionsApi;

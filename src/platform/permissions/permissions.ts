@@ -1,9 +1,9 @@
 import { Camera } from 'expo-camera';
 
-import { toPermissionStatus, type PermissionStatus } from './permission_status';
+import { toPermissionStatus } from './permission_status';
+import type { PermissionKind, PermissionsApi, PermissionStatus } from './types';
 
-export type { PermissionStatus } from './permission_status';
-export type PermissionKind = 'notification' | 'camera';
+export type * from './types';
 
 type NotificationPermissions = typeof import('expo-notifications/build/NotificationPermissions');
 
@@ -33,3 +33,6 @@ export async function requestPermission(kind: PermissionKind): Promise<Permissio
       : await Camera.requestCameraPermissionsAsync();
   return toPermissionStatus(response);
 }
+
+// The contract both variants and the test double keep.
+({ queryPermission, requestPermission }) satisfies PermissionsApi;

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { checkPermissions } from '../screens/home/check_permissions';
+import { checkPermissions } from '../../screens/home/check_permissions';
 import type { PlatformPermissionResponse } from './permission_status';
 
 // The native side of both libraries, and the parts of expo-notifications that register for push
@@ -41,7 +41,7 @@ function mockPushPart(name: string) {
   return {};
 }
 
-jest.mock('../screens/home_tab', () => ({ HomeTab: require('../../test/fake_tab').fakeTab('home') }));
+jest.mock('../../screens/home_tab', () => ({ HomeTab: require('../../../test/fake_tab').fakeTab('home') }));
 
 const UNDETERMINED: PlatformPermissionResponse = { status: 'undetermined', canAskAgain: true };
 const GRANTED: PlatformPermissionResponse = { status: 'granted', canAskAgain: true };
@@ -123,9 +123,9 @@ describe('the permission module', () => {
 
 describe('a failing permission service at start-up', () => {
   // The app's own modules, with the permission module as the app has it (loaded once: it is slow).
-  let renderApp: typeof import('../../test/render').renderApp;
+  let renderApp: typeof import('../../../test/render').renderApp;
   beforeAll(() => {
-    ({ renderApp } = require('../../test/render') as typeof import('../../test/render'));
+    ({ renderApp } = require('../../../test/render') as typeof import('../../../test/render'));
   });
 
   it.each([

@@ -1,5 +1,4 @@
-/** What a permission query or request answers, in the app's own terms. */
-export type PermissionStatus = 'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
+import type { PermissionStatus } from './types';
 
 /** The shape expo's permission modules answer with (notifications adds `ios`). */
 export interface PlatformPermissionResponse {
