@@ -4,7 +4,7 @@ import { AccessibilityInfo, Image, Platform, StyleSheet, Text, View } from 'reac
 import { openPage } from '../../navigation/pages';
 import { BarcodeScannerView, scanPicture, type Capture } from '../../platform/barcode_scanner';
 import { playHaptic } from '../../platform/haptics/haptics';
-import { readPickedPicture } from '../../platform/picture_picker';
+import { readPickedPicture } from '../../platform/picture_picker/picture_picker';
 import { palette } from '../../theme';
 import {
   decideCapture,

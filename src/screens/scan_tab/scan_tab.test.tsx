@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 
 import { camera, holdPictures, pictures, resetCamera, resetPictures } from '../../../test/fake_barcode_scanner';
-import { picker, resetPicker } from '../../../test/fake_picture_picker';
 import { resetWebViews, webViews } from '../../../test/fake_web_view';
 import { navigationRef, renderApp } from '../../../test/render';
 import { closePage } from '../../navigation/pages';
@@ -16,10 +15,12 @@ jest.mock('../../platform/barcode_scanner', () => ({
   BarcodeScannerView: require('../../../test/fake_barcode_scanner').FakeBarcodeScannerView,
   scanPicture: require('../../../test/fake_barcode_scanner').fakeScanPicture,
 }));
-jest.mock('../../platform/picture_picker', () => ({
-  readPickedPicture: require('../../../test/fake_picture_picker').fakeReadPickedPicture,
-}));
+jest.mock('../../platform/picture_picker/picture_picker');
 jest.mock('../../platform/haptics/haptics');
+
+const { picker, resetPicker } = jest.requireMock<
+  typeof import('../../platform/picture_picker/__mocks__/picture_picker')
+>('../../platform/picture_picker/picture_picker');
 
 const READY = 'Scanează un cod QR de la Zorvik';
 const ACCEPTED = 'Cod valid de la Zorvik!';

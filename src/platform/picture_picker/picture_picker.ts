@@ -1,5 +1,9 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
+import type { PicturePickerApi } from './types';
+
+export type * from './types';
+
 /**
  * Lets the member choose one picture in the system's own picker (the browser's file chooser on
  * web) and lends its address to `read`. Resolves to what `read` made of it, or to null when the
@@ -23,3 +27,6 @@ export async function readPickedPicture<T>(read: (uri: string) => Promise<T>): P
     if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
   }
 }
+
+// The contract the module and its test double keep.
+({ readPickedPicture }) satisfies PicturePickerApi;
