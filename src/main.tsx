@@ -3,11 +3,11 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from './navigation/pages';
-import { initialMetrics } from './platform/initial_metrics';
+import { initialMetrics } from './platform/safe_area/safe_area';
 import { RootStack, linking } from './navigation/root_stack';
-import { ensurePreferencesAvailable } from './platform/preferences';
+import { ensurePreferencesAvailable } from './platform/preferences/preferences';
 import { registerPlatformServices } from './platform/registration';
-import { ensureUrlOpenerAvailable } from './platform/url_opener';
+import { ensureUrlOpenerAvailable } from './platform/url_opener/url_opener';
 import { ensureWebViewAvailable } from './platform/web_view';
 import { theme } from './theme';
 import { PaperIcon } from './theme/icons';

@@ -8,7 +8,7 @@ import type {
 
 import appConfig from '../../app.json';
 import { settings } from '../config/club_addresses';
-import { open } from './url_opener';
+import { open } from './url_opener/url_opener';
 
 /**
  * The tile service blocks placeholder agents: every tile request names the map and the

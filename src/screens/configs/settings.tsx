@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Divider, List, Switch, Text } from 'react-native-paper';
 
 import { openPage } from '../../navigation/pages';
-import { obtainPreferences, type PreferenceStore } from '../../platform/preferences';
+import { obtainPreferences, type PreferenceStore } from '../../platform/preferences/preferences';
 import { palette, theme } from '../../theme';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { useSnackBar } from '../../widgets/snack_bar';

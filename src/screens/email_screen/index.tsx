@@ -3,7 +3,7 @@ import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 're
 import { Button, Text } from 'react-native-paper';
 
 import { supportMailbox } from '../../config/club_addresses';
-import { canOpen, open } from '../../platform/url_opener';
+import { canOpen, open } from '../../platform/url_opener/url_opener';
 import { buttonHitSlop, palette } from '../../theme';
 import { TextInput } from '../../theme/paper_text_input';
 import { PageAppBar, usePageBottomInset } from '../../widgets/page_app_bar';

@@ -1,5 +1,9 @@
 import { Linking } from 'react-native';
 
+import type { UrlOpenerApi } from './types';
+
+export type * from './types';
+
 /**
  * Hands addresses to the phone's own handlers (browser, mail, social apps), always outside
  * the app and with no extra headers.
@@ -18,3 +22,6 @@ export function ensureUrlOpenerAvailable(): void {
     throw new Error('Linking is not available');
   }
 }
+
+// The contract the module and its test double keep.
+({ canOpen, open, ensureUrlOpenerAvailable }) satisfies UrlOpenerApi;

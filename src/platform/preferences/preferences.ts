@@ -1,24 +1,9 @@
 import type { AsyncStorageStatic } from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
-/** Everything the app keeps between runs, by key. */
-export interface StoredPreferences {
-  notificari_activat: boolean;
-}
+import type { PreferencesApi, PreferenceStore } from './types';
 
-export type PreferenceKey = keyof StoredPreferences;
-
-/** The app's one store: values are loaded once, read at once, written through to the phone. */
-export interface PreferenceStore {
-  /** The loaded value, or undefined when the key was never written. */
-  getBool(key: PreferenceKey): boolean | undefined;
-  /**
-   * Changes the loaded value at once and resolves (with true) once the phone has written it.
-   * When the phone reports an error (storage full, store unavailable) it rejects, and the loaded
-   * value goes back to the one last written, unless a later write has changed it meanwhile.
-   */
-  setBool(key: PreferenceKey, value: boolean): Promise<boolean>;
-}
+export type * from './types';
 
 // Our keys stay apart from whatever else shares the storage (on web: the origin's localStorage).
 const PREFIX = 'zorvik.';
@@ -97,3 +82,6 @@ export function obtainPreferences(): Promise<PreferenceStore> {
   }
   return shared;
 }
+
+// The contract the module and its test double keep.
+({ obtainPreferences, ensurePreferencesAvailable }) satisfies PreferencesApi;
