@@ -8,7 +8,7 @@ import { RootStack, linking } from './navigation/root_stack';
 import { ensurePreferencesAvailable } from './platform/preferences/preferences';
 import { registerPlatformServices } from './platform/registration';
 import { ensureUrlOpenerAvailable } from './platform/url_opener/url_opener';
-import { ensureWebViewAvailable } from './platform/web_view';
+import { ensureWebViewAvailable } from './platform/web_view/web_view';
 import { theme } from './theme';
 import { PaperIcon } from './theme/icons';
 import { SnackBarHost } from './widgets/snack_bar';

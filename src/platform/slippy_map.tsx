@@ -6,7 +6,7 @@ import { mapPageHtml } from './slippy_map_page';
 import { loadMapPage } from './slippy_map_page_asset';
 import { toMapData, type SlippyMapProps } from './slippy_map_props';
 import { mapWebViewProps } from './slippy_map_web_view';
-import { ensureWebViewAvailable } from './web_view';
+import { ensureWebViewAvailable } from './web_view/web_view';
 
 // The map's types, the same on both platforms.
 export type * from './slippy_map_props';

@@ -8,7 +8,9 @@ import type { PageArgs, PageName } from '../navigation/routes';
 
 jest.mock('../platform/permissions/permissions');
 jest.mock('../screens/home_tab', () => ({ HomeTab: require('../../test/fake_tab').fakeTab('home') }));
-jest.mock('../platform/web_view', () => ({ WebPageView: require('../../test/fake_web_view').FakeWebPageView }));
+jest.mock('../platform/web_view/web_view');
+// What the map draws is the map's own tests' concern.
+jest.mock('../platform/slippy_map', () => ({ SlippyMap: () => null }));
 
 type Style = 'light-content' | 'dark-content';
 

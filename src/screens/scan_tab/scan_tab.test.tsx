@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 
 import { camera, holdPictures, pictures, resetCamera, resetPictures } from '../../../test/fake_barcode_scanner';
-import { resetWebViews, webViews } from '../../../test/fake_web_view';
 import { navigationRef, renderApp } from '../../../test/render';
 import { closePage } from '../../navigation/pages';
 import { playHaptic } from '../../platform/haptics/haptics';
@@ -10,7 +9,7 @@ import { palette } from '../../theme';
 
 jest.mock('../../platform/permissions/permissions');
 jest.mock('../home_tab', () => ({ HomeTab: require('../../../test/fake_tab').fakeTab('home') }));
-jest.mock('../../platform/web_view', () => ({ WebPageView: require('../../../test/fake_web_view').FakeWebPageView }));
+jest.mock('../../platform/web_view/web_view');
 jest.mock('../../platform/barcode_scanner', () => ({
   BarcodeScannerView: require('../../../test/fake_barcode_scanner').FakeBarcodeScannerView,
   scanPicture: require('../../../test/fake_barcode_scanner').fakeScanPicture,
@@ -18,6 +17,9 @@ jest.mock('../../platform/barcode_scanner', () => ({
 jest.mock('../../platform/picture_picker/picture_picker');
 jest.mock('../../platform/haptics/haptics');
 
+const { resetWebViews, webViews } = jest.requireMock<typeof import('../../platform/web_view/__mocks__/web_view')>(
+  '../../platform/web_view/web_view',
+);
 const { picker, resetPicker } = jest.requireMock<
   typeof import('../../platform/picture_picker/__mocks__/picture_picker')
 >('../../platform/picture_picker/picture_picker');

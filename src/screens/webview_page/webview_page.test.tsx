@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { resetWebViews, webViews } from '../../../test/fake_web_view';
 import { renderApp, renderScreen } from '../../../test/render';
 import { destinations } from '../../config/club_addresses';
 import { PartnerRegistrationPage } from '../devino_partener_page/webview_page';
@@ -10,7 +9,11 @@ import { ADDRESS_NOTICE } from './web_page_frame';
 
 jest.mock('../../platform/permissions/permissions');
 jest.mock('../home_tab', () => ({ HomeTab: require('../../../test/fake_tab').fakeTab('home') }));
-jest.mock('../../platform/web_view', () => ({ WebPageView: require('../../../test/fake_web_view').FakeWebPageView }));
+jest.mock('../../platform/web_view/web_view');
+
+const { resetWebViews, webViews } = jest.requireMock<typeof import('../../platform/web_view/__mocks__/web_view')>(
+  '../../platform/web_view/web_view',
+);
 
 const URL = 'https://zorvik.ro/showaccount/';
 

@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle } from 'react';
 import { Text, View } from 'react-native';
 
-import type { WebPageViewProps } from '../src/platform/web_view';
+import type { WebPageViewProps, WebViewApi } from '../types';
 
 /** What the fake web views of a test were asked to do, in order. */
 export const webViews = { loaded: [] as string[], scripts: [] as string[] };
@@ -15,7 +15,7 @@ export function resetWebViews() {
  * Stands in for the platform's web view: notes every address it loads and every script run
  * through its controller. A test ends a page load with fireEvent(view, 'pageFinished').
  */
-export function FakeWebPageView({ url, onPageFinished, label, ref }: WebPageViewProps) {
+export function WebPageView({ url, onPageFinished, label, ref }: WebPageViewProps) {
   useImperativeHandle(ref, () => ({ runScript: (script: string) => void webViews.scripts.push(script) }), []);
   useEffect(() => {
     webViews.loaded.push(url);
@@ -27,3 +27,9 @@ export function FakeWebPageView({ url, onPageFinished, label, ref }: WebPageView
     </View>
   );
 }
+
+/** Every test environment can show a page. */
+export const ensureWebViewAvailable = jest.fn<void, []>();
+
+// The contract both variants and the test double keep.
+({ WebPageView, ensureWebViewAvailable }) satisfies WebViewApi;

@@ -2,9 +2,9 @@ import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { judgeAddress } from './web_address';
-import type { WebPageViewProps } from './web_view_shared';
+import type { WebPageViewProps, WebViewApi } from './types';
 
-export type { WebPageController, WebPageViewProps } from './web_view_shared';
+export type * from './types';
 
 export function ensureWebViewAvailable(): void {
   if (typeof document === 'undefined' || typeof document.createElement !== 'function') {
@@ -59,3 +59,6 @@ const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
+
+// The contract both variants and the test double keep.
+({ WebPageView, ensureWebViewAvailable }) satisfies WebViewApi;

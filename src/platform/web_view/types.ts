@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 
 /** Runs scripts in the page a web view shows. */
 export interface WebPageController {
@@ -14,4 +14,14 @@ export interface WebPageViewProps {
   /** What assistive technology calls the page. */
   label?: string;
   ref?: Ref<WebPageController>;
+}
+
+/**
+ * What the web view offers on phones (react-native-webview) and in the browser (an
+ * <iframe>).
+ */
+export interface WebViewApi {
+  WebPageView: (props: WebPageViewProps) => ReactNode;
+  /** Throws when there is nothing to show a web page in; start-up reports it. */
+  ensureWebViewAvailable: () => void;
 }

@@ -3,9 +3,9 @@ import { StyleSheet, UIManager, View } from 'react-native';
 import type { WebView as WebViewType } from 'react-native-webview';
 
 import { judgeAddress } from './web_address';
-import type { WebPageViewProps } from './web_view_shared';
+import type { WebPageViewProps, WebViewApi } from './types';
 
-export type { WebPageController, WebPageViewProps } from './web_view_shared';
+export type * from './types';
 
 export function ensureWebViewAvailable(): void {
   if (!UIManager.hasViewManagerConfig?.('RNCWebView')) {
@@ -83,3 +83,6 @@ export function WebPageView({ url, onPageFinished, label, ref }: WebPageViewProp
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
+
+// The contract both variants and the test double keep.
+({ WebPageView, ensureWebViewAvailable }) satisfies WebViewApi;

@@ -11,10 +11,11 @@ export function resetNativeWebViews() {
 }
 
 /**
- * Stands in for react-native-webview's component, for the tests of our web view module: it
- * keeps the props it was given on a plain view, so a test can read them and fire its events.
+ * Stands in for react-native-webview's component: it keeps the props it was given on a plain
+ * view, so the tests of our web view module can read them and fire its events. A mock beside
+ * node_modules takes the library's place in every test, with no jest.mock needed.
  */
-export function NativeWebViewMock({ ref, ...props }: ViewProps & { ref?: Ref<unknown> }) {
+export function WebView({ ref, ...props }: ViewProps & { ref?: Ref<unknown> }) {
   useImperativeHandle(ref, () => ({ injectJavaScript: (script: string) => void nativeWebViews.scripts.push(script) }));
   useEffect(() => {
     nativeWebViews.made += 1;

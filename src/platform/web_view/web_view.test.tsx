@@ -2,11 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 import type { ShouldStartLoadRequestEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { nativeWebViews, resetNativeWebViews } from '../../test/native_web_view_mock';
-import { destinations } from '../config/club_addresses';
+import { destinations } from '../../config/club_addresses';
 import { WebPageView } from './web_view';
 
-jest.mock('react-native-webview', () => ({ WebView: require('../../test/native_web_view_mock').NativeWebViewMock }));
+jest.mock('react-native-webview');
+
+const { nativeWebViews, resetNativeWebViews } =
+  jest.requireMock<typeof import('../../../__mocks__/react-native-webview')>('react-native-webview');
 
 // The library's own decision on every navigation: what passes its allow-list loads in the
 // view, anything else is handed to the phone with Linking.openURL, without asking.
