@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { openPage } from '../../navigation/pages';
-import { BarcodeScannerView, scanPicture, type Capture } from '../../platform/barcode_scanner';
+import { BarcodeScannerView, scanPicture, type Capture } from '../../platform/scanner/scanner';
 import { playHaptic } from '../../platform/haptics/haptics';
 import { readPickedPicture } from '../../platform/picture_picker/picture_picker';
 import { palette } from '../../theme';

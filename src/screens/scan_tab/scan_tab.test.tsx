@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 
-import { camera, holdPictures, pictures, resetCamera, resetPictures } from '../../../test/fake_barcode_scanner';
 import { navigationRef, renderApp } from '../../../test/render';
 import { closePage } from '../../navigation/pages';
 import { playHaptic } from '../../platform/haptics/haptics';
@@ -10,13 +9,13 @@ import { palette } from '../../theme';
 jest.mock('../../platform/permissions/permissions');
 jest.mock('../home_tab', () => ({ HomeTab: require('../../../test/fake_tab').fakeTab('home') }));
 jest.mock('../../platform/web_view/web_view');
-jest.mock('../../platform/barcode_scanner', () => ({
-  BarcodeScannerView: require('../../../test/fake_barcode_scanner').FakeBarcodeScannerView,
-  scanPicture: require('../../../test/fake_barcode_scanner').fakeScanPicture,
-}));
+jest.mock('../../platform/scanner/scanner');
 jest.mock('../../platform/picture_picker/picture_picker');
 jest.mock('../../platform/haptics/haptics');
 
+const { camera, holdPictures, pictures, resetCamera, resetPictures } = jest.requireMock<
+  typeof import('../../platform/scanner/__mocks__/scanner')
+>('../../platform/scanner/scanner');
 const { resetWebViews, webViews } = jest.requireMock<typeof import('../../platform/web_view/__mocks__/web_view')>(
   '../../platform/web_view/web_view',
 );

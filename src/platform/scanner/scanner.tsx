@@ -1,6 +1,7 @@
 import { CameraView, scanFromURLAsync } from 'expo-camera';
 import { useEffect, useState } from 'react';
 
+import { queryPermission, requestPermission } from '../permissions/permissions';
 import {
   ALL_BARCODE_TYPES,
   CameraError,
@@ -8,12 +9,10 @@ import {
   toPictureCapture,
   useCaptureHandler,
   useLatest,
-  type BarcodeScannerViewProps,
-  type Capture,
-} from './barcode_scanner_shared';
-import { queryPermission, requestPermission } from './permissions/permissions';
+} from './shared';
+import type { BarcodeScannerViewProps, Capture, ScannerApi } from './types';
 
-export type { BarcodeScannerViewProps, Capture, ScannedCode } from './barcode_scanner_shared';
+export type * from './types';
 
 const scannerSettings = { barcodeTypes: ALL_BARCODE_TYPES };
 
@@ -74,3 +73,6 @@ export function BarcodeScannerView({ onCapture, torch, onTorchAvailable, style }
     />
   );
 }
+
+// The contract both variants and the test double keep.
+({ BarcodeScannerView, scanPicture }) satisfies ScannerApi;

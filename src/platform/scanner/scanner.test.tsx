@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { BarcodeScanningResult } from 'expo-camera';
 
-import { BarcodeScannerView, scanPicture, type Capture } from './barcode_scanner';
-import { queryPermission, requestPermission } from './permissions/permissions';
+import { queryPermission, requestPermission } from '../permissions/permissions';
+import { BarcodeScannerView, scanPicture, type Capture } from './scanner';
 
 /** The props of every render of the camera library's view, latest last. */
 const cameraViews: Record<string, unknown>[] = [];
@@ -18,7 +18,7 @@ jest.mock('expo-camera', () => {
     scanFromURLAsync: jest.fn(),
   };
 });
-jest.mock('./permissions/permissions', () => ({ queryPermission: jest.fn(), requestPermission: jest.fn() }));
+jest.mock('../permissions/permissions');
 
 const { scanFromURLAsync } = jest.requireMock<{ scanFromURLAsync: jest.Mock }>('expo-camera');
 

@@ -2,10 +2,11 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ReaderOptions } from 'zxing-wasm/reader';
 
-import { palette } from '../theme';
-import { CameraError, useLatest, type BarcodeScannerViewProps, type Capture } from './barcode_scanner_shared';
+import { palette } from '../../theme';
+import { CameraError, useLatest } from './shared';
+import type { BarcodeScannerViewProps, Capture, ScannerApi } from './types';
 
-export type { BarcodeScannerViewProps, Capture, ScannedCode } from './barcode_scanner_shared';
+export type * from './types';
 
 // The decoder's WebAssembly is a file of the app's own export: on web an asset require is its
 // address. Nothing fetches it until a scanner is first shown or a picture is read.
@@ -345,3 +346,6 @@ const videoStyle: CSSProperties = {
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: palette.black, overflow: 'hidden' },
 });
+
+// The contract both variants and the test double keep.
+({ BarcodeScannerView, scanPicture }) satisfies ScannerApi;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import type { BarcodeScannerViewProps, Capture } from '../src/platform/barcode_scanner';
+import type { BarcodeScannerViewProps, Capture, ScannerApi } from '../types';
 
 /**
  * The camera of the fake scanner: hand it captures, see how often it started and was released,
@@ -24,7 +24,7 @@ export function resetCamera() {
 }
 
 /** Stands in for the platform's scanner; like the browser's, it keeps the first handler it was given. */
-export function FakeBarcodeScannerView({ onCapture, torch, onTorchAvailable }: BarcodeScannerViewProps) {
+export function BarcodeScannerView({ onCapture, torch, onTorchAvailable }: BarcodeScannerViewProps) {
   const [handler] = useState(() => onCapture);
   useEffect(() => {
     camera.started += 1;
@@ -67,7 +67,7 @@ export function holdPictures(): () => void {
 }
 
 /** Stands in for the platform's picture decoder. */
-export function fakeScanPicture(uri: string): Promise<Capture> {
+export function scanPicture(uri: string): Promise<Capture> {
   const answer = () => {
     const read = pictures.get(uri) ?? new Error(`not a picture: ${uri}`);
     return read instanceof Error ? Promise.reject(read) : Promise.resolve(read);
@@ -77,3 +77,6 @@ export function fakeScanPicture(uri: string): Promise<Capture> {
     heldPicture = { uri, release: () => answer().then(resolve, reject) };
   });
 }
+
+// The contract both variants and the test double keep.
+({ BarcodeScannerView, scanPicture }) satisfies ScannerApi;

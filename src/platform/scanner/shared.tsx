@@ -1,32 +1,14 @@
+/**
+ * The scanner's parts beside its two variants: the views shown in the camera's place, the
+ * hooks that keep handlers stable, and expo-camera's results in the app's own terms.
+ */
 import type { BarcodeScanningResult, BarcodeType } from 'expo-camera';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette } from '../theme';
-import { AppIcon } from '../theme/icons';
-
-/** One code the camera read; `text` is its raw content, absent when it has none. */
-export interface ScannedCode {
-  text?: string;
-}
-
-/** What the scanner delivers for one detection: the codes it saw, in order. */
-export interface Capture {
-  codes: readonly ScannedCode[];
-}
-
-export interface BarcodeScannerViewProps {
-  /**
-   * Called with every capture while the view is mounted. The view always hands captures to
-   * the latest function it was given, so a changing handler never rebuilds the camera.
-   */
-  onCapture: (capture: Capture) => void;
-  /** Whether the torch is lit. It goes out with the camera when the view unmounts. */
-  torch: boolean;
-  /** Told whether the running camera can light a torch; nothing is told until it runs. */
-  onTorchAvailable?: (available: boolean) => void;
-  style?: StyleProp<ViewStyle>;
-}
+import { palette } from '../../theme';
+import { AppIcon } from '../../theme/icons';
+import type { Capture, ScannedCode } from './types';
 
 /** Every code format the scanner can read: no filter. */
 export const ALL_BARCODE_TYPES: BarcodeType[] = [
