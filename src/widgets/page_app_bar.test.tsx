@@ -10,7 +10,7 @@ jest.mock('../platform/permissions/permissions');
 jest.mock('../screens/home_tab', () => ({ HomeTab: require('../../test/fake_tab').fakeTab('home') }));
 jest.mock('../platform/web_view/web_view');
 // What the map draws is the map's own tests' concern.
-jest.mock('../platform/slippy_map', () => ({ SlippyMap: () => null }));
+jest.mock('../platform/map/map');
 
 type Style = 'light-content' | 'dark-content';
 

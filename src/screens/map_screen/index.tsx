@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { mapTileSubdomains, mapTileUrlTemplate } from '../../config/club_addresses';
-import { SlippyMap, type MapOptions, type TileLayerOptions } from '../../platform/slippy_map';
+import { SlippyMap, type MapOptions, type TileLayerOptions } from '../../platform/map/map';
 import { palette } from '../../theme';
 import { PageAppBar, usePageBottomInset } from '../../widgets/page_app_bar';
 import { partnerMarker, partners } from './partners';

@@ -1,12 +1,12 @@
 import { screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/render';
-import { SlippyMap } from '../../platform/slippy_map';
+import { SlippyMap } from '../../platform/map/map';
 import { palette } from '../../theme';
 import { MapScreen } from '.';
 import { partners } from './partners';
 
-jest.mock('../../platform/slippy_map', () => ({ SlippyMap: jest.fn(() => null) }));
+jest.mock('../../platform/map/map');
 
 describe('the partners', () => {
   const table = [

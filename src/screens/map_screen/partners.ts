@@ -1,4 +1,4 @@
-import type { MapMarker } from '../../platform/slippy_map';
+import type { MapMarker } from '../../platform/map/map';
 import { palette } from '../../theme';
 
 /** A partner on the map. The address is kept with it but shown nowhere. */

@@ -1,4 +1,4 @@
-import type { MapData } from './slippy_map_core';
+import type { MapData } from './core';
 
 /** JSON that stays data inside a <script> element, whatever the strings in it hold. */
 function scriptJson(value: unknown): string {
@@ -12,7 +12,7 @@ const BODY_END = '</body>';
 
 /**
  * The page the phone's web view shows: the generated page (OpenLayers and our map code,
- * src/platform/generated/slippy_map_page.html) with the map's data and the call that mounts
+ * src/platform/map/generated/slippy_map_page.html) with the map's data and the call that mounts
  * it added at the end of its body.
  */
 export function mapPageHtml(page: string, data: MapData): string {

@@ -2,14 +2,14 @@ import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
-import { mapPageHtml } from './slippy_map_page';
-import { loadMapPage } from './slippy_map_page_asset';
-import { toMapData, type SlippyMapProps } from './slippy_map_props';
-import { mapWebViewProps } from './slippy_map_web_view';
-import { ensureWebViewAvailable } from './web_view/web_view';
+import { ensureWebViewAvailable } from '../web_view/web_view';
+import { toMapData } from './map_data';
+import { mapPageHtml } from './page';
+import { loadMapPage } from './page_asset';
+import type { MapApi, SlippyMapProps } from './types';
+import { mapWebViewProps } from './web_view_props';
 
-// The map's types, the same on both platforms.
-export type * from './slippy_map_props';
+export type * from './types';
 
 /** react-native-webview, loaded only where its native part is linked. */
 function loadWebView(): ComponentType<WebViewProps> | undefined {
@@ -58,3 +58,6 @@ export function SlippyMap(props: SlippyMapProps) {
 const styles = StyleSheet.create({
   page: { backgroundColor: 'transparent' },
 });
+
+// The contract both variants and the test double keep.
+({ SlippyMap }) satisfies MapApi;

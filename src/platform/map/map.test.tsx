@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, UIManager } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
-import { SlippyMap, type SlippyMapProps } from './slippy_map';
-import { loadMapPage } from './slippy_map_page_asset';
+import { SlippyMap, type SlippyMapProps } from './map';
+import { loadMapPage } from './page_asset';
 
 /** Every web view the map made, with the props it was made with. */
 const mounted: WebViewProps[] = [];
@@ -20,7 +20,7 @@ jest.mock('react-native-webview', () => {
     },
   };
 });
-jest.mock('./slippy_map_page_asset', () => ({ loadMapPage: jest.fn() }));
+jest.mock('./page_asset', () => ({ loadMapPage: jest.fn() }));
 
 const props: SlippyMapProps = {
   options: { initialCenter: { latitude: 44.4328, longitude: 26.1043 }, initialZoom: 12 },

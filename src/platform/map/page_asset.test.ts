@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import { readAsStringAsync } from 'expo-file-system/legacy';
 
-import { loadMapPage } from './slippy_map_page_asset';
+import { loadMapPage } from './page_asset';
 
 // The app's assets and their files, as the phone gives them.
 jest.mock('expo-asset', () => ({
@@ -24,7 +24,7 @@ describe('the map page file', () => {
 
   it('is read again the next time after a failed read', async () => {
     let fresh!: typeof loadMapPage;
-    jest.isolateModules(() => (fresh = require('./slippy_map_page_asset').loadMapPage));
+    jest.isolateModules(() => (fresh = require('./page_asset').loadMapPage));
     jest.mocked(readAsStringAsync).mockRejectedValueOnce(new Error('busy'));
     await expect(fresh()).rejects.toThrow('busy');
     await expect(fresh()).resolves.toContain('<div id="map">');

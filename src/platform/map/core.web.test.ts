@@ -9,8 +9,9 @@ import type OlMap from 'ol/Map';
 import { toLonLat } from 'ol/proj';
 import type ImageTile from 'ol/source/ImageTile';
 
-import { mountSlippyMap, tileUrl, viewZoomRange } from './slippy_map_core';
-import { tileLayerDefaults, toMapData, type MapMarker, type SlippyMapProps } from './slippy_map_props';
+import { mountSlippyMap, tileUrl, viewZoomRange } from './core';
+import { tileLayerDefaults, toMapData } from './map_data';
+import type { MapMarker, SlippyMapProps } from './types';
 
 // The DOM here has no layout, so nothing is ever resized; OpenLayers only needs the class.
 globalThis.ResizeObserver ??= class {

@@ -3,7 +3,7 @@
  * map is shown, so the app's first page doesn't wait for them.
  */
 import { olCss } from './generated/ol_css';
-import { addStyleOnce, mountSlippyMap, type MapData } from './slippy_map_core';
+import { addStyleOnce, mountSlippyMap, type MapData } from './core';
 
 export function mountInDocument(element: HTMLElement, data: MapData) {
   addStyleOnce(element.ownerDocument, 'ol-css', olCss);

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { mapPageHtml } from './slippy_map_page';
-import type { MapMarker } from './slippy_map_props';
-import { toMapData } from './slippy_map_props';
+import { toMapData } from './map_data';
+import { mapPageHtml } from './page';
+import type { MapMarker } from './types';
 
 const generatedPage = readFileSync(join(__dirname, 'generated', 'slippy_map_page.html'), 'utf8');
 const hostile = '</script><script>window.hijacked = true</script>\u2028';

@@ -7,10 +7,10 @@ import type {
   WebViewTerminatedEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { mapWebViewProps } from './slippy_map_web_view';
-import { open } from './url_opener/url_opener';
+import { open } from '../url_opener/url_opener';
+import { mapWebViewProps } from './web_view_props';
 
-jest.mock('./url_opener/url_opener');
+jest.mock('../url_opener/url_opener');
 
 const reload = jest.fn();
 const props = mapWebViewProps('<html><body>the map</body></html>', reload);

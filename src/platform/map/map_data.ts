@@ -1,42 +1,6 @@
-import type { StyleProp, ViewStyle } from 'react-native';
-
+import type { MapData } from './core';
 import { locationOnPath } from './generated/map_glyphs';
-import type { MapData, MarkerContent } from './slippy_map_core';
-
-export type { MarkerContent };
-
-export interface LatLng {
-  latitude: number;
-  longitude: number;
-}
-
-export interface MapOptions {
-  initialCenter: LatLng;
-  initialZoom: number;
-}
-
-/** A raster tile layer: `{s}` of the template is filled from `subdomains` by (x + y) mod n. */
-export interface TileLayerOptions {
-  urlTemplate: string;
-  subdomains: readonly string[];
-}
-
-export interface MapMarker {
-  position: LatLng;
-  width: number;
-  height: number;
-  /** The point of the box on the position, as fractions of its width and height. */
-  anchor: { x: number; y: number };
-  content: MarkerContent;
-}
-
-export interface SlippyMapProps {
-  options: MapOptions;
-  tileLayer: TileLayerOptions;
-  markers: readonly MapMarker[];
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+import type { SlippyMapProps } from './types';
 
 /** The tile layer's own values: 256-px tiles on levels 0 to 18, grey until a tile arrives. */
 export const tileLayerDefaults = {

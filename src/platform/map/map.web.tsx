@@ -2,10 +2,10 @@ import type OlMap from 'ol/Map';
 import { useEffect, useRef, useState } from 'react';
 import { View, type HostInstance } from 'react-native';
 
-import { toMapData, type SlippyMapProps } from './slippy_map_props';
+import { toMapData } from './map_data';
+import type { MapApi, SlippyMapProps } from './types';
 
-// The map's types, the same on both platforms.
-export type * from './slippy_map_props';
+export type * from './types';
 
 /**
  * The map in the page's own DOM. Its props are read once: like a map view, it keeps its own
@@ -18,7 +18,7 @@ export function SlippyMap(props: SlippyMapProps) {
   useEffect(() => {
     let gone = false;
     let map: OlMap | undefined;
-    import('./slippy_map_loader.web')
+    import('./loader.web')
       .then(({ mountInDocument }) => {
         const element = host.current as unknown as HTMLElement | null;
         if (gone || !element) return;
@@ -33,3 +33,6 @@ export function SlippyMap(props: SlippyMapProps) {
 
   return <View ref={host} style={props.style} testID={props.testID} />;
 }
+
+// The contract both variants and the test double keep.
+({ SlippyMap }) satisfies MapApi;
