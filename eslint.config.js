@@ -3,7 +3,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-// Screens reach the phone only through src/platform/*: the wrapped libraries stay behind it.
+// Screens reach the phone only through the services of src/platform/ (one folder each, its
+// main module named as the folder: src/platform/scanner/scanner.tsx): the wrapped libraries
+// stay behind them.
 const wrapped = [
   'expo-camera',
   'expo-haptics',
@@ -39,10 +41,17 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Linking'],
-              message: 'Hand addresses to the phone through src/platform/url_opener.',
+              message: 'Hand addresses to the phone through src/platform/url_opener/url_opener.',
             },
           ],
-          patterns: [{ group: wrapped, message: 'Use the service in src/platform/ instead.' }],
+          patterns: [
+            { group: wrapped, message: 'Use the service in src/platform/<service>/ instead.' },
+            {
+              group: ['**/__mocks__/*'],
+              message:
+                'Take a test double with jest.mock() and reach it with jest.requireMock(): an import is a second copy, with state of its own.',
+            },
+          ],
         },
       ],
     },
