@@ -11,7 +11,7 @@ import { ensureUrlOpenerAvailable } from './platform/url_opener/url_opener';
 import { ensureWebViewAvailable } from './platform/web_view/web_view';
 import { theme } from './theme';
 import { PaperIcon } from './theme/icons';
-import { SnackBarHost } from './widgets/snack_bar';
+import { SnackBarHost } from './services/snack_bar/snack_bar';
 
 // Before anything is drawn; a missing service is reported and start-up goes on.
 registerPlatformServices([

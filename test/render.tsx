@@ -8,7 +8,7 @@ import { navigationRef } from '../src/navigation/pages';
 import { RootStack } from '../src/navigation/root_stack';
 import { theme } from '../src/theme';
 import { PaperIcon } from '../src/theme/icons';
-import { SnackBarHost } from '../src/widgets/snack_bar';
+import { SnackBarHost } from '../src/services/snack_bar/snack_bar';
 
 const NO_INSETS: EdgeInsets = { top: 0, left: 0, right: 0, bottom: 0 };
 

@@ -4,7 +4,7 @@ import { renderScreen } from '../../../test/render';
 import { isSwitchOn, switchNamed } from '../../../test/switch';
 import * as preferences from '../../platform/preferences/preferences';
 import type { PreferenceStore } from '../../platform/preferences/preferences';
-import { DEFAULT_SNACK_BAR_DURATION } from '../../widgets/snack_bar';
+import { DEFAULT_SNACK_BAR_DURATION } from '../../services/snack_bar/snack_bar';
 import { notificationsMessages, SetariAplicatie } from './settings';
 
 jest.mock('../../platform/preferences/preferences');

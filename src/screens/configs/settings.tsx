@@ -6,7 +6,7 @@ import { openPage } from '../../navigation/pages';
 import { obtainPreferences, type PreferenceStore } from '../../platform/preferences/preferences';
 import { palette, theme } from '../../theme';
 import { PageAppBar } from '../../widgets/page_app_bar';
-import { useSnackBar } from '../../widgets/snack_bar';
+import { useSnackBar } from '../../services/snack_bar/snack_bar';
 
 const NOTIFICATIONS_KEY = 'notificari_activat';
 

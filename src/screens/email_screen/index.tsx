@@ -7,7 +7,7 @@ import { canOpen, open } from '../../platform/url_opener/url_opener';
 import { buttonHitSlop, palette } from '../../theme';
 import { TextInput } from '../../theme/paper_text_input';
 import { PageAppBar, usePageBottomInset } from '../../widgets/page_app_bar';
-import { SnackBarHost, useSnackBar } from '../../widgets/snack_bar';
+import { SnackBarHost, useSnackBar } from '../../services/snack_bar/snack_bar';
 import { composeMailto, singleLine } from './mailto';
 
 export const NO_MAIL_APP_MESSAGE = 'Nu s-a putut deschide aplicația de email. Asigură-te că este configurată.';

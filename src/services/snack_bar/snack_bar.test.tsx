@@ -1,15 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { navigationRef, renderApp, renderScreen } from '../../test/render';
-import { openPage } from '../navigation/pages';
+import { navigationRef, renderApp, renderScreen } from '../../../test/render';
+import { openPage } from '../../navigation/pages';
 import { DEFAULT_SNACK_BAR_DURATION, useSnackBar, type ShowSnackBar } from './snack_bar';
 
-jest.mock('../platform/permissions/permissions');
-jest.mock('../screens/home_tab', () => ({ HomeTab: () => null }));
+jest.mock('../../platform/permissions/permissions');
+jest.mock('../../screens/home_tab', () => ({ HomeTab: () => null }));
 // Two pages of the stack that only ask for messages.
-jest.mock('../screens/configs/settings', () => ({ SetariAplicatie: () => MockAsker({ name: 'below' }) }));
-jest.mock('./cookie_consent', () => ({ CookieConsentPage: () => MockAsker({ name: 'above' }) }));
+jest.mock('../../screens/configs/settings', () => ({ SetariAplicatie: () => MockAsker({ name: 'below' }) }));
+jest.mock('../../widgets/cookie_consent', () => ({ CookieConsentPage: () => MockAsker({ name: 'above' }) }));
 
 // Paper fades a bar in (up to 200 ms) before its time starts.
 const FADE_IN = 200;
