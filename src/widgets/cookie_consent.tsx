@@ -7,28 +7,41 @@ import { palette } from '../theme';
 import { AppIcon } from '../theme/icons';
 import { PageAppBar, usePageBottomInset } from './page_app_bar';
 
+/** The page's four choices, in the order of their rows, with each row's texts. */
 export const consentRows = {
-  necessary: {
+  necessaryCookies: {
     title: 'Doar cele necesare / Cookie-uri funcționale',
     explanation:
       'Datele sunt necesare pentru funcționarea corespunzătoare a aplicației. Uneori este necesar să obținem informații de pe dispozitivul tău pentru ca aplicația să funcționeze corespunzător. Nu avem nevoie de consimțământul tău pentru a procesa informațiile obținute în acest scop.',
   },
-  statistics: {
+  statisticsCookies: {
     title: 'Date și Statistici',
     explanation:
       'Pentru a îmbunătăți funcționalitatea aplicației și a evalua utilizarea acesteia, inclusiv evaluarea campaniei noastre de marketing, avem nevoie să accesăm anumite date de pe dispozitivul tău.',
   },
-  socialMedia: {
+  socialMediaCookies: {
     title: 'Rețele sociale',
     explanation:
       'Anumite părți ale aplicației folosesc cookie-uri de rețele sociale și tehnici similare. Acest lucru ar putea include, de exemplu, o hartă Google cu navigație interactivă, un buton "like" de pe Facebook sau opțiunea de a partaja informații.',
   },
-  marketing: {
+  marketingCookies: {
     title: 'Marketing și personalizare',
     explanation:
       'Pe baza modului în care folosești aplicația, putem adapta conținutul de marketing al acesteia sau al site-urilor terțe la nevoile tale.',
   },
 } as const;
+
+type ConsentChoice = keyof typeof consentRows;
+
+const choices = Object.keys(consentRows) as ConsentChoice[];
+
+/** Every box ticked, as at each opening. */
+const allTicked: Record<ConsentChoice, boolean> = {
+  necessaryCookies: true,
+  statisticsCookies: true,
+  socialMediaCookies: true,
+  marketingCookies: true,
+};
 
 /**
  * The drawn box of a consent row, as a check box looks. Only a picture: the row is the check
@@ -83,11 +96,7 @@ function buildCheckboxTile(
  * opening, and both the close button and the save button lead to a fresh home screen.
  */
 export function CookieConsentPage() {
-  const [necessaryCookies, setNecessaryCookies] = useState(true);
-  const [statisticsCookies, setStatisticsCookies] = useState(true);
-  const [socialMediaCookies, setSocialMediaCookies] = useState(true);
-  const [marketingCookies, setMarketingCookies] = useState(true);
-  const { necessary, statistics, socialMedia, marketing } = consentRows;
+  const [ticked, setTicked] = useState(allTicked);
   const bottomInset = usePageBottomInset();
 
   return (
@@ -106,10 +115,11 @@ export function CookieConsentPage() {
         testID="cookie-scroll"
       >
         <Text style={styles.heading}>Urmărire și alte tehnologii similare</Text>
-        {buildCheckboxTile(necessary.title, necessary.explanation, necessaryCookies, setNecessaryCookies)}
-        {buildCheckboxTile(statistics.title, statistics.explanation, statisticsCookies, setStatisticsCookies)}
-        {buildCheckboxTile(socialMedia.title, socialMedia.explanation, socialMediaCookies, setSocialMediaCookies)}
-        {buildCheckboxTile(marketing.title, marketing.explanation, marketingCookies, setMarketingCookies)}
+        {choices.map((choice) =>
+          buildCheckboxTile(consentRows[choice].title, consentRows[choice].explanation, ticked[choice], (value) =>
+            setTicked((current) => ({ ...current, [choice]: value })),
+          ),
+        )}
         <View style={styles.space} />
         <Button
           mode="contained"
