@@ -24,6 +24,12 @@ const wrapped = [
   '@react-native-async-storage/async-storage',
 ];
 
+// A Jest mock is the module Jest hands out in its place; imported itself, it is a second copy.
+const noMockImports = {
+  group: ['**/__mocks__/*'],
+  message: 'Take a test double with jest.mock() and reach it with jest.requireMock(), not with an import.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -44,17 +50,14 @@ module.exports = defineConfig([
               message: 'Hand addresses to the phone through src/platform/url_opener/url_opener.',
             },
           ],
-          patterns: [
-            { group: wrapped, message: 'Use the service in src/platform/<service>/ instead.' },
-            {
-              group: ['**/__mocks__/*'],
-              message:
-                'Take a test double with jest.mock() and reach it with jest.requireMock(): an import is a second copy, with state of its own.',
-            },
-          ],
+          patterns: [{ group: wrapped, message: 'Use the service in src/platform/<service>/ instead.' }, noMockImports],
         },
       ],
     },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}', 'test/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noMockImports] }] },
   },
   {
     // Playwright's fixtures call `use`, which is not React's hook.
