@@ -28,7 +28,7 @@ export function WebPageView({ url, onPageFinished, label, ref }: WebPageViewProp
   );
 }
 
-/** Every test environment can show a page. */
+/** The fake view can always be shown. */
 export const ensureWebViewAvailable = jest.fn<void, []>();
 
 // The contract both variants and the test double keep.
