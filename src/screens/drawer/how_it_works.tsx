@@ -31,7 +31,7 @@ export interface HowItWorksDialogProps {
 
 /** How the club works, above everything; closing it leaves the menu below as it was. */
 export function HowItWorksDialog({ visible, onDismiss }: HowItWorksDialogProps) {
-  useCloseOnBack(visible, onDismiss);
+  useCloseOnBack(visible, onDismiss, { entry: 'cum-functioneaza' });
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog}>

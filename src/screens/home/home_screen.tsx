@@ -116,7 +116,7 @@ export function HomeScreen({ initialIndex }: HomeScreenProps) {
     setMenuClosed(true);
     setMenuKey((key) => key + 1);
   }, []);
-  useCloseOnBack(menuOpen && isFocused, closeMenu);
+  useCloseOnBack(menuOpen, closeMenu, { entry: 'meniu', covered: !isFocused });
   const swipeArea = useRef<HostInstance>(null);
   useCloseSwipe(swipeArea, menuOpen, closeMenu);
 
