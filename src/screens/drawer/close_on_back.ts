@@ -1,12 +1,9 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-export interface CloseOnBackOptions {
-  /** The layer's name in the browser's address while it is open (web only). */
-  entry: string;
-  /** A page stands over the layer: the back action is the page's. */
-  covered?: boolean;
-}
+import type { CloseOnBackOptions } from './close_on_back_options';
+
+export type { CloseOnBackOptions };
 
 /**
  * While `open` and not covered, the phone's back action runs `close` instead of its default.

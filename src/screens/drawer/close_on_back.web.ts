@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 
 import { addLayerEntry, type LayerEntry } from '../../navigation/web_history';
-import type { CloseOnBackOptions } from './close_on_back';
+import type { CloseOnBackOptions } from './close_on_back_options';
 
 export type { CloseOnBackOptions };
 

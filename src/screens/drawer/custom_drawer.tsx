@@ -66,7 +66,7 @@ export function CustomDrawer() {
   const hideHowItWorks = useCallback(() => setHowItWorksVisible(false), []);
 
   return (
-    <SafeAreaView edges={['top', 'bottom', 'left']} style={styles.safe}>
+    <SafeAreaView edges={['top', 'bottom', 'left']} style={styles.safe} role="navigation" aria-label="Meniu">
       <AnimatedPanel
         width={isExpanded ? displayWidth * PANEL_WIDE_SHARE : PANEL_NARROW}
         style={styles.panel}

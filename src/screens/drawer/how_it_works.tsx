@@ -1,8 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { buttonHitSlop, palette, theme } from '../../theme';
 import { useCloseOnBack } from './close_on_back';
+import { useFocusTrap } from './focus_trap';
 
 const STEPS = [
   'Deschide camera din aplicație.',
@@ -12,6 +14,9 @@ const STEPS = [
 
 const BADGE_RADIUS = 14;
 
+/** The title names the dialog for assistive technology. */
+const TITLE_ID = 'how-it-works-title';
+
 /** One numbered step: a round badge with the number, then the text wrapping beside it. */
 function buildStep(number: number, text: string) {
   return (
@@ -20,6 +25,20 @@ function buildStep(number: number, text: string) {
         <Text style={styles.badgeNumber}>{String(number)}</Text>
       </View>
       <Text style={styles.stepText}>{text}</Text>
+    </View>
+  );
+}
+
+/**
+ * The dialog's content, a dialog to assistive technology: named by its title and modal. Drawn
+ * only while the dialog is, it holds the keyboard's focus while the dialog is open.
+ */
+function DialogArea({ open, children }: { open: boolean; children: ReactNode }) {
+  const area = useRef<HostInstance>(null);
+  useFocusTrap(area, open);
+  return (
+    <View ref={area} role="dialog" aria-modal aria-labelledby={TITLE_ID}>
+      {children}
     </View>
   );
 }
@@ -35,19 +54,23 @@ export function HowItWorksDialog({ visible, onDismiss }: HowItWorksDialogProps) 
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog}>
-        <Dialog.Title style={styles.title}>Cum funcționează</Dialog.Title>
-        <Dialog.Content>{STEPS.map((text, i) => buildStep(i + 1, text))}</Dialog.Content>
-        <Dialog.Actions style={styles.actions}>
-          <Button
-            mode="contained"
-            onPress={onDismiss}
-            style={styles.button}
-            labelStyle={styles.buttonLabel}
-            hitSlop={buttonHitSlop}
-          >
-            Am înțeles
-          </Button>
-        </Dialog.Actions>
+        <DialogArea open={visible}>
+          <Dialog.Title style={styles.title} nativeID={TITLE_ID}>
+            Cum funcționează
+          </Dialog.Title>
+          <Dialog.Content>{STEPS.map((text, i) => buildStep(i + 1, text))}</Dialog.Content>
+          <Dialog.Actions style={styles.actions}>
+            <Button
+              mode="contained"
+              onPress={onDismiss}
+              style={styles.button}
+              labelStyle={styles.buttonLabel}
+              hitSlop={buttonHitSlop}
+            >
+              Am înțeles
+            </Button>
+          </Dialog.Actions>
+        </DialogArea>
       </Dialog>
     </Portal>
   );

@@ -143,7 +143,7 @@ export function HomeScreen({ initialIndex }: HomeScreenProps) {
               style={styles.besideMenu}
               onPress={closeMenu}
               accessible={false}
-              focusable={false}
+              tabIndex={-1}
               aria-hidden
               testID="beside-menu"
             />
