@@ -9,6 +9,8 @@ import { AnimatedTile } from './menu_motion';
 export const TILE_HEIGHT = 50;
 export const TILE_WIDE = 300;
 export const TILE_NARROW = 80;
+/** The label's two lines fit the entry's height up to this text size (a cap, as the platforms' own lists have). */
+export const LABEL_MAX_SCALE = 1.3;
 
 export interface CustomListTileProps {
   /** The menu's form when the entry was drawn. */
@@ -38,7 +40,7 @@ export function CustomListTile({ isExpanded, icon, title, onTap }: CustomListTil
               <AppIcon name={icon} size={24} color={palette.white} />
             </View>
             <View style={styles.gap} />
-            <Text style={styles.label} numberOfLines={2} ellipsizeMode="tail">
+            <Text style={styles.label} numberOfLines={2} ellipsizeMode="tail" maxFontSizeMultiplier={LABEL_MAX_SCALE}>
               {title}
             </Text>
             <View style={styles.spaceShare} />
@@ -57,7 +59,8 @@ export function CustomListTile({ isExpanded, icon, title, onTap }: CustomListTil
 }
 
 const styles = StyleSheet.create({
-  tile: { height: TILE_HEIGHT, alignSelf: 'center', overflow: 'hidden' },
+  // 50 high; only a browser's own larger text (its minimum font size) makes it taller.
+  tile: { minHeight: TILE_HEIGHT, alignSelf: 'center', overflow: 'hidden' },
   touch: { flex: 1 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -28,6 +28,7 @@ import { HomeTab } from '../home_tab';
 import { checkPermissions } from './check_permissions';
 import { useCloseSwipe } from './close_swipe';
 import { EdgeSwipe } from './edge_swipe';
+import { TabLabel } from './tab_label';
 import { CampaignsTab, CustomDrawer, ParteneriTab, ScanTab, WebViewPage } from './home_parts';
 
 interface TabRoute {
@@ -188,6 +189,7 @@ export function HomeScreen({ initialIndex }: HomeScreenProps) {
               renderIcon={({ route, color }) => (
                 <AppIcon name={(route as TabRoute).focusedIcon} size={24} color={color} />
               )}
+              renderLabel={({ route, color }) => <TabLabel label={(route as TabRoute).title} color={color} />}
               getAccessibilityLabel={({ route }) => (route as TabRoute).accessibilityLabel}
               getTestID={({ route }) => `tab-${route.key}`}
               renderTouchable={({ key, route: _route, ...props }) => (
