@@ -24,6 +24,10 @@ export function unreachableTexts(app: Page): Promise<string[]> {
       range.selectNodeContents(node);
       let { left, right, top, bottom } = shortened ? element.getBoundingClientRect() : range.getBoundingClientRect();
       if (right - left < 1 || bottom - top < 1) continue;
+      // A line's box reaches past its letters (the font's leading): that much cut off above or below is no loss.
+      const leading = shortened ? 0 : 0.2 * parseFloat(own.fontSize);
+      top += leading;
+      bottom -= leading;
       let cut = false;
       // Up through the parts that clip it, then the screen itself.
       for (

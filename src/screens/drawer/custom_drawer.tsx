@@ -1,5 +1,5 @@
 import { Fragment, useCallback, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { Divider, IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -118,7 +118,8 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 10,
     overflow: 'hidden',
   },
-  column: { flex: 1 },
+  // In the browser a sideways drag over the column is the close swipe's, never the page's.
+  column: { flex: 1, ...(Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : null) },
   divider: { alignSelf: 'stretch', backgroundColor: palette.divider },
   gap: { height: 10 },
   toggleNarrow: { alignSelf: 'center', margin: 0 },

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { palette } from '../../theme';
@@ -67,6 +67,14 @@ const styles = StyleSheet.create({
   // The width less the gap is shared icon : label : space : chevron = 1 : 3 : 1 : 1.
   iconShare: { flex: 1, flexBasis: 0, alignItems: 'center' },
   gap: { width: 10 },
-  label: { flex: 3, flexBasis: 0, color: palette.white, fontSize: 14 },
+  // Never wider than its share: a word too long for it (only under a browser's own larger text) breaks.
+  label: {
+    flex: 3,
+    flexBasis: 0,
+    minWidth: 0,
+    color: palette.white,
+    fontSize: 14,
+    ...(Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as TextStyle) : null),
+  },
   spaceShare: { flex: 1, flexBasis: 0 },
 });

@@ -178,7 +178,7 @@ export function HomeScreen({ initialIndex }: HomeScreenProps) {
               onPress={() => void openPage('WebViewPage', destinations.intrebariFrecvente)}
             />
           </Appbar.Header>
-          <View style={styles.body}>
+          <View style={styles.body} testID="home-body-area">
             {pages[currentIndex]}
             {Platform.OS === 'web' && !menuOpen ? <EdgeSwipe width={EDGE_SWIPE_WIDTH} onSwipe={openMenu} /> : null}
           </View>
