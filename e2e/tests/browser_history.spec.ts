@@ -2,7 +2,7 @@ import type { Frame, Page } from '@playwright/test';
 
 import { appOrigin } from '../support/env';
 import { expect, test } from '../support/fixtures';
-import { button, freshHomeShown, openMenu, webPage, webPageFrame } from '../support/screens';
+import { button, freshHomeShown, openMenu, webPage, webPageFrame, widenMenu } from '../support/screens';
 
 /** A page of the club site before the app, so that leaving the app has somewhere to go. */
 const before = appOrigin + '/register/';
@@ -197,6 +197,79 @@ test.describe('after a return to a fresh home the first back press leaves the ap
     await returnToFreshHome(app);
     const sealed = await historyNow(app);
     expect(sealed.paths.slice(0, sealed.current + 1)).toEqual(['/', '/register/', '/']);
+    await firstBackLeavesTheApp(app);
+  });
+});
+
+test.describe('with the side menu or the how-it-works dialog open, back closes them one at a time', () => {
+  const dialogShown = (app: Page) => app.getByText('Deschide camera din aplicație.');
+  const menuShown = (app: Page) => button(app, 'Restrânge meniul');
+  const menuClosed = (app: Page) => expect(button(app, 'Open navigation menu')).toBeVisible();
+
+  async function openDialogOverWideMenu(app: Page) {
+    await openMenu(app);
+    await widenMenu(app);
+    await button(app, 'Cum funcționează').click();
+    await expect(dialogShown(app)).toBeVisible();
+  }
+
+  test('the dialog, then the menu, and only the next press leaves the app; forward opens nothing', async ({ app }) => {
+    await startAfterAnotherPage(app);
+    await openDialogOverWideMenu(app);
+    await pressBack(app);
+    await expect(dialogShown(app)).toBeHidden();
+    await expect(menuShown(app)).toBeInViewport();
+    await pressBack(app);
+    await menuClosed(app);
+    await expect(app).toHaveURL(appOrigin + '/');
+    // Forward finds only entries of layers that are closed: it shows nothing and leaves nothing behind.
+    await app.evaluate(() => history.forward());
+    await expect.poll(() => app.evaluate(() => location.hash)).toBe('');
+    await expect(menuShown(app)).toHaveCount(0);
+    await firstBackLeavesTheApp(app);
+  });
+
+  test('closed some other way, they leave no entry behind', async ({ app }) => {
+    await startAfterAnotherPage(app);
+    const beforeTheMenu = await historyNow(app);
+    await openDialogOverWideMenu(app);
+    await button(app, 'Am înțeles').click();
+    await expect(dialogShown(app)).toBeHidden();
+    await app.keyboard.press('Escape');
+    await menuClosed(app);
+    await expect(app).toHaveURL(appOrigin + '/');
+    expect((await historyNow(app)).current).toBe(beforeTheMenu.current);
+    await firstBackLeavesTheApp(app);
+  });
+
+  test('a page opened from the menu closes first, then the menu', async ({ app }) => {
+    await startAfterAnotherPage(app);
+    await openMenu(app);
+    await button(app, 'Carte de Vizită').click();
+    await expect(app.getByRole('heading', { name: 'Carte de Vizită' })).toBeVisible();
+    await pressBack(app);
+    await expect(button(app, 'Carte de Vizită')).toBeInViewport();
+    await pressBack(app);
+    await menuClosed(app);
+    await firstBackLeavesTheApp(app);
+  });
+
+  test('no entry of theirs survives a return to a fresh home', async ({ app }) => {
+    await startAfterAnotherPage(app);
+    await openDialogOverWideMenu(app);
+    await button(app, 'Am înțeles').click();
+    await button(app, 'Setări').click();
+    await button(app, 'Setări Cookie').click();
+    await button(app, 'Închide').click();
+    await freshHomeShown(app);
+    await expect(menuShown(app)).toHaveCount(0);
+    await expect.poll(async () => (await historyNow(app)).paths.length).toBeGreaterThan(0);
+    const urls = await app.evaluate(() =>
+      (window as unknown as { navigation: { entries(): { url: string | null }[] } }).navigation
+        .entries()
+        .map((entry) => entry.url ?? ''),
+    );
+    expect(urls.filter((url) => url.includes('#'))).toEqual([]);
     await firstBackLeavesTheApp(app);
   });
 });

@@ -22,3 +22,13 @@ function noop(): void {}
 
 /** Phones have no browser history to seal. */
 export function sealHistoryAfterFreshHome(): void {}
+
+/** A layer's entry in the browser's history: phones have none, their back action is the layer's own. */
+export interface LayerEntry {
+  close(): void;
+  forget(): void;
+}
+
+export function addLayerEntry(_name: string, _onBack: () => void): LayerEntry {
+  return { close: noop, forget: noop };
+}

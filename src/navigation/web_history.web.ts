@@ -161,27 +161,25 @@ export function useFramedPageHistory(
 
 // A traversal of the app's own, under way: React Navigation must not take it for the member's.
 let ownTraversalDone: (() => void) | undefined;
-let swallowing = false;
 
-function swallowOwnTraversals(): void {
-  if (swallowing) return;
-  swallowing = true;
-  window.addEventListener(
-    'popstate',
-    (event) => {
-      const done = ownTraversalDone;
-      if (done === undefined) return;
-      event.stopImmediatePropagation();
-      done();
-    },
-    // At the window itself capturing listeners run first: before React Navigation's.
-    { capture: true },
-  );
+/**
+ * Every step through the history passes here first: the app's own traversals and the member's
+ * steps between the layers over the home screen are not React Navigation's to handle.
+ */
+function onPopState(event: PopStateEvent): void {
+  const done = ownTraversalDone;
+  if (done !== undefined) {
+    event.stopImmediatePropagation();
+    done();
+    return;
+  }
+  if (steppedThroughLayers()) event.stopImmediatePropagation();
 }
+// At the window itself capturing listeners run first: before React Navigation's.
+window.addEventListener('popstate', onPopState, { capture: true });
 
 /** Runs a traversal of the app's own and waits for it (a second at most). */
 function ownTraversal(traverse: () => void): Promise<void> {
-  swallowOwnTraversals();
   return new Promise((resolve) => {
     const done = () => {
       clearTimeout(timer);
@@ -238,7 +236,8 @@ noteFirstEntry();
  */
 async function seal(): Promise<void> {
   const { state } = window.history;
-  const here = window.location.href;
+  // Without the fragment of a layer that was open over the home screen removed.
+  const here = withoutFragment(window.location.href);
   // This entry drops everything ahead of it: the removed pages.
   window.history.pushState(state, '', here);
   const first = readFirstEntry();
@@ -279,4 +278,126 @@ export function sealHistoryAfterFreshHome(): void {
   window.addEventListener('popstate', onPop);
   // The navigator gives up waiting for its own step back after a second; so does this.
   const fallback = setTimeout(start, 1100);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Layers over the home screen
+
+/**
+ * The side menu and the dialog above it each add an entry to the browser's history, so that the
+ * back button closes them one at a time, as the phone's back action does, rather than leaving
+ * the app. Their entries are copies of the home screen's own, told apart by the fragment of the
+ * address (`#meniu`, then `#meniu/cum-functioneaza`), which React Navigation leaves as it is.
+ */
+interface Layer {
+  name: string;
+  onBack: () => void;
+  /** Whether its entry has been added. */
+  entered: boolean;
+}
+
+/** The open layers, from the bottom. */
+const layers: Layer[] = [];
+/** React Navigation's id of the entry the layers stand on (the home screen's). */
+let layerBase: { id: unknown } | undefined;
+
+let historyWork: Promise<void> = Promise.resolve();
+
+/** The layers' changes to the history, one after the other: a step back lands before the next entry is added. */
+function afterHistoryWork(work: () => void | Promise<void>): void {
+  historyWork = historyWork.then(work).catch((error: unknown) => console.error('Could not update the history:', error));
+}
+
+function withoutFragment(url: string): string {
+  return url.split('#')[0] ?? url;
+}
+
+const navigationId = (state: unknown): unknown => (state as { id?: unknown } | null)?.id;
+
+/** The layers the current entry stands for, when it is one of the home screen's under them. */
+function layersNamedHere(): string[] | undefined {
+  if (layerBase === undefined || navigationId(window.history.state) !== layerBase.id) return undefined;
+  const fragment = window.location.hash.slice(1);
+  return fragment === '' ? [] : fragment.split('/');
+}
+
+/** How many of the open layers, from the bottom, have their entries at or behind the current one. */
+function openLayersBehind(named: readonly string[]): number {
+  let depth = 0;
+  while (depth < layers.length && depth < named.length) {
+    const layer = layers[depth]!;
+    if (!layer.entered || layer.name !== named[depth]) break;
+    depth += 1;
+  }
+  return depth;
+}
+
+/** After a step of the member's: closes the layers stepped back over. True when the step was theirs. */
+function steppedThroughLayers(): boolean {
+  const named = layersNamedHere();
+  if (named === undefined) return false;
+  const depth = openLayersBehind(named);
+  if (depth < layers.length) {
+    // The topmost closes first.
+    for (const layer of layers.splice(depth).reverse()) layer.onBack();
+    return true;
+  }
+  if (named.length > depth) {
+    // Forward onto the entry of a layer closed since: it has nothing to show, so step back over it.
+    const steps = named.length - depth;
+    afterHistoryWork(() => ownTraversal(() => window.history.go(-steps)));
+    return true;
+  }
+  return false;
+}
+
+/** A layer's entry in the history, while the layer is open. */
+export interface LayerEntry {
+  /** The layer was closed some other way: its entry is stepped back over. */
+  close(): void;
+  /** The layer is gone with its screen (a return to a fresh home removes the entries). */
+  forget(): void;
+}
+
+/**
+ * Adds an entry for a layer opened over the home screen, above those already open; `onBack` runs
+ * when the member goes back over it.
+ */
+export function addLayerEntry(name: string, onBack: () => void): LayerEntry {
+  const layer: Layer = { name, onBack, entered: false };
+  layers.push(layer);
+  afterHistoryWork(() => {
+    const at = layers.indexOf(layer);
+    if (at < 0) return;
+    if (at === 0) layerBase = { id: navigationId(window.history.state) };
+    const named = layersNamedHere();
+    // Only over the entry of the layers below it.
+    if (named === undefined || named.length !== at || openLayersBehind(named) !== at) return;
+    const names = layers.slice(0, at + 1).map((open) => open.name);
+    window.history.pushState(window.history.state, '', '#' + names.join('/'));
+    layer.entered = true;
+  });
+  return {
+    close() {
+      const at = layers.indexOf(layer);
+      if (at < 0) return;
+      layers.splice(at, 1);
+      if (!layer.entered) return;
+      afterHistoryWork(async () => {
+        const named = layersNamedHere();
+        const steps = named === undefined ? 0 : named.length - at;
+        if (steps > 0) await ownTraversal(() => window.history.go(-steps));
+      });
+    },
+    forget() {
+      const at = layers.indexOf(layer);
+      if (at >= 0) layers.splice(at, 1);
+      if (layers.length === 0) layerBase = undefined;
+    },
+  };
+}
+
+// A load on the entry of a layer (a reload while the menu was open) shows no layer: nor does its address.
+if (window.location.hash !== '') {
+  window.history.replaceState(window.history.state, '', withoutFragment(window.location.href));
 }

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { palette } from '../theme';
@@ -11,10 +11,13 @@ export interface EmptyIconPageProps {
   message: string;
 }
 
-/** An empty state: icon, title and message centred. It has no bar: the back action closes it. */
+/**
+ * An empty state: icon, title and message centred. It has no bar: the back action closes it.
+ * With the phone's largest text on a small screen it scrolls instead of cutting the message off.
+ */
 export function EmptyIconPage({ icon, title, message }: EmptyIconPageProps) {
   return (
-    <View style={styles.page}>
+    <ScrollView contentContainerStyle={styles.page} alwaysBounceVertical={false}>
       {/* No bar of its own: the status bar sits on the light page. */}
       <SystemStatusBar style="dark" />
       <AppIcon name={icon} size={120} color={palette.grey} />
@@ -22,12 +25,12 @@ export function EmptyIconPage({ icon, title, message }: EmptyIconPageProps) {
         {title}
       </Text>
       <Text style={styles.message}>{message}</Text>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { marginTop: 20, fontSize: 18, textAlign: 'center' },
   message: { marginTop: 20, fontSize: 16, fontWeight: '500', color: palette.grey700, textAlign: 'center' },
 });

@@ -122,7 +122,7 @@ describe('the bottom of a page', () => {
       name: "the sign-up page's picture",
       open: () => open('DevinoPartenerPage'),
       frame: 'devino-partener-body',
-      style: 'style',
+      style: 'contentContainerStyle',
       padding: 16 + INSETS.bottom,
       lastId: 'partner-programme-picture',
     },

@@ -1,21 +1,22 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { palette } from '../../theme';
 import { AppIcon } from '../../theme/icons';
 
-/** The campaigns tab: a placeholder until campaigns exist. */
+/** The campaigns tab: a placeholder until campaigns exist. It scrolls only when it does not fit. */
 export function CampaignsTab() {
   return (
-    <View style={styles.page}>
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.page} alwaysBounceVertical={false}>
       <AppIcon name="construction" size={100} color={palette.orange} />
       <Text style={styles.title}>Pagina este în construcție!</Text>
       <Text style={styles.message}>Revino mai târziu pentru a vedea noile campanii.</Text>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.black, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  scroll: { flex: 1, backgroundColor: palette.black },
+  page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   title: { marginTop: 20, color: palette.white, fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
   message: { marginTop: 10, color: 'rgba(255, 255, 255, 0.7)', fontSize: 16, textAlign: 'center' },
 });

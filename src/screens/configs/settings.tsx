@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, List, Switch, Text } from 'react-native-paper';
 
 import { openPage } from '../../navigation/pages';
@@ -74,33 +74,36 @@ export function SetariAplicatie() {
   return (
     <View style={styles.page}>
       <PageAppBar title="Setări" dark centerTitle />
-      {/* Not a list item: a row without a press action would be announced as disabled, switch and all. */}
-      <View style={styles.row}>
-        <List.Icon icon="notifications" color={palette.white} />
-        <Text variant="bodyLarge" style={[styles.title, styles.rowTitle]}>
-          Notificări
-        </Text>
-        <Switch
-          value={notificationsEnabled}
-          onValueChange={(value) => void toggleNotifications(value)}
-          color={theme.colors.primary}
-          theme={switchTheme}
-          accessibilityLabel="Notificări"
-          // One accessibility element with its label on Android too, as on iOS.
-          accessible
+      {/* Still where its rows fit; with the phone's largest text on a small screen it scrolls. */}
+      <ScrollView alwaysBounceVertical={false}>
+        {/* Not a list item: a row without a press action would be announced as disabled, switch and all. */}
+        <View style={styles.row}>
+          <List.Icon icon="notifications" color={palette.white} />
+          <Text variant="bodyLarge" style={[styles.title, styles.rowTitle]}>
+            Notificări
+          </Text>
+          <Switch
+            value={notificationsEnabled}
+            onValueChange={(value) => void toggleNotifications(value)}
+            color={theme.colors.primary}
+            theme={switchTheme}
+            accessibilityLabel="Notificări"
+            // One accessibility element with its label on Android too, as on iOS.
+            accessible
+          />
+        </View>
+        <Divider style={styles.divider} />
+        <List.Item
+          title="Setări Cookie"
+          titleStyle={styles.title}
+          left={(props) => <List.Icon style={props.style} icon="settings" color={palette.white} />}
+          right={(props) => <List.Icon style={props.style} icon="arrow-forward-ios" color={palette.white} />}
+          onPress={() => void openPage('CookieConsentPage')}
+          accessibilityRole="button"
+          accessibilityLabel="Setări Cookie"
         />
-      </View>
-      <Divider style={styles.divider} />
-      <List.Item
-        title="Setări Cookie"
-        titleStyle={styles.title}
-        left={(props) => <List.Icon style={props.style} icon="settings" color={palette.white} />}
-        right={(props) => <List.Icon style={props.style} icon="arrow-forward-ios" color={palette.white} />}
-        onPress={() => void openPage('CookieConsentPage')}
-        accessibilityRole="button"
-        accessibilityLabel="Setări Cookie"
-      />
-      <Divider style={styles.divider} />
+        <Divider style={styles.divider} />
+      </ScrollView>
     </View>
   );
 }

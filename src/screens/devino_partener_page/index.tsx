@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { destinations, partnerProgrammePictureUrl } from '../../config/club_addresses';
@@ -24,7 +24,13 @@ export function DevinoPartenerPage() {
   return (
     <View style={styles.page}>
       <PageAppBar title="Devino Partener" />
-      <View style={[styles.body, { paddingBottom: BODY_PADDING + bottomInset }]} testID="devino-partener-body">
+      {/* Still where it fits; on a short screen, or with large text, it scrolls so that nothing is lost. */}
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.body, { paddingBottom: BODY_PADDING + bottomInset }]}
+        alwaysBounceVertical={false}
+        testID="devino-partener-body"
+      >
         <View style={styles.content}>
           <Text style={styles.welcome}>Bine ai venit la programul nostru de parteneriat!</Text>
           <Text style={styles.lead}>Pentru a deveni partener, urmează pașii de mai jos:</Text>
@@ -48,7 +54,7 @@ export function DevinoPartenerPage() {
           resizeMode="contain"
           testID="partner-programme-picture"
         />
-      </View>
+      </ScrollView>
     </View>
   );
 }
@@ -57,7 +63,8 @@ const BODY_PADDING = 16;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.black },
-  body: { flex: 1, justifyContent: 'space-between', padding: BODY_PADDING, overflow: 'hidden' },
+  scroll: { flex: 1 },
+  body: { flexGrow: 1, justifyContent: 'space-between', padding: BODY_PADDING },
   content: { alignItems: 'flex-start' },
   welcome: { color: palette.white, fontSize: 24, fontWeight: 'bold', marginBottom: 16 },
   lead: { color: palette.white, fontSize: 18, marginBottom: 12 },

@@ -1,11 +1,16 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
+import type { CloseOnBackOptions } from './close_on_back_options';
+
+export type { CloseOnBackOptions };
+
 /**
- * While `active`, the phone's back action runs `close` instead of its default. The handler
- * added last goes first, so a dialog closes before the menu under it.
+ * While `open` and not covered, the phone's back action runs `close` instead of its default.
+ * The handler added last goes first, so a dialog closes before the menu under it.
  */
-export function useCloseOnBack(active: boolean, close: () => void): void {
+export function useCloseOnBack(open: boolean, close: () => void, { covered = false }: CloseOnBackOptions): void {
+  const active = open && !covered;
   useEffect(() => {
     if (!active) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {

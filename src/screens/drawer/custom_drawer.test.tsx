@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { navigationRef, renderApp } from '../../../test/render';
@@ -170,4 +170,16 @@ describe('CustomDrawer', () => {
       expect(pages()).toHaveLength(1);
     },
   );
+
+  it('is announced as the navigation it is, and its dialog as a modal dialog named by its title', async () => {
+    await renderMenu();
+    const navigation = screen.root.find((node) => typeof node.type === 'string' && node.props.role === 'navigation');
+    expect(navigation.props['aria-label']).toBe('Meniu');
+    expect(within(navigation).getByTestId('menu-panel')).toBeTruthy();
+    await press('Cum funcționează');
+    const dialog = screen.getByTestId('how-it-works');
+    expect(dialog.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    const title = within(dialog).getByText('Cum funcționează');
+    expect(title.props.nativeID).toBe(dialog.props['aria-labelledby']);
+  });
 });

@@ -1,5 +1,5 @@
 import { Fragment, useCallback, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { Divider, IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -66,31 +66,40 @@ export function CustomDrawer() {
   const hideHowItWorks = useCallback(() => setHowItWorksVisible(false), []);
 
   return (
-    <SafeAreaView edges={['top', 'bottom', 'left']} style={styles.safe}>
+    <SafeAreaView edges={['top', 'bottom', 'left']} style={styles.safe} role="navigation" aria-label="Meniu">
       <AnimatedPanel
         width={isExpanded ? displayWidth * PANEL_WIDE_SHARE : PANEL_NARROW}
         style={styles.panel}
         testID="menu-panel"
       >
-        <CustomDrawerHeader isExpanded={isExpanded} />
-        <MenuDivider />
-        <CustomListTile isExpanded={isExpanded} icon="info" title="Cum funcționează" onTap={showHowItWorks} />
-        {pageEntries.map(({ icon, title, onTap, dividerAbove }) => (
-          <Fragment key={title}>
-            {dividerAbove ? <MenuDivider /> : null}
-            <CustomListTile isExpanded={isExpanded} icon={icon} title={title} onTap={onTap} />
-          </Fragment>
-        ))}
-        <View style={styles.gap} />
-        <IconButton
-          icon={isExpanded ? 'mc:arrow-left-circle-outline' : 'mc:arrow-right-circle-outline'}
-          accessibilityLabel={isExpanded ? 'Restrânge meniul' : 'Extinde meniul'}
-          size={30}
-          iconColor={palette.white}
-          rippleColor={MENU_RIPPLE}
-          style={isExpanded ? styles.toggleWide : styles.toggleNarrow}
-          onPress={() => setExpanded((expanded) => !expanded)}
-        />
+        {/* Still wherever it fits (no bounce either); on a short screen it scrolls, so no control is lost.
+            A desktop browser's scroll bar would take a third of the narrow panel: it is left out there. */}
+        <ScrollView
+          alwaysBounceVertical={false}
+          showsVerticalScrollIndicator={Platform.OS !== 'web'}
+          style={styles.column}
+          testID="menu-column"
+        >
+          <CustomDrawerHeader isExpanded={isExpanded} />
+          <MenuDivider />
+          <CustomListTile isExpanded={isExpanded} icon="info" title="Cum funcționează" onTap={showHowItWorks} />
+          {pageEntries.map(({ icon, title, onTap, dividerAbove }) => (
+            <Fragment key={title}>
+              {dividerAbove ? <MenuDivider /> : null}
+              <CustomListTile isExpanded={isExpanded} icon={icon} title={title} onTap={onTap} />
+            </Fragment>
+          ))}
+          <View style={styles.gap} />
+          <IconButton
+            icon={isExpanded ? 'mc:arrow-left-circle-outline' : 'mc:arrow-right-circle-outline'}
+            accessibilityLabel={isExpanded ? 'Restrânge meniul' : 'Extinde meniul'}
+            size={30}
+            iconColor={palette.white}
+            rippleColor={MENU_RIPPLE}
+            style={isExpanded ? styles.toggleWide : styles.toggleNarrow}
+            onPress={() => setExpanded((expanded) => !expanded)}
+          />
+        </ScrollView>
       </AnimatedPanel>
       <HowItWorksDialog visible={howItWorksVisible} onDismiss={hideHowItWorks} />
     </SafeAreaView>
@@ -107,9 +116,10 @@ const styles = StyleSheet.create({
     backgroundColor: palette.black,
     borderTopRightRadius: 10,
     borderBottomRightRadius: 10,
-    // The column does not scroll: whatever falls below the panel is cut off.
     overflow: 'hidden',
   },
+  // In the browser a sideways drag over the column is the close swipe's, never the page's.
+  column: { flex: 1, ...(Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : null) },
   divider: { alignSelf: 'stretch', backgroundColor: palette.divider },
   gap: { height: 10 },
   toggleNarrow: { alignSelf: 'center', margin: 0 },

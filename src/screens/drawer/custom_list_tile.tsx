@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { palette } from '../../theme';
@@ -9,6 +9,8 @@ import { AnimatedTile } from './menu_motion';
 export const TILE_HEIGHT = 50;
 export const TILE_WIDE = 300;
 export const TILE_NARROW = 80;
+/** The label's two lines fit the entry's height up to this text size (a cap, as the platforms' own lists have). */
+export const LABEL_MAX_SCALE = 1.3;
 
 export interface CustomListTileProps {
   /** The menu's form when the entry was drawn. */
@@ -38,7 +40,7 @@ export function CustomListTile({ isExpanded, icon, title, onTap }: CustomListTil
               <AppIcon name={icon} size={24} color={palette.white} />
             </View>
             <View style={styles.gap} />
-            <Text style={styles.label} numberOfLines={2} ellipsizeMode="tail">
+            <Text style={styles.label} numberOfLines={2} ellipsizeMode="tail" maxFontSizeMultiplier={LABEL_MAX_SCALE}>
               {title}
             </Text>
             <View style={styles.spaceShare} />
@@ -57,13 +59,22 @@ export function CustomListTile({ isExpanded, icon, title, onTap }: CustomListTil
 }
 
 const styles = StyleSheet.create({
-  tile: { height: TILE_HEIGHT, alignSelf: 'center', overflow: 'hidden' },
+  // 50 high; only a browser's own larger text (its minimum font size) makes it taller.
+  tile: { minHeight: TILE_HEIGHT, alignSelf: 'center', overflow: 'hidden' },
   touch: { flex: 1 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // The width less the gap is shared icon : label : space : chevron = 1 : 3 : 1 : 1.
   iconShare: { flex: 1, flexBasis: 0, alignItems: 'center' },
   gap: { width: 10 },
-  label: { flex: 3, flexBasis: 0, color: palette.white, fontSize: 14 },
+  // Never wider than its share: a word too long for it (only under a browser's own larger text) breaks.
+  label: {
+    flex: 3,
+    flexBasis: 0,
+    minWidth: 0,
+    color: palette.white,
+    fontSize: 14,
+    ...(Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as TextStyle) : null),
+  },
   spaceShare: { flex: 1, flexBasis: 0 },
 });

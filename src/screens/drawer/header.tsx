@@ -58,7 +58,8 @@ function BrandButton({ label, glyph, url, fontReady }: BrandButtonProps) {
       icon={({ size, color }) =>
         // Until the font is there, keep the place empty rather than draw a missing glyph.
         fontReady ? (
-          <Text style={[styles.glyph, { fontSize: size, color }]} aria-hidden>
+          // A glyph is an icon: it keeps its size whatever the phone's text size.
+          <Text style={[styles.glyph, { fontSize: size, color }]} allowFontScaling={false} aria-hidden>
             {glyph}
           </Text>
         ) : null

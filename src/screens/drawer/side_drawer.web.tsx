@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef, type CSSProperties } from 'react';
-import { StyleSheet, View, type HostInstance, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type HostInstance, type ViewProps, type ViewStyle } from 'react-native';
 
+import { useFocusTrap } from './focus_trap';
 import type { SideDrawerProps } from './side_drawer_props';
 
 export type { SideDrawerProps };
@@ -16,6 +17,9 @@ const slide = (open: boolean) =>
 
 const fade = { transition: `opacity ${TRANSITION_S}s` } as unknown as ViewStyle;
 
+/** An inert part can't be focused, clicked or read: the browser's own way to set a covered part aside. */
+const inert = (covered: boolean) => ({ inert: covered }) as ViewProps;
+
 const besideButton: CSSProperties = {
   flex: 1,
   margin: 0,
@@ -28,13 +32,16 @@ const besideButton: CSSProperties = {
 /**
  * The side menu's drawer in the browser: it waits just left of the screen and slides in
  * over it, the screen dimmed behind and hidden from assistive technology while it is open.
- * The browser's swipes are the home screen's; here a click beside the drawer closes it.
+ * The browser's swipes are the home screen's; here a click beside the drawer closes it. While
+ * it is open the keyboard stays in it (Escape closes it); while it is closed it can't be reached.
  */
 export function SideDrawer({ open, width, onClose, onClosed, drawerContent, children }: SideDrawerProps) {
   const drawer = useRef<HostInstance>(null);
   const slid = useEffectEvent((event: TransitionEvent) => {
     if (event.target === event.currentTarget && event.propertyName === 'transform' && !open) onClosed();
   });
+
+  useFocusTrap(drawer, open);
 
   useEffect(() => {
     const element = drawer.current as unknown as HTMLElement | null;
@@ -45,11 +52,16 @@ export function SideDrawer({ open, width, onClose, onClosed, drawerContent, chil
 
   return (
     <View style={styles.root}>
-      <View ref={drawer} style={[styles.drawer, { width, left: -width }, slide(open)]} testID="drawer">
+      <View
+        ref={drawer}
+        style={[styles.drawer, { width, left: -width }, slide(open)]}
+        {...inert(!open)}
+        testID="drawer"
+      >
         {drawerContent}
       </View>
       <View style={styles.fill}>
-        <View style={styles.fill} aria-hidden={open}>
+        <View style={styles.fill} aria-hidden={open} {...inert(open)}>
           {children}
         </View>
         <View
@@ -57,7 +69,15 @@ export function SideDrawer({ open, width, onClose, onClosed, drawerContent, chil
           aria-hidden={!open}
           testID="drawer-dimming"
         >
-          <button type="button" onClick={onClose} disabled={!open} aria-label="Close drawer" style={besideButton} />
+          {/* For the pointer only: the keyboard closes the drawer with Escape. */}
+          <button
+            type="button"
+            onClick={onClose}
+            disabled={!open}
+            tabIndex={-1}
+            aria-label="Close drawer"
+            style={besideButton}
+          />
         </View>
       </View>
     </View>

@@ -28,6 +28,7 @@ import { HomeTab } from '../home_tab';
 import { checkPermissions } from './check_permissions';
 import { useCloseSwipe } from './close_swipe';
 import { EdgeSwipe } from './edge_swipe';
+import { TabLabel } from './tab_label';
 import { CampaignsTab, CustomDrawer, ParteneriTab, ScanTab, WebViewPage } from './home_parts';
 
 interface TabRoute {
@@ -116,7 +117,7 @@ export function HomeScreen({ initialIndex }: HomeScreenProps) {
     setMenuClosed(true);
     setMenuKey((key) => key + 1);
   }, []);
-  useCloseOnBack(menuOpen && isFocused, closeMenu);
+  useCloseOnBack(menuOpen, closeMenu, { entry: 'meniu', covered: !isFocused });
   const swipeArea = useRef<HostInstance>(null);
   useCloseSwipe(swipeArea, menuOpen, closeMenu);
 
@@ -143,7 +144,7 @@ export function HomeScreen({ initialIndex }: HomeScreenProps) {
               style={styles.besideMenu}
               onPress={closeMenu}
               accessible={false}
-              focusable={false}
+              tabIndex={-1}
               aria-hidden
               testID="beside-menu"
             />
@@ -177,7 +178,7 @@ export function HomeScreen({ initialIndex }: HomeScreenProps) {
               onPress={() => void openPage('WebViewPage', destinations.intrebariFrecvente)}
             />
           </Appbar.Header>
-          <View style={styles.body}>
+          <View style={styles.body} testID="home-body-area">
             {pages[currentIndex]}
             {Platform.OS === 'web' && !menuOpen ? <EdgeSwipe width={EDGE_SWIPE_WIDTH} onSwipe={openMenu} /> : null}
           </View>
@@ -188,6 +189,7 @@ export function HomeScreen({ initialIndex }: HomeScreenProps) {
               renderIcon={({ route, color }) => (
                 <AppIcon name={(route as TabRoute).focusedIcon} size={24} color={color} />
               )}
+              renderLabel={({ route, color }) => <TabLabel label={(route as TabRoute).title} color={color} />}
               getAccessibilityLabel={({ route }) => (route as TabRoute).accessibilityLabel}
               getTestID={({ route }) => `tab-${route.key}`}
               renderTouchable={({ key, route: _route, ...props }) => (

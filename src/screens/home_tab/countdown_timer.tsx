@@ -1,20 +1,57 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { launchAt } from '../../config/club_addresses';
 import { palette } from '../../theme';
+import { COLUMN_INSET } from './column';
 import { TICK_MS, countdownParts, hasWholeSecondLeft } from './countdown';
 import { overPicture } from './text_shadow';
+import { lineWidth, scaleToFit } from '../../theme/text_fit';
 
-function TimeBox({ value, label, testID }: { value: number; label: string; testID: string }) {
+const NUMBER_SIZE = 36;
+const LABEL_SIZE = 18;
+const SEPARATOR_SIZE = 32;
+const SEPARATOR_MARGIN = 8;
+
+const UNITS = [
+  { key: 'hours', label: 'ore' },
+  { key: 'minutes', label: 'minute' },
+  { key: 'seconds', label: 'secunde' },
+] as const;
+
+function TimeBox({
+  value,
+  label,
+  testID,
+  maxScale,
+}: {
+  value: number;
+  label: string;
+  testID: string;
+  maxScale: number;
+}) {
   return (
     <View style={styles.box}>
-      <Text style={styles.number} testID={testID}>
+      <Text style={styles.number} testID={testID} maxFontSizeMultiplier={maxScale}>
         {String(value)}
       </Text>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label} maxFontSizeMultiplier={maxScale}>
+        {label}
+      </Text>
     </View>
   );
+}
+
+/**
+ * How large the phone's text size may make the countdown: its whole row (each number or its
+ * label, whichever is wider, and the separators between them) stays within `room`.
+ */
+function countdownFitScale(numbers: readonly string[], room: number): number {
+  const boxes = UNITS.map(({ label }, i) =>
+    Math.max(lineWidth(numbers[i] ?? '', NUMBER_SIZE), lineWidth(label, LABEL_SIZE)),
+  );
+  const natural = boxes.reduce((sum, box) => sum + box, 0) + 2 * lineWidth(':', SEPARATOR_SIZE);
+  return scaleToFit(natural, room, 4 * SEPARATOR_MARGIN);
 }
 
 /**
@@ -24,6 +61,7 @@ function TimeBox({ value, label, testID }: { value: number; label: string; testI
  */
 export function CountdownTimer() {
   const [remaining, setRemaining] = useState(() => launchAt - Date.now());
+  const room = useWindowDimensions().width - 2 * COLUMN_INSET;
 
   useEffect(() => {
     let pending: ReturnType<typeof setTimeout> | undefined;
@@ -37,14 +75,24 @@ export function CountdownTimer() {
     return () => clearTimeout(pending);
   }, []);
 
-  const { hours, minutes, seconds } = countdownParts(remaining);
+  const parts = countdownParts(remaining);
+  const numbers = UNITS.map(({ key }) => String(parts[key]));
+  const maxScale = countdownFitScale(numbers, room);
+  const box = (unit: (typeof UNITS)[number]) => (
+    <TimeBox value={parts[unit.key]} label={unit.label} testID={`countdown-${unit.key}`} maxScale={maxScale} />
+  );
+  const separator = (
+    <Text style={styles.separator} maxFontSizeMultiplier={maxScale}>
+      :
+    </Text>
+  );
   return (
-    <View style={styles.row} role="timer">
-      <TimeBox value={hours} label="ore" testID="countdown-hours" />
-      <Text style={styles.separator}>:</Text>
-      <TimeBox value={minutes} label="minute" testID="countdown-minutes" />
-      <Text style={styles.separator}>:</Text>
-      <TimeBox value={seconds} label="secunde" testID="countdown-seconds" />
+    <View style={styles.row} role="timer" testID="countdown">
+      {box(UNITS[0])}
+      {separator}
+      {box(UNITS[1])}
+      {separator}
+      {box(UNITS[2])}
     </View>
   );
 }
@@ -52,7 +100,7 @@ export function CountdownTimer() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   box: { alignItems: 'center' },
-  number: { ...overPicture, fontSize: 36, fontWeight: 'bold' },
-  label: { ...overPicture, fontSize: 18, fontWeight: 'normal' },
-  separator: { color: palette.white, fontSize: 32, marginHorizontal: 8 },
+  number: { ...overPicture, fontSize: NUMBER_SIZE, fontWeight: 'bold' },
+  label: { ...overPicture, fontSize: LABEL_SIZE, fontWeight: 'normal' },
+  separator: { color: palette.white, fontSize: SEPARATOR_SIZE, marginHorizontal: SEPARATOR_MARGIN },
 });

@@ -1,28 +1,51 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BreathingPicture } from './breathing_picture';
+import { COLUMN_INSET } from './column';
 import { CountdownTimer } from './countdown_timer';
 import { overPicture } from './text_shadow';
+import { wordFitScale } from '../../theme/text_fit';
+
+const HEADING = 'ZORVIK';
+const LINES = [
+  { text: 'Transformă modul în care faci cumpărături!', fontSize: 20, bold: false, gap: 10 },
+  { text: 'Înscrie-te acum și începe să economisești!', fontSize: 18, bold: false, gap: 10 },
+  { text: 'Până la lansarea oficială mai sunt:', fontSize: 20, bold: true, gap: 20 },
+] as const;
 
 /**
  * The first tab: the breathing picture, and over it the club's name, the invitation to
- * join and the countdown to the launch. Nothing here re-renders for the animation.
+ * join and the countdown to the launch. Nothing here re-renders for the animation. With the
+ * phone's largest text on a small screen the column scrolls; its texts wrap, and no word
+ * grows wider than the screen.
  */
 export function HomeTab() {
+  const room = useWindowDimensions().width - 2 * COLUMN_INSET;
   return (
     <View style={styles.area}>
       <BreathingPicture />
-      <View style={styles.column}>
-        <Text style={styles.heading} role="heading">
-          ZORVIK
+      <ScrollView
+        style={StyleSheet.absoluteFill}
+        contentContainerStyle={styles.column}
+        alwaysBounceVertical={false}
+        testID="home-column"
+      >
+        <Text style={styles.heading} role="heading" maxFontSizeMultiplier={wordFitScale(HEADING, 36, room)}>
+          {HEADING}
         </Text>
-        <Text style={[styles.line, styles.gap10]}>Transformă modul în care faci cumpărături!</Text>
-        <Text style={[styles.smallLine, styles.gap10]}>Înscrie-te acum și începe să economisești!</Text>
-        <Text style={[styles.announcement, styles.gap20]}>Până la lansarea oficială mai sunt:</Text>
+        {LINES.map(({ text, fontSize, bold, gap }) => (
+          <Text
+            key={text}
+            style={[overPicture, styles.line, { fontSize, marginTop: gap }, bold && styles.bold]}
+            maxFontSizeMultiplier={wordFitScale(text, fontSize, room)}
+          >
+            {text}
+          </Text>
+        ))}
         <View style={styles.gap20}>
           <CountdownTimer />
         </View>
-      </View>
+      </ScrollView>
     </View>
   );
 }
@@ -30,11 +53,16 @@ export function HomeTab() {
 const styles = StyleSheet.create({
   // The magnified picture stays inside the tab, never over the app bar or the bottom bar.
   area: { flex: 1, overflow: 'hidden' },
-  column: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  // Centred while it fits; from the top, scrolling, once it does not.
+  column: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: COLUMN_INSET,
+    paddingVertical: 16,
+  },
   heading: { ...overPicture, fontSize: 36, fontWeight: 'bold', textAlign: 'center' },
-  line: { ...overPicture, fontSize: 20, fontWeight: 'normal', textAlign: 'center' },
-  smallLine: { ...overPicture, fontSize: 18, fontWeight: 'normal', textAlign: 'center' },
-  announcement: { ...overPicture, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
-  gap10: { marginTop: 10 },
+  line: { fontWeight: 'normal', textAlign: 'center' },
+  bold: { fontWeight: 'bold' },
   gap20: { marginTop: 20 },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openPage } from '../../navigation/pages';
 import { BarcodeScannerView, scanPicture, type Capture } from '../../platform/scanner/scanner';
@@ -146,7 +146,9 @@ export function ScanTab() {
         />
         <View style={styles.veil} />
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-        <View style={styles.centre}>
+        {/* Centred in the body, clear of the logo above it; where that does not fit (a small screen,
+            the phone's largest text) it scrolls rather than slide under the logo or off the screen. */}
+        <ScrollView style={StyleSheet.absoluteFill} contentContainerStyle={styles.centre} alwaysBounceVertical={false}>
           <Text style={styles.status} aria-live="polite" testID="scan-status">
             {message}
           </Text>
@@ -154,7 +156,7 @@ export function ScanTab() {
             testID="scan-frame"
             style={[styles.frame, { borderColor: color, backgroundColor: withOpacity(color, 0.3) }]}
           />
-        </View>
+        </ScrollView>
       </View>
     </View>
   );
@@ -170,17 +172,20 @@ function useAnnouncedOnIos(message: string) {
   }, [message]);
 }
 
+const LOGO_TOP = 32;
+const LOGO_SIZE = 100;
+
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: palette.black },
   body: { flex: 1, overflow: 'hidden' },
   veil: { ...StyleSheet.absoluteFill, pointerEvents: 'none', backgroundColor: withOpacity(palette.black, 0.7) },
-  logo: { position: 'absolute', top: 32, alignSelf: 'center', height: 100, width: 100 },
+  logo: { position: 'absolute', top: LOGO_TOP, alignSelf: 'center', height: LOGO_SIZE, width: LOGO_SIZE },
   centre: {
-    ...StyleSheet.absoluteFill,
-    pointerEvents: 'none',
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
+    paddingVertical: LOGO_TOP + LOGO_SIZE + 8,
   },
   status: { color: palette.white, fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 16 },
   frame: { width: 250, height: 250, borderWidth: 4, borderRadius: 8 },

@@ -1,0 +1,99 @@
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+import { READY, openScanTab, statusLine } from './scan_tab';
+import {
+  button,
+  mapShown,
+  messageShown,
+  openMenu,
+  openTab,
+  partnerLogosShown,
+  webPageShown,
+  widenMenu,
+} from './screens';
+
+async function openFromWideMenu(app: Page, entry: string) {
+  await openMenu(app);
+  await widenMenu(app);
+  await button(app, entry).click();
+}
+
+/**
+ * How to reach each screen from a fresh start of the app (the camera is the browser's own
+ * fake one, showing no code). The page of a scanned club code is checked with the scanning.
+ */
+export const everyScreen: Record<string, (app: Page) => Promise<void>> = {
+  'the home tab': async (app) => {
+    await expect(app.getByRole('timer')).toBeVisible();
+  },
+  'the partners tab': async (app) => {
+    await openTab(app, 'Parteneri');
+    await partnerLogosShown(app);
+  },
+  'the scan tab, ready': async (app) => {
+    await openScanTab(app);
+    await expect(statusLine(app)).toHaveText(READY);
+    // Every change of the status line is announced.
+    await expect(statusLine(app)).toHaveAttribute('aria-live', 'polite');
+    await expect(app.locator('video')).toBeAttached();
+  },
+  'the campaigns tab': async (app) => {
+    await openTab(app, 'Campanii');
+    await expect(app.getByText('Pagina este în construcție!')).toBeVisible();
+  },
+  'the "Contul Meu" tab': async (app) => {
+    await openTab(app, 'Contul Meu');
+    await webPageShown(app, 'Contul Meu', 'Contul meu');
+  },
+  'the narrow menu': openMenu,
+  'the wide menu': async (app) => {
+    await openMenu(app);
+    await widenMenu(app);
+  },
+  'the how-it-works dialog': async (app) => {
+    await openFromWideMenu(app, 'Cum funcționează');
+    await expect(button(app, 'Am înțeles')).toBeVisible();
+  },
+  'the search page': async (app) => {
+    await openFromWideMenu(app, 'Caută');
+    await expect(app.getByRole('searchbox')).toBeFocused();
+  },
+  'the notifications page': async (app) => {
+    await button(app, 'Notificări').click();
+    await expect(app.getByText('Momentan nu ai notificări noi.')).toBeVisible();
+  },
+  'the partner map': async (app) => {
+    await button(app, 'Harta Parteneri').click();
+    await mapShown(app);
+  },
+  'the e-mail screen': async (app) => {
+    await button(app, 'Trimite Email').click();
+    await expect(app.getByLabel('Subiect')).toBeVisible();
+  },
+  'the settings, with a message': async (app) => {
+    await openFromWideMenu(app, 'Setări');
+    await app.getByRole('switch', { name: 'Notificări' }).click();
+    await messageShown(app, 'Notificările au fost activate.');
+  },
+  'the cookie page': async (app) => {
+    await openFromWideMenu(app, 'Setări');
+    await button(app, 'Setări Cookie').click();
+    await expect(app.getByRole('checkbox').first()).toBeChecked();
+  },
+  'the terms': async (app) => {
+    await openFromWideMenu(app, 'Termeni de utilizare');
+    await expect(app.getByText('Versiunea 1 – 1 August 2024')).toBeVisible();
+  },
+  'the sign-up page': async (app) => {
+    await openTab(app, 'Parteneri');
+    await button(app, 'Devino partener').click();
+    await expect(app.getByTestId('partner-programme-picture')).toBeVisible();
+  },
+  'the registration page': async (app) => {
+    await openTab(app, 'Parteneri');
+    await button(app, 'Devino partener').click();
+    await button(app, 'Creare Cont Partener').click();
+    await webPageShown(app, 'Creare Cont Partener', 'Înregistrare partener');
+  },
+};

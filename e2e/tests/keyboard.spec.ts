@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../support/fixtures';
+import { button } from '../support/screens';
+
+// With the keyboard alone, as a member who uses no pointer would (axe does not see any of this).
+
+const focused = (app: Page) => app.locator('*:focus');
+
+/** The accessible names of the controls that Tab (or Shift+Tab) reaches, `count` presses on. */
+async function tabStops(app: Page, count: number, key = 'Tab'): Promise<string[]> {
+  const names: string[] = [];
+  for (let press = 0; press < count; press += 1) {
+    await app.keyboard.press(key);
+    await expect(focused(app)).toHaveCount(1);
+    names.push(
+      await focused(app).evaluate((element) => element.getAttribute('aria-label') ?? element.textContent ?? ''),
+    );
+  }
+  return names;
+}
+
+const narrowMenu = [
+  'Cum funcționează',
+  'Devino Membru',
+  'Devino Partener',
+  'Istoric Comenzi',
+  'Carte de Vizită',
+  'Termeni de utilizare',
+  'Politica de Confidențialitate',
+  'Contact',
+  'Setări',
+  'Extinde meniul',
+];
+const wideMenu = ['Facebook', 'Instagram', 'LinkedIn', 'Caută', ...narrowMenu.slice(0, -1), 'Restrânge meniul'];
+
+/** Opens the side menu from its button, with the keyboard. */
+async function openMenuByKeyboard(app: Page) {
+  await app.keyboard.press('Tab');
+  await expect(focused(app)).toHaveAccessibleName('Open navigation menu');
+  await app.keyboard.press('Enter');
+  await expect(app.getByRole('navigation', { name: 'Meniu' })).toBeVisible();
+}
+
+test.describe('with the keyboard alone', () => {
+  test('every stop of the home screen has a name, and none is hidden or empty', async ({ app }) => {
+    await expect(app.getByRole('timer')).toBeVisible();
+    const stops = await tabStops(app, 11);
+    expect(stops).toEqual([
+      'Open navigation menu',
+      'Notificări',
+      'Harta Parteneri',
+      'Trimite Email',
+      'Întrebări Frecvente',
+      'Acasă',
+      'Parteneri',
+      'QR Scan',
+      'Campanii',
+      'Contul Meu',
+      'QR Scan',
+    ]);
+  });
+
+  test('the side menu takes the focus, keeps Tab and Shift+Tab inside, and gives the focus back', async ({ app }) => {
+    await openMenuByKeyboard(app);
+    await expect(focused(app)).toHaveAccessibleName('Cum funcționează');
+    // Round the menu and back to its start: nothing of the screen it covers is reached.
+    expect(await tabStops(app, narrowMenu.length)).toEqual([...narrowMenu.slice(1), narrowMenu[0]]);
+    expect(await tabStops(app, 2, 'Shift+Tab')).toEqual(narrowMenu.slice(-2).reverse());
+    await app.keyboard.press('Tab');
+
+    // The toggle keeps the focus; the wide menu's controls are the stops then.
+    await app.keyboard.press('Enter');
+    await expect(focused(app)).toHaveAccessibleName('Restrânge meniul');
+    expect(await tabStops(app, wideMenu.length)).toEqual(wideMenu);
+
+    await app.keyboard.press('Escape');
+    await expect(app.getByRole('navigation')).toHaveCount(0);
+    await expect(focused(app)).toHaveAccessibleName('Open navigation menu');
+  });
+
+  test('the how-it-works dialog is a named modal dialog that holds the focus until it closes', async ({ app }) => {
+    await openMenuByKeyboard(app);
+    await app.keyboard.press('Enter');
+    const dialog = app.getByRole('dialog', { name: 'Cum funcționează' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toHaveAttribute('aria-modal', 'true');
+    await expect(focused(app)).toHaveAccessibleName('Am înțeles');
+    // Its one control is all Tab and Shift+Tab reach: neither the menu nor the screen below.
+    expect(await tabStops(app, 2)).toEqual(['Am înțeles', 'Am înțeles']);
+    expect(await tabStops(app, 2, 'Shift+Tab')).toEqual(['Am înțeles', 'Am înțeles']);
+
+    await app.keyboard.press('Enter');
+    await expect(dialog).toHaveCount(0);
+    await expect(focused(app)).toHaveAccessibleName('Cum funcționează');
+
+    // Closed with Escape, the dialog gives the focus back too; then so does the menu.
+    await app.keyboard.press('Enter');
+    await expect(focused(app)).toHaveAccessibleName('Am înțeles');
+    await app.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(focused(app)).toHaveAccessibleName('Cum funcționează');
+    await app.keyboard.press('Escape');
+    await expect(focused(app)).toHaveAccessibleName('Open navigation menu');
+    await expect(button(app, 'Cum funcționează')).toHaveCount(0);
+  });
+
+  test('a click beside the open menu gives the focus back to the menu button', async ({ app }) => {
+    await openMenuByKeyboard(app);
+    await app.mouse.click(380, 450);
+    await expect(app.getByRole('navigation')).toHaveCount(0);
+    await expect(focused(app)).toHaveAccessibleName('Open navigation menu');
+  });
+});

@@ -1,0 +1,64 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { openPage } from '../src/navigation/pages';
+import type { PageArgs, PageName } from '../src/navigation/routes';
+import { drawnTexts, insideScrollView, onSmallestScreenWithLargestText } from './large_text';
+import { renderApp } from './render';
+
+jest.mock('../src/platform/permissions', () => ({
+  queryPermission: jest.fn(async () => 'granted'),
+  requestPermission: jest.fn(async () => 'granted'),
+}));
+jest.mock('../src/screens/home_tab', () => ({ HomeTab: require('./fake_tab').fakeTab('home') }));
+
+onSmallestScreenWithLargestText();
+
+type Node = ReturnType<typeof screen.getByTestId>;
+function inAppBar(node: Node): boolean {
+  for (let at: Node | null = node; at !== null; at = at.parent) if (at.props.testID === 'appbar-header') return true;
+  return false;
+}
+
+/** The pages whose content is ours to lay out (web pages and the map draw their own). */
+const pages: { [K in PageName]?: PageArgs<K> } = {
+  DevinoPartenerPage: [],
+  EmailScreen: [],
+  SetariAplicatie: [],
+  CookieConsentPage: [],
+  TermsConditionsScreen: [],
+  EmptyIconPage: [{ icon: 'notifications', title: 'Nu există notificări', message: 'Momentan nu ai notificări noi.' }],
+  '/search': [],
+};
+
+describe('with the largest text on the smallest screen, a page keeps all its texts reachable', () => {
+  it.each(['parteneri', 'scan', 'campanii'])(
+    'the %s tab: every text below the app bars is in a part that scrolls',
+    async (key) => {
+      renderApp();
+      await screen.findByText('home taps 0');
+      fireEvent(screen.getByTestId('tab-acasa').parent!, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 80 } },
+      });
+      fireEvent.press(screen.getByTestId(`tab-${key}`));
+      await act(async () => {});
+      const body = screen.getByTestId('home-body-area');
+      const texts = drawnTexts(body).filter(
+        ({ text, node }) => text.trim() !== '' && node.props.allowFontScaling !== false && !inAppBar(node),
+      );
+      expect(texts.length).toBeGreaterThan(0);
+      expect(texts.filter(({ node }) => !insideScrollView(node)).map(({ text }) => text)).toEqual([]);
+    },
+  );
+
+  it.each(Object.entries(pages))('%s: every text below the app bar is in a part that scrolls', async (name, args) => {
+    renderApp();
+    await screen.findByText('home taps 0');
+    await act(async () => void openPage(name as PageName, ...(args as [])));
+    const page = screen.root.findAll((node: Node) => node.type === 'RNSScreen').at(-1)!;
+    const texts = drawnTexts(page).filter(
+      ({ text, node }) => text.trim() !== '' && node.props.allowFontScaling !== false && !inAppBar(node),
+    );
+    expect(texts.length).toBeGreaterThan(0);
+    expect(texts.filter(({ node }) => !insideScrollView(node)).map(({ text }) => text)).toEqual([]);
+  });
+});
