@@ -5,10 +5,7 @@ import type { PageArgs, PageName } from '../src/navigation/routes';
 import { drawnTexts, insideScrollView, onSmallestScreenWithLargestText } from './large_text';
 import { renderApp } from './render';
 
-jest.mock('../src/platform/permissions', () => ({
-  queryPermission: jest.fn(async () => 'granted'),
-  requestPermission: jest.fn(async () => 'granted'),
-}));
+jest.mock('../src/platform/permissions/permissions');
 jest.mock('../src/screens/home_tab', () => ({ HomeTab: require('./fake_tab').fakeTab('home') }));
 
 onSmallestScreenWithLargestText();

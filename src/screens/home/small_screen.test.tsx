@@ -12,10 +12,7 @@ import {
 import { renderApp } from '../../../test/render';
 import { launchAt } from '../../config/club_addresses';
 
-jest.mock('../../platform/permissions', () => ({
-  queryPermission: jest.fn(async () => 'granted'),
-  requestPermission: jest.fn(async () => 'granted'),
-}));
+jest.mock('../../platform/permissions/permissions');
 // The other tabs are not looked at here.
 jest.mock('../webview_page', () => ({ WebViewPage: require('../../../test/fake_tab').FakeWebViewPage }));
 
