@@ -1,7 +1,4 @@
-import type { MapMarker } from '../../platform/map/map';
-import { palette } from '../../theme';
-
-/** A partner on the map. The address is kept with it but shown nowhere. */
+/** A partner of the club, placed on the partner map. The address is kept with it but shown nowhere. */
 export interface PartnerRecord {
   readonly name: string;
   readonly latitude: number;
@@ -33,19 +30,3 @@ export const partners: readonly PartnerRecord[] = [
   { name: 'ARBORIS DESIGN', latitude: 44.9267, longitude: 25.7503, address: 'Aleea LACULUI 9, Dobroești, Ilfov' },
   { name: 'VELTRIS CONSULT', latitude: 44.4178, longitude: 26.1262, address: 'Șos. Mihai Bravu 451-471, Bucharest' },
 ];
-
-const MARKER_BOX = 80;
-
-/** A partner's marker: an 80 x 80 box centred on the position, the red pin over the name. */
-export function partnerMarker({ name, latitude, longitude }: PartnerRecord): MapMarker {
-  return {
-    position: { latitude, longitude },
-    width: MARKER_BOX,
-    height: MARKER_BOX,
-    anchor: { x: 0.5, y: 0.5 },
-    content: {
-      pin: { size: 40, color: palette.red },
-      label: { text: name, size: 12, color: palette.white, bold: true },
-    },
-  };
-}

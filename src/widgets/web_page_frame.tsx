@@ -2,11 +2,11 @@ import { NavigationContext, NavigationRouteContext } from '@react-navigation/nat
 import { useCallback, useContext, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { WebPageView, type WebPageController } from '../../platform/web_view/web_view';
-import { palette } from '../../theme';
-import { useFramedPageHistory } from '../../navigation/web_history';
-import { judgeAddress } from '../../platform/web_view/web_address';
-import { PageAppBar, usePageBottomInset } from '../../widgets/page_app_bar';
+import { WebPageView, type WebPageController } from '../platform/web_view/web_view';
+import { palette } from '../theme';
+import { useFramedPageHistory } from '../navigation/web_history';
+import { judgeAddress } from '../platform/web_view/web_address';
+import { PageAppBar, usePageBottomInset } from './page_app_bar';
 
 /** Shown in place of a page whose address can't be loaded. */
 export const ADDRESS_NOTICE = 'Această adresă nu poate fi deschisă în aplicație.';

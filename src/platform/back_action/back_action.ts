@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-import type { CloseOnBackOptions } from './close_on_back_options';
+import type { BackActionApi, CloseOnBackOptions } from './types';
 
 export type { CloseOnBackOptions };
 
@@ -20,3 +20,6 @@ export function useCloseOnBack(open: boolean, close: () => void, { covered = fal
     return () => subscription.remove();
   }, [active, close]);
 }
+
+// The contract both variants keep.
+({ useCloseOnBack }) satisfies BackActionApi;

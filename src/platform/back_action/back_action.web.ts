@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 
 import { addLayerEntry, type LayerEntry } from '../../navigation/web_history';
-import type { CloseOnBackOptions } from './close_on_back_options';
+import type { BackActionApi, CloseOnBackOptions } from './types';
 
 export type { CloseOnBackOptions };
 
@@ -54,3 +54,6 @@ export function useCloseOnBack(open: boolean, close: () => void, { entry, covere
     };
   }, [active, close]);
 }
+
+// The contract both variants keep.
+({ useCloseOnBack }) satisfies BackActionApi;

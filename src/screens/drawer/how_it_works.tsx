@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { buttonHitSlop, palette, theme } from '../../theme';
 import { wordFitScale } from '../../theme/text_fit';
-import { useCloseOnBack } from './close_on_back';
+import { useCloseOnBack } from '../../platform/back_action/back_action';
 import { useFocusTrap } from './focus_trap';
 
 const STEPS = [

@@ -1,29 +1,18 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type HostInstance,
-  type LayoutChangeEvent,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, StyleSheet, View, type HostInstance, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { Appbar, BottomNavigation, FAB, TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { destinations } from '../../config/club_addresses';
 import { openPage } from '../../navigation/pages';
 import type { TabIndex } from '../../navigation/routes';
+import { useCloseOnBack } from '../../platform/back_action/back_action';
 import * as permissions from '../../platform/permissions/permissions';
 import { inactiveGrey } from '../../theme';
 import { AppIcon, type MaterialIconName } from '../../theme/icons';
 import { SystemStatusBar } from '../../widgets/page_app_bar';
-import { preloadBrandFont } from '../drawer/brand_font';
-import { useCloseOnBack } from '../drawer/close_on_back';
-import { PANEL_WIDE_SHARE } from '../drawer/menu_layout';
-import { SideDrawer } from '../drawer/side_drawer';
+import { MenuDrawer } from '../drawer';
 import { HomeTab } from '../home_tab';
 import { checkPermissions } from './check_permissions';
 import { useCloseSwipe } from './close_swipe';
@@ -99,10 +88,8 @@ export function HomeScreen({ initialIndex }: HomeScreenProps) {
   const [menuClosed, setMenuClosed] = useState(true);
   const isFocused = useIsFocused();
   const [barHeight, setBarHeight] = useState(0);
-  const { width } = useWindowDimensions();
 
   useEffect(() => {
-    preloadBrandFont();
     checkPermissions(permissions).catch((error: unknown) => {
       console.error('Permission check failed:', error);
     });
@@ -129,27 +116,13 @@ export function HomeScreen({ initialIndex }: HomeScreenProps) {
     <View ref={swipeArea} style={[styles.frame, menuOpen && Platform.OS === 'web' && styles.sidewaysIsOurs]}>
       {/* Dark icons over the light app bar; light ones over the black menu and the dimmed bar beside it. */}
       <SystemStatusBar style={menuOpen ? 'light' : 'dark'} />
-      <SideDrawer
+      <MenuDrawer
         open={menuOpen}
         onOpen={openMenu}
         onClose={closeMenu}
         onClosed={onMenuClosed}
-        // The drawer is as wide as the wide menu and see-through; the menu's panel animates inside.
-        width={width * PANEL_WIDE_SHARE}
-        drawerContent={
-          <View style={styles.menuHost}>
-            {/* Phones drag the closed menu in, so it stays mounted there; the browser drops it. */}
-            {Platform.OS !== 'web' || !menuClosed ? <CustomDrawer key={menuKey} /> : null}
-            <Pressable
-              style={styles.besideMenu}
-              onPress={closeMenu}
-              accessible={false}
-              tabIndex={-1}
-              aria-hidden
-              testID="beside-menu"
-            />
-          </View>
-        }
+        // Phones drag the closed menu in, so it stays mounted there; the browser drops it.
+        menu={Platform.OS !== 'web' || !menuClosed ? <CustomDrawer key={menuKey} /> : null}
       >
         <View style={styles.screen}>
           <Appbar.Header elevated={false} statusBarHeight={insets.top}>
@@ -211,7 +184,7 @@ export function HomeScreen({ initialIndex }: HomeScreenProps) {
             onPress={() => setCurrentIndex(SCAN_TAB)}
           />
         </View>
-      </SideDrawer>
+      </MenuDrawer>
     </View>
   );
 }
@@ -222,7 +195,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, overflow: 'hidden' },
   frame: { flex: 1 },
   sidewaysIsOurs: { touchAction: 'pan-y' } as ViewStyle,
-  menuHost: { flex: 1, flexDirection: 'row' },
-  besideMenu: { flex: 1 },
   fab: { position: 'absolute', alignSelf: 'center', borderRadius: FAB_SIZE / 2 },
 });

@@ -4,7 +4,8 @@ import { mapTileSubdomains, mapTileUrlTemplate } from '../../config/club_address
 import { SlippyMap, type MapOptions, type TileLayerOptions } from '../../platform/map/map';
 import { palette } from '../../theme';
 import { PageAppBar, usePageBottomInset } from '../../widgets/page_app_bar';
-import { partnerMarker, partners } from './partners';
+import { partners } from '../../config/partners';
+import { partnerMarker } from './partner_marker';
 
 /** Bucharest, with the city's partners in view on a phone. */
 const mapOptions: MapOptions = { initialCenter: { latitude: 44.4328, longitude: 26.1043 }, initialZoom: 12 };

@@ -5,7 +5,7 @@ import { renderApp, renderScreen } from '../../../test/render';
 import { destinations } from '../../config/club_addresses';
 import { PartnerRegistrationPage } from '../devino_partener_page/webview_page';
 import { PAGE_SCRIPT, WebViewPage } from '.';
-import { ADDRESS_NOTICE } from './web_page_frame';
+import { ADDRESS_NOTICE } from '../../widgets/web_page_frame';
 
 jest.mock('../../platform/permissions/permissions');
 jest.mock('../home_tab', () => ({ HomeTab: require('../../../test/fake_tab').fakeTab('home') }));
