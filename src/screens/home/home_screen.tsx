@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { destinations } from '../../config/club_addresses';
 import { openPage } from '../../navigation/pages';
+import { parts } from '../../navigation/parts';
 import type { TabIndex } from '../../navigation/routes';
 import { useCloseOnBack } from '../../platform/back_action/back_action';
 import * as permissions from '../../platform/permissions/permissions';
@@ -13,12 +14,12 @@ import { inactiveGrey } from '../../theme';
 import { AppIcon, type MaterialIconName } from '../../theme/icons';
 import { SystemStatusBar } from '../../widgets/page_app_bar';
 import { MenuDrawer } from '../drawer';
+import { CampaignsTab } from '../campaigns_tab';
 import { HomeTab } from '../home_tab';
 import { checkPermissions } from './check_permissions';
 import { useCloseSwipe } from './close_swipe';
 import { EdgeSwipe } from './edge_swipe';
 import { TabLabel } from './tab_label';
-import { CampaignsTab, CustomDrawer, ParteneriTab, ScanTab, WebViewPage } from './home_parts';
 
 interface TabRoute {
   key: string;
@@ -34,6 +35,9 @@ const tabRoutes: TabRoute[] = [
   { key: 'campanii', title: 'Campanii', focusedIcon: 'campaign', accessibilityLabel: 'Campanii' },
   { key: 'cont', title: 'Contul Meu', focusedIcon: 'person', accessibilityLabel: 'Contul Meu' },
 ];
+
+// Loaded apart from the home screen: in the browser each when first shown.
+const { CustomDrawer, ParteneriTab, ScanTab, WebViewPage } = parts;
 
 export const SCAN_TAB: TabIndex = 2;
 const FAB_SIZE = 56;

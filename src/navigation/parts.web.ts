@@ -1,10 +1,11 @@
-import { HomeScreen } from '../screens/home/home_screen';
 import { lazyScreen } from './lazy_screen';
-import type { PageScreens } from './routes';
+import type { LazyParts } from './routes';
 
-/** The screen of every page; in the browser each page but home comes in its own chunk. */
-export const pageScreens: PageScreens = {
-  HomeScreen,
+/**
+ * In the browser the app starts with the home screen and its first tab only: every page, the
+ * other tabs and the menu come in chunks of their own, fetched the first time they are shown.
+ */
+export const parts: LazyParts = {
   WebViewPage: lazyScreen(async () => (await import('../screens/webview_page')).WebViewPage),
   PartnerRegistrationPage: lazyScreen(
     async () => (await import('../screens/devino_partener_page/webview_page')).PartnerRegistrationPage,
@@ -19,4 +20,8 @@ export const pageScreens: PageScreens = {
   ),
   EmptyIconPage: lazyScreen(async () => (await import('../utils/empty_icon')).EmptyIconPage),
   '/search': lazyScreen(async () => (await import('../screens/search/search_page')).SearchPage),
+  // The menu draws nothing until it has come: the drawer is see-through.
+  CustomDrawer: lazyScreen(async () => (await import('../screens/drawer/custom_drawer')).CustomDrawer, null),
+  ParteneriTab: lazyScreen(async () => (await import('../screens/parteneri_tab')).ParteneriTab),
+  ScanTab: lazyScreen(async () => (await import('../screens/scan_tab')).ScanTab),
 };
