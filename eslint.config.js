@@ -30,6 +30,25 @@ const noMockImports = {
   message: 'Take a test double with jest.mock() and reach it with jest.requireMock(), not with an import.',
 };
 
+// A screen uses another only through that screen's public face, the index of its folder: a
+// path into a sibling folder of src/screens/ names its internals. (The navigation loads the
+// screens' main modules; what two screens share belongs outside src/screens/.)
+const noDeepScreenImports = {
+  regex: '^\\.\\./(?!\\.\\.)[^/]+/',
+  message: "Import another screen through its folder's index, or move what both need out of src/screens/.",
+};
+
+const appImports = {
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['Linking'],
+      message: 'Hand addresses to the phone through src/platform/url_opener/url_opener.',
+    },
+  ],
+  patterns: [{ group: wrapped, message: 'Use the service in src/platform/<service>/ instead.' }, noMockImports],
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -39,25 +58,24 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', appImports] },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Linking'],
-              message: 'Hand addresses to the phone through src/platform/url_opener/url_opener.',
-            },
-          ],
-          patterns: [{ group: wrapped, message: 'Use the service in src/platform/<service>/ instead.' }, noMockImports],
-        },
-      ],
+      'no-restricted-imports': ['error', { ...appImports, patterns: [...appImports.patterns, noDeepScreenImports] }],
     },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}', 'test/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [noMockImports] }] },
+  },
+  {
+    // No module reaches itself through its imports: the order they load in would decide what
+    // each finds defined.
+    files: ['src/**', 'test/**'],
+    rules: { 'import/no-cycle': 'error' },
   },
   {
     // Playwright's fixtures call `use`, which is not React's hook.
