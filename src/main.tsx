@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider, adaptNavigationTheme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from './navigation/pages';
@@ -20,18 +20,10 @@ registerPlatformServices([
   { name: 'web view', ensureAvailable: ensureWebViewAvailable },
 ]);
 
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  dark: false,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: theme.colors.primary,
-    background: theme.colors.background,
-    card: theme.colors.surface,
-    text: theme.colors.onSurface,
-    border: theme.colors.outlineVariant,
-  },
-};
+// The navigator's colours and fonts from Paper's theme, by Paper's own adapter. (Its result's
+// type leaves out the fonts it adapts: React Navigation's own stand behind them for the type.)
+const { LightTheme } = adaptNavigationTheme({ reactNavigationLight: DefaultTheme, materialLight: theme });
+const navigationTheme: Theme = { ...DefaultTheme, ...LightTheme };
 
 const paperSettings = { icon: PaperIcon };
 
