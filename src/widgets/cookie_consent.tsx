@@ -3,9 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Divider, Text, TouchableRipple } from 'react-native-paper';
 
 import { returnToFreshHome } from '../navigation/pages';
-import { palette } from '../theme';
+import { palette, spacing, typeScale } from '../theme';
 import { AppIcon } from '../theme/icons';
-import { PageAppBar, usePageBottomInset } from './page_app_bar';
+import { usePageBottomInset } from './page_app_bar';
+import { PageFrame } from './page_frame';
 
 /** The page's four choices, in the order of their rows, with each row's texts. */
 export const consentRows = {
@@ -100,15 +101,14 @@ export function CookieConsentPage() {
   const bottomInset = usePageBottomInset();
 
   return (
-    <View style={styles.page}>
-      <PageAppBar
-        title="Setari cookie"
-        dark
-        centerTitle
-        leading={
-          <Appbar.Action icon="close" color={palette.white} accessibilityLabel="Închide" onPress={returnToFreshHome} />
-        }
-      />
+    <PageFrame
+      title="Setari cookie"
+      dark
+      centerTitle
+      leading={
+        <Appbar.Action icon="close" color={palette.white} accessibilityLabel="Închide" onPress={returnToFreshHome} />
+      }
+    >
       {/* Still scrolls on a screen too short for it all, rather than cutting the button off. */}
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: CONTENT_PADDING + bottomInset }]}
@@ -132,21 +132,20 @@ export function CookieConsentPage() {
           Salvează preferințe
         </Button>
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }
 
 const CONTENT_PADDING = 16;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.black },
   content: { flexGrow: 1, padding: CONTENT_PADDING },
-  heading: { color: palette.white, fontSize: 22, fontWeight: 'bold', marginBottom: 8 },
+  heading: { color: palette.white, fontSize: typeScale.headline, fontWeight: 'bold', marginBottom: spacing.s },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   texts: { flex: 1, marginRight: 8 },
   tickBox: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  title: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
-  explanation: { color: palette.grey, fontSize: 14, marginTop: 4 },
+  title: { color: palette.white, fontWeight: 'bold', fontSize: typeScale.body },
+  explanation: { color: palette.grey, fontSize: typeScale.small, marginTop: spacing.xs },
   divider: { backgroundColor: palette.divider },
   space: { flexGrow: 1, minHeight: 16 },
   save: { alignSelf: 'stretch' },

@@ -3,10 +3,10 @@ import { useCallback, useContext, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { WebPageView, type WebPageController } from '../platform/web_view/web_view';
-import { palette } from '../theme';
+import { palette, typeScale } from '../theme';
 import { useFramedPageHistory } from '../navigation/web_history';
 import { judgeAddress } from '../platform/web_view/web_address';
-import { PageAppBar, usePageBottomInset } from './page_app_bar';
+import { PageFrame } from './page_frame';
 
 /** Shown in place of a page whose address can't be loaded. */
 export const ADDRESS_NOTICE = 'Această adresă nu poate fi deschisă în aplicație.';
@@ -23,7 +23,6 @@ export function WebPageFrame({ url, title, pageScript }: WebPageFrameProps) {
   // Judged once, when the page is made.
   const [verdict] = useState(() => judgeAddress(url));
   const controller = useRef<WebPageController>(null);
-  const bottomInset = usePageBottomInset();
   // In the browser, the framed page adds entries to the history, which closing the page goes
   // back over (a home tab's frame is no page of its own, but the page above it must know).
   const route = useContext(NavigationRouteContext);
@@ -40,8 +39,7 @@ export function WebPageFrame({ url, title, pageScript }: WebPageFrameProps) {
   }, [noteLoadInHistory, pageScript]);
 
   return (
-    <View style={[styles.page, { paddingBottom: bottomInset }]} testID="web-page-frame">
-      <PageAppBar title={title} dark />
+    <PageFrame title={title} dark clearBottom testID="web-page-frame">
       {verdict.load ? (
         <View style={styles.body}>
           <WebPageView ref={controller} url={verdict.url} label={title} onPageFinished={onPageFinished} />
@@ -51,13 +49,12 @@ export function WebPageFrame({ url, title, pageScript }: WebPageFrameProps) {
           <Text style={styles.noticeText}>{ADDRESS_NOTICE}</Text>
         </View>
       )}
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.black },
   body: { flex: 1, backgroundColor: palette.white },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  noticeText: { color: palette.white, fontSize: 16, textAlign: 'center' },
+  noticeText: { color: palette.white, fontSize: typeScale.body, textAlign: 'center' },
 });

@@ -4,13 +4,14 @@ import { BreathingPicture } from './breathing_picture';
 import { COLUMN_INSET } from './column';
 import { CountdownTimer } from './countdown_timer';
 import { overPicture } from './text_shadow';
+import { spacing, typeScale } from '../../theme';
 import { wordFitScale } from '../../theme/text_fit';
 
 const HEADING = 'ZORVIK';
 const LINES = [
-  { text: 'Transformă modul în care faci cumpărături!', fontSize: 20, bold: false, gap: 10 },
-  { text: 'Înscrie-te acum și începe să economisești!', fontSize: 18, bold: false, gap: 10 },
-  { text: 'Până la lansarea oficială mai sunt:', fontSize: 20, bold: true, gap: 20 },
+  { text: 'Transformă modul în care faci cumpărături!', fontSize: typeScale.title, bold: false, gap: 10 },
+  { text: 'Înscrie-te acum și începe să economisești!', fontSize: typeScale.lead, bold: false, gap: 10 },
+  { text: 'Până la lansarea oficială mai sunt:', fontSize: typeScale.title, bold: true, gap: spacing.xl },
 ] as const;
 
 /**
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: COLUMN_INSET,
     paddingVertical: 16,
   },
-  heading: { ...overPicture, fontSize: 36, fontWeight: 'bold', textAlign: 'center' },
+  heading: { ...overPicture, fontSize: typeScale.hero, fontWeight: 'bold', textAlign: 'center' },
   line: { fontWeight: 'normal', textAlign: 'center' },
   bold: { fontWeight: 'bold' },
   gap20: { marginTop: 20 },
