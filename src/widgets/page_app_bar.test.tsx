@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NativeModules, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { renderApp } from '../../test/render';
+import { layOutBottomBar, renderApp } from '../../test/render';
 import { destinations } from '../config/club_addresses';
 import { closePage, openPage } from '../navigation/pages';
 import type { PageArgs, PageName } from '../navigation/routes';
@@ -31,9 +31,7 @@ async function renderHome() {
 }
 
 function showTab(key: string) {
-  fireEvent(screen.getByTestId('tab-acasa').parent!, 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } },
-  });
+  layOutBottomBar();
   fireEvent.press(screen.getByTestId(`tab-${key}`));
 }
 

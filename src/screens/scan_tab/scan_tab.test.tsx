@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 
-import { navigationRef, renderApp } from '../../../test/render';
+import { navigationRef, renderHome } from '../../../test/render';
 import { closePage } from '../../navigation/pages';
 import { playHaptic } from '../../platform/haptics/haptics';
 import { palette } from '../../theme';
@@ -65,12 +65,7 @@ const frameColour = () => StyleSheet.flatten(screen.getByTestId('scan-frame').pr
 const pages = () => navigationRef.getRootState()!.routes.filter((r) => r.name === 'WebViewPage');
 
 async function openScanTab() {
-  renderApp();
-  await screen.findByText('home taps 0');
-  // Paper's bar takes presses only once it has been laid out.
-  fireEvent(screen.getByTestId('tab-acasa').parent!, 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } },
-  });
+  await renderHome();
   pressTab('scan');
 }
 

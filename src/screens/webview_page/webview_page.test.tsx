@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { renderApp, renderScreen } from '../../../test/render';
+import { renderHome, renderScreen } from '../../../test/render';
 import { destinations } from '../../config/club_addresses';
 import { PartnerRegistrationPage } from '../devino_partener_page/webview_page';
 import { PAGE_SCRIPT, WebViewPage } from '.';
@@ -79,11 +79,7 @@ describe('WebViewPage', () => {
   });
 
   it('is the "Contul Meu" tab: inside the tab without a back arrow, loaded afresh at every visit', async () => {
-    renderApp();
-    await screen.findByText('home taps 0');
-    fireEvent(screen.getByTestId('tab-acasa').parent!, 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } },
-    });
+    await renderHome();
     fireEvent.press(screen.getByTestId('tab-cont'));
     expect(screen.getAllByText('Contul Meu').length).toBeGreaterThan(0);
     expect(screen.queryByLabelText('Back')).toBeNull();
