@@ -5,6 +5,19 @@ import { appOrigin } from './env';
 import { expect } from './fixtures';
 import { SUBDOMAIN_COLOURS } from './tile_server';
 
+/** The menu's entries, top to bottom. */
+export const MENU_ENTRIES = [
+  'Cum funcționează',
+  'Devino Membru',
+  'Devino Partener',
+  'Istoric Comenzi',
+  'Carte de Vizită',
+  'Termeni de utilizare',
+  'Politica de Confidențialitate',
+  'Contact',
+  'Setări',
+] as const;
+
 /** A control of the app by its accessible name. */
 export const button = (app: Page, name: string) => app.getByRole('button', { name, exact: true });
 

@@ -51,6 +51,16 @@ async function openQuestions(app: Page): Promise<void> {
   await expect(webPage(app, questions).locator('#page-title')).toHaveText('Întrebări frecvente');
 }
 
+/** Opens the account tab and follows one link inside its framed page. */
+async function followAccountLink(app: Page) {
+  await app.getByRole('tab', { name: 'Contul Meu' }).click();
+  const account = webPage(app, 'Contul Meu');
+  await expect(account.locator('#page-title')).toHaveText('Contul meu');
+  await account.locator('#next-link').click();
+  await expect(account.locator('#page-title')).toHaveText('Carte de vizită');
+  return account;
+}
+
 /** Follows two links inside the framed page of the club site. */
 async function followTwoLinks(app: Page): Promise<void> {
   const page = webPage(app, questions);
@@ -78,11 +88,7 @@ test.describe("closing a page with the app bar's arrow leaves the history as it 
 
   test('over a home tab whose framed page had followed links, which stays where it was', async ({ app }) => {
     await startAfterAnotherPage(app);
-    await app.getByRole('tab', { name: 'Contul Meu' }).click();
-    const account = webPage(app, 'Contul Meu');
-    await expect(account.locator('#page-title')).toHaveText('Contul meu');
-    await account.locator('#next-link').click();
-    await expect(account.locator('#page-title')).toHaveText('Carte de vizită');
+    const account = await followAccountLink(app);
     const beforeThePage = await historyNow(app);
 
     await openQuestions(app);
@@ -167,11 +173,7 @@ test.describe('after a return to a fresh home the first back press leaves the ap
 
   test('when the home tab’s framed page had followed links', async ({ app }) => {
     await startAfterAnotherPage(app);
-    await app.getByRole('tab', { name: 'Contul Meu' }).click();
-    const account = webPage(app, 'Contul Meu');
-    await expect(account.locator('#page-title')).toHaveText('Contul meu');
-    await account.locator('#next-link').click();
-    await expect(account.locator('#page-title')).toHaveText('Carte de vizită');
+    const account = await followAccountLink(app);
     await account.locator('#next-link').click();
     await expect(account.locator('#page-title')).toHaveText('Contul meu');
     await returnToFreshHome(app);

@@ -1,19 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, shot, test } from '../support/fixtures';
-import { button, openMenu, widenMenu } from '../support/screens';
+import { MENU_ENTRIES, button, openMenu, widenMenu } from '../support/screens';
 
-const entries = [
-  'Cum funcționează',
-  'Devino Membru',
-  'Devino Partener',
-  'Istoric Comenzi',
-  'Carte de Vizită',
-  'Termeni de utilizare',
-  'Politica de Confidențialitate',
-  'Contact',
-  'Setări',
-] as const;
+const entries = MENU_ENTRIES;
 
 const WIDE = 412 * 0.8;
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
-import { button } from '../support/screens';
+import { MENU_ENTRIES, button } from '../support/screens';
 
 // With the keyboard alone, as a member who uses no pointer would (axe does not see any of this).
 
@@ -20,18 +20,7 @@ async function tabStops(app: Page, count: number, key = 'Tab'): Promise<string[]
   return names;
 }
 
-const narrowMenu = [
-  'Cum funcționează',
-  'Devino Membru',
-  'Devino Partener',
-  'Istoric Comenzi',
-  'Carte de Vizită',
-  'Termeni de utilizare',
-  'Politica de Confidențialitate',
-  'Contact',
-  'Setări',
-  'Extinde meniul',
-];
+const narrowMenu = [...MENU_ENTRIES, 'Extinde meniul'];
 const wideMenu = ['Facebook', 'Instagram', 'LinkedIn', 'Caută', ...narrowMenu.slice(0, -1), 'Restrânge meniul'];
 
 /** Opens the side menu from its button, with the keyboard. */

@@ -8,8 +8,6 @@ jest.mock('../../platform/permissions/permissions');
 jest.mock('../home_tab', () => ({ HomeTab: require('../../../test/fake_tab').fakeTab('home') }));
 jest.mock('../webview_page', () => ({ WebViewPage: require('../../../test/fake_tab').FakeWebViewPage }));
 
-type Node = ReturnType<typeof screen.getByTestId>;
-
 // Lets the drawer's slide and the menu's width animations run to their end.
 const settle = async () => {
   await act(async () => {
@@ -173,7 +171,8 @@ describe('CustomDrawer', () => {
   it('is announced as the navigation it is, and its dialog as a modal dialog named by its title', async () => {
     await renderMenu();
     const navigation = screen.root.find(
-      (node: Node) => typeof node.type === 'string' && node.props.role === 'navigation',
+      (node: ReturnType<typeof screen.getByTestId>) =>
+        typeof node.type === 'string' && node.props.role === 'navigation',
     );
     expect(navigation.props['aria-label']).toBe('Meniu');
     expect(within(navigation).getByTestId('menu-panel')).toBeTruthy();
