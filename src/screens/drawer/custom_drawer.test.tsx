@@ -173,7 +173,10 @@ describe('CustomDrawer', () => {
 
   it('is announced as the navigation it is, and its dialog as a modal dialog named by its title', async () => {
     await renderMenu();
-    const navigation = screen.root.find((node) => typeof node.type === 'string' && node.props.role === 'navigation');
+    const navigation = screen.root.find(
+      (node: ReturnType<typeof screen.getByTestId>) =>
+        typeof node.type === 'string' && node.props.role === 'navigation',
+    );
     expect(navigation.props['aria-label']).toBe('Meniu');
     expect(within(navigation).getByTestId('menu-panel')).toBeTruthy();
     await press('Cum funcționează');
