@@ -48,6 +48,12 @@ const tabRoutes: TabRoute[] = [
 
 export const SCAN_TAB: TabIndex = 2;
 const FAB_SIZE = 56;
+/**
+ * Paper's labelled Material 3 bottom bar is this high above the system inset: the floating button
+ * is in its place from the first frame, and measuring the bar corrects it where a larger text makes
+ * the bar taller.
+ */
+const BOTTOM_BAR_HEIGHT = 80;
 /** Web has no drawer swipe of its own: a strip this wide at the left edge opens the menu. */
 const EDGE_SWIPE_WIDTH = 20;
 
@@ -98,7 +104,7 @@ export function HomeScreen({ initialIndex }: HomeScreenProps) {
   const [menuKey, setMenuKey] = useState(0);
   const [menuClosed, setMenuClosed] = useState(true);
   const isFocused = useIsFocused();
-  const [barHeight, setBarHeight] = useState(0);
+  const [barHeight, setBarHeight] = useState(() => BOTTOM_BAR_HEIGHT + insets.bottom);
   const { width } = useWindowDimensions();
 
   useEffect(() => {
