@@ -15,7 +15,7 @@ export function unreachableTexts(app: Page): Promise<string[]> {
       const text = node.textContent?.trim() ?? '';
       const element = node.parentElement;
       if (text === '' || element === null) continue;
-      if (element.closest('[aria-hidden="true"], [inert], .leaflet-container, script, style') !== null) continue;
+      if (element.closest('[aria-hidden="true"], [inert], .ol-viewport, script, style') !== null) continue;
       if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       // A text shortened with an ellipsis by design (a menu label of two lines) is judged by its box.
       const own = getComputedStyle(element);
