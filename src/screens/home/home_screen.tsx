@@ -18,6 +18,7 @@ import { openPage } from '../../navigation/pages';
 import type { TabIndex } from '../../navigation/routes';
 import * as permissions from '../../platform/permissions';
 import { inactiveGrey } from '../../theme';
+import { BOTTOM_BAR_HEIGHT } from '../../theme/bar_heights';
 import { AppIcon, type MaterialIconName } from '../../theme/icons';
 import { SystemStatusBar } from '../../widgets/page_app_bar';
 import { preloadBrandFont } from '../drawer/brand_font';
@@ -48,12 +49,6 @@ const tabRoutes: TabRoute[] = [
 
 export const SCAN_TAB: TabIndex = 2;
 const FAB_SIZE = 56;
-/**
- * Paper's labelled Material 3 bottom bar is this high above the system inset: the floating button
- * is in its place from the first frame, and measuring the bar corrects it where a larger text makes
- * the bar taller.
- */
-const BOTTOM_BAR_HEIGHT = 80;
 /** Web has no drawer swipe of its own: a strip this wide at the left edge opens the menu. */
 const EDGE_SWIPE_WIDTH = 20;
 
@@ -104,6 +99,8 @@ export function HomeScreen({ initialIndex }: HomeScreenProps) {
   const [menuKey, setMenuKey] = useState(0);
   const [menuClosed, setMenuClosed] = useState(true);
   const isFocused = useIsFocused();
+  // Known ahead, so the floating button is in its place in the first frame; measuring the bar
+  // corrects it where a larger text makes the bar taller.
   const [barHeight, setBarHeight] = useState(() => BOTTOM_BAR_HEIGHT + insets.bottom);
   const { width } = useWindowDimensions();
 
