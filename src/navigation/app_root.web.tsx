@@ -1,12 +1,14 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { loadMaterialIconFont } from '../theme/icon_font';
 import { FirstScreen } from './first_screen';
 
 // Asked for at once: the browser fetches and compiles the app while the first screen is drawn.
 const loadingApp = import('../main').then((app) => app.default);
-// The bars' icons come with the app; their font is on its way before.
-loadMaterialIconFont().catch((error: unknown) => console.error('The icon font could not be loaded:', error));
+// The bars' icons come with the app; their font is on its way before, its loader in a chunk of
+// its own so the first frame does not wait for it.
+import('../theme/icon_font')
+  .then((font) => font.loadMaterialIconFont())
+  .catch((error: unknown) => console.error('The icon font could not be loaded:', error));
 
 /**
  * The browser's root: the home screen's first frame at once, then the app itself as soon as its
