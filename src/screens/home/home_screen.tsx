@@ -18,6 +18,7 @@ import { openPage } from '../../navigation/pages';
 import type { TabIndex } from '../../navigation/routes';
 import * as permissions from '../../platform/permissions';
 import { inactiveGrey } from '../../theme';
+import { BOTTOM_BAR_HEIGHT } from '../../theme/bar_heights';
 import { AppIcon, type MaterialIconName } from '../../theme/icons';
 import { SystemStatusBar } from '../../widgets/page_app_bar';
 import { preloadBrandFont } from '../drawer/brand_font';
@@ -98,7 +99,9 @@ export function HomeScreen({ initialIndex }: HomeScreenProps) {
   const [menuKey, setMenuKey] = useState(0);
   const [menuClosed, setMenuClosed] = useState(true);
   const isFocused = useIsFocused();
-  const [barHeight, setBarHeight] = useState(0);
+  // Known ahead, so the floating button is in its place in the first frame; measuring the bar
+  // corrects it where a larger text makes the bar taller.
+  const [barHeight, setBarHeight] = useState(() => BOTTOM_BAR_HEIGHT + insets.bottom);
   const { width } = useWindowDimensions();
 
   useEffect(() => {
