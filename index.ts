@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import MyApp from './src/main';
+import { AppRoot } from './src/navigation/app_root';
 
-registerRootComponent(MyApp);
+registerRootComponent(AppRoot);

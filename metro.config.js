@@ -38,4 +38,37 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// The browser's first script and the app's own chunk are marked to be compiled whole while they
+// download, off the main thread: nearly all their functions run at start, and compiled one by one
+// as each is first called they hold up the first frames. Chromium reads the mark (others ignore
+// it); the chunks fetched later (map, scanner, pages) stay compiled as they are needed.
+const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad\n';
+const compiledWhole = new Set(['index.ts', 'src/main.tsx']);
+const serialize = config.serializer.customSerializer;
+config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
+  const output = await serialize(entryPoint, preModules, graph, options);
+  // An export gives its files as a list; the development server's answers are left alone.
+  const files = output?.artifacts;
+  if (graph.transformOptions.platform !== 'web' || !Array.isArray(files)) return output;
+  const marked = new Set();
+  for (const file of files) {
+    if (file.type === 'js' && compiledWhole.has(file.originFilename)) {
+      file.source = COMPILE_WHOLE + file.source;
+      marked.add(file.filename + '.map');
+    }
+  }
+  for (const file of files) {
+    if (file.type === 'map' && marked.has(file.filename)) file.source = shiftedOneLine(file.source);
+  }
+  return output;
+};
+
+/** A script's source map once the script has one more line at its top. */
+function shiftedOneLine(source) {
+  const map = JSON.parse(source);
+  if (map.sections) for (const section of map.sections) section.offset.line += 1;
+  else map.mappings = ';' + map.mappings;
+  return JSON.stringify(map);
+}
+
 module.exports = config;

@@ -1,56 +1,264 @@
-/** Cold start in the browser: navigation start to the first screen's text on screen, beside a blank app. */
+/**
+ * Cold start in the browser, beside a blank app of the same SDK: navigation start to the home
+ * tab's texts, and to the whole home screen drawn. Runs alternate between the two apps, each in
+ * a fresh browser context (nothing cached), and the moments are read from inside the page.
+ */
+import type { Browser } from 'playwright-core';
+
 import { serveFolder } from '../e2e/support/static_server';
 import { BLANK_READY_TEXT, buildBlankApp } from './blank_app';
-import { median, preparePage, type BenchContext, type Figure } from './harness';
+import { median, type BenchContext, type Figure } from './harness';
 
-/** The text of the home tab that tells it has been drawn. */
-const APP_READY_TEXT = process.env.BENCH_READY_TEXT ?? 'ZORVIK';
-const RUNS = 9;
-
+const RUNS = Number(process.env.BENCH_START_RUNS ?? 15);
+const TEXTS_AIM = 1.5;
+const WHOLE_AIM = 2.3;
 /**
- * Loads the page in a fresh context (cold cache) and reads, from inside the page, the moment
- * the text first appeared, relative to navigation start.
+ * The bars (app bar, bottom bar, floating button) against the blank app as the app started before
+ * its start order was looked at, all of it in one script: 4.15× and 4.16× by this bench (medians of
+ * 9 and 15 alternating runs on a shared machine). They must come no later than that.
  */
-async function coldStart(ctx: BenchContext, url: string, text: string): Promise<number> {
-  const browser = await ctx.launch();
-  const times: number[] = [];
-  try {
-    for (let i = 0; i < RUNS; i++) {
-      const page = await preparePage(
-        browser,
-        url,
-        `
-        new MutationObserver(() => {
-          if (window.__readyAt === undefined && document.body && document.body.innerText.includes(${JSON.stringify(text)})) {
-            window.__readyAt = performance.now();
-          }
-        }).observe(document, { subtree: true, childList: true, characterData: true });
-      `,
-      );
-      const at = await page.waitForFunction(() => (window as unknown as { __readyAt?: number }).__readyAt, null, {
-        timeout: 30_000,
-      });
-      times.push((await at.jsonValue()) as number);
-      await page.context().close();
-    }
-  } finally {
-    await browser.close();
-  }
-  return median(times);
+const BARS_BEFORE = 4.2;
+
+/** The home tab's texts, all drawn in one go. */
+const HOME_TEXTS = [
+  'ZORVIK',
+  'Transformă modul în care faci cumpărături!',
+  'Înscrie-te acum și începe să economisești!',
+  'Până la lansarea oficială mai sunt:',
+];
+/** The bottom bar's labels. */
+const BAR_LABELS = ['Acasă', 'Parteneri', 'QR Scan', 'Campanii', 'Contul Meu'];
+/** The app bar's buttons: the menu and the four shortcuts. */
+const APP_BAR_BUTTONS = [
+  'Open navigation menu',
+  'Notificări',
+  'Harta Parteneri',
+  'Trimite Email',
+  'Întrebări Frecvente',
+];
+/**
+ * The Material icon font's glyphs of the screen, each with how many times it is drawn at least:
+ * the app bar's five, the bottom bar's five, and the floating button's (the scan glyph again).
+ */
+const GLYPHS: Record<string, number> = {
+  menu: 1,
+  notifications: 1,
+  map: 1,
+  feedback: 1,
+  help: 1,
+  home: 1,
+  apartment: 1,
+  'qr-code': 2,
+  campaign: 1,
+  person: 1,
+};
+/** The family the icon font is registered under, and a part of its file's name. */
+const ICON_FONT = { family: 'material', file: 'MaterialIcons' };
+
+const glyphMap =
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json') as Record<
+    string,
+    number
+  >;
+
+/** What the page notes, in milliseconds after navigation start, and the modules evaluated by then. */
+export interface Moments {
+  texts?: number;
+  bars?: number;
+  whole?: number;
+  modulesAtTexts?: number;
+  modulesAtWhole?: number;
+  fontFetches?: number;
 }
 
-export default async function start(ctx: BenchContext): Promise<Figure[]> {
-  const blank = await serveFolder(buildBlankApp('web'));
+export interface Watch {
+  texts: string[];
+  labels: string[];
+  buttons: string[];
+  glyphs: [string, number][];
+  fontFamily: string;
+  fontFile: string;
+  countModules: boolean;
+}
+
+/**
+ * Runs in the page before any script of it. Notes the first moment each part of the screen is
+ * there: the texts in the document; the bars: the app bar's buttons, the bottom bar's labels and
+ * the floating button shown; the whole screen: all that, every icon's glyph in the document with
+ * the icon font loaded, and the home picture loaded. Reading the document's text forces no layout,
+ * so the watch does not change what it measures. With `countModules`, every module the bundler's
+ * runtime evaluates is counted (its define is wrapped as the runtime installs it); the timed runs
+ * leave that out.
+ */
+export function watchStart(watch: Watch) {
+  const moments: Moments = {};
+  (window as unknown as { __start: Moments }).__start = moments;
+  let evaluated = 0;
+  if (watch.countModules) {
+    let define: ((factory: unknown, ...rest: unknown[]) => void) | undefined;
+    Object.defineProperty(globalThis, '__d', {
+      configurable: true,
+      get: () => define,
+      set: (runtimeDefine: (factory: unknown, ...rest: unknown[]) => void) => {
+        define = (factory, ...rest) =>
+          runtimeDefine(
+            function (this: unknown, ...args: unknown[]) {
+              evaluated += 1;
+              return (factory as (...a: unknown[]) => unknown).apply(this, args);
+            },
+            ...rest,
+          );
+      },
+    });
+  }
+  const count = (text: string, part: string) => text.split(part).length - 1;
+  const fontLoaded = () => {
+    let loaded = false;
+    document.fonts.forEach((face) => {
+      if (face.family.replace(/"/g, '') === watch.fontFamily && face.status === 'loaded') loaded = true;
+    });
+    return loaded;
+  };
+  const fabShown = () => {
+    const fab = document.querySelector('[data-testid="scan-fab"]');
+    return fab !== null && fab.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  };
+  const pictureLoaded = () => {
+    const img = document.querySelector<HTMLImageElement>('[data-testid="home-picture"] img');
+    return img !== null && img.complete && img.naturalWidth > 0;
+  };
+  const check = () => {
+    if (moments.whole !== undefined || !document.body) return;
+    const now = performance.now();
+    const text = document.body.textContent ?? '';
+    if (moments.texts === undefined && watch.texts.every((t) => text.includes(t))) {
+      moments.texts = now;
+      moments.modulesAtTexts = evaluated;
+    }
+    if (
+      moments.bars === undefined &&
+      watch.labels.every((l) => text.includes(l)) &&
+      watch.buttons.every((b) => document.querySelector(`[aria-label="${b}"]`) !== null) &&
+      (watch.labels.length === 0 || fabShown())
+    ) {
+      moments.bars = now;
+    }
+    // The blank app has nothing but its text (no font, no picture): that is its whole screen.
+    const assetsLoaded = watch.glyphs.length === 0 || (fontLoaded() && pictureLoaded());
+    if (
+      moments.texts !== undefined &&
+      moments.bars !== undefined &&
+      watch.glyphs.every(([glyph, times]) => count(text, glyph) >= times) &&
+      assetsLoaded
+    ) {
+      moments.whole = now;
+      moments.modulesAtWhole = evaluated;
+    }
+  };
+  new MutationObserver(check).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+  });
+  document.fonts.addEventListener('loadingdone', check);
+  document.addEventListener('load', check, true);
+}
+
+/** One cold start in a fresh context: what the page noted, once its whole screen was there. */
+export async function coldStart(browser: Browser, url: string, watch: Watch): Promise<Required<Moments>> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
-    const ours = await coldStart(ctx, ctx.appUrl, APP_READY_TEXT);
-    const theirs = await coldStart(ctx, blank.url + '/', BLANK_READY_TEXT);
-    const ratio = ours / theirs;
+    const page = await context.newPage();
+    await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+    await page.addInitScript(watchStart, watch);
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { __start: Moments }).__start.whole !== undefined, null, {
+      timeout: 30_000,
+    });
+    const moments = await page.evaluate((file) => {
+      const noted = (window as unknown as { __start: Moments }).__start;
+      const fetches = performance.getEntriesByType('resource').filter((e) => e.name.includes(file)).length;
+      return { ...noted, fontFetches: fetches };
+    }, watch.fontFile);
+    return moments as Required<Moments>;
+  } finally {
+    await context.close();
+  }
+}
+
+/** What the app's start is watched for, and the blank app's (its one text). */
+export const appWatch: Watch = {
+  texts: HOME_TEXTS,
+  labels: BAR_LABELS,
+  buttons: APP_BAR_BUTTONS,
+  glyphs: Object.entries(GLYPHS).map(([name, times]) => [String.fromCodePoint(glyphMap[name]!), times]),
+  fontFamily: ICON_FONT.family,
+  fontFile: ICON_FONT.file,
+  countModules: false,
+};
+export const blankWatch: Watch = { ...appWatch, texts: [BLANK_READY_TEXT], labels: [], buttons: [], glyphs: [] };
+
+export default async function start(ctx: BenchContext): Promise<Figure[]> {
+  const blankSite = await serveFolder(buildBlankApp('web'));
+  const browser = await ctx.launch();
+  const ours: Required<Moments>[] = [];
+  const theirs: Required<Moments>[] = [];
+  try {
+    // One start of each to warm the servers and the browser, not counted.
+    await coldStart(browser, ctx.appUrl, appWatch);
+    await coldStart(browser, blankSite.url + '/', blankWatch);
+    for (let i = 0; i < RUNS; i++) {
+      ours.push(await coldStart(browser, ctx.appUrl, appWatch));
+      theirs.push(await coldStart(browser, blankSite.url + '/', blankWatch));
+    }
+    const counted = await coldStart(browser, ctx.appUrl, { ...appWatch, countModules: true });
+    const blankCounted = await coldStart(browser, blankSite.url + '/', { ...blankWatch, countModules: true });
+    if (blankCounted.modulesAtWhole === 0) throw new Error('No module evaluation was counted: the runtime changed.');
+
+    const texts = median(ours.map((m) => m.texts));
+    const bars = median(ours.map((m) => m.bars));
+    const whole = median(ours.map((m) => m.whole));
+    const blankStart = median(theirs.map((m) => m.texts));
+    const fontFetches = Math.max(...ours.map((m) => m.fontFetches));
+    const ratio = (ms: number) => ms / blankStart;
     return [
-      { name: 'cold start to home texts', value: ours, unit: 'ms' },
-      { name: 'blank app cold start', value: theirs, unit: 'ms' },
-      { name: 'cold start / blank', value: ratio, unit: '×', aim: '≤ 1.5×', met: ratio <= 1.5 },
+      { name: 'cold start to the home texts', value: texts, unit: 'ms' },
+      { name: 'cold start to the bars (app bar, bottom bar, floating button)', value: bars, unit: 'ms' },
+      {
+        name: 'cold start to the whole home screen (texts, picture, bars, every icon in its font)',
+        value: whole,
+        unit: 'ms',
+      },
+      { name: 'blank app cold start', value: blankStart, unit: 'ms' },
+      {
+        name: 'home texts / blank',
+        value: ratio(texts),
+        unit: '×',
+        aim: `≤ ${TEXTS_AIM}×`,
+        met: ratio(texts) <= TEXTS_AIM,
+      },
+      {
+        name: 'bars / blank',
+        value: ratio(bars),
+        unit: '×',
+        aim: `≤ ${BARS_BEFORE}× (before)`,
+        met: ratio(bars) <= BARS_BEFORE,
+      },
+      {
+        name: 'whole home screen / blank',
+        value: ratio(whole),
+        unit: '×',
+        aim: `≤ ${WHOLE_AIM}×`,
+        met: ratio(whole) <= WHOLE_AIM,
+      },
+      { name: 'modules evaluated before the home texts', value: counted.modulesAtTexts, unit: 'modules' },
+      { name: 'modules evaluated before the whole home screen', value: counted.modulesAtWhole, unit: 'modules' },
+      { name: 'blank app modules evaluated', value: blankCounted.modulesAtWhole, unit: 'modules' },
+      { name: 'icon font fetches at start', value: fontFetches, unit: '', aim: '1', met: fontFetches === 1 },
     ];
   } finally {
-    await blank.close();
+    await browser.close();
+    await blankSite.close();
   }
 }

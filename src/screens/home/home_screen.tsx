@@ -11,6 +11,7 @@ import type { TabIndex } from '../../navigation/routes';
 import { useCloseOnBack } from '../../platform/back_action/back_action';
 import * as permissions from '../../platform/permissions/permissions';
 import { inactiveGrey } from '../../theme';
+import { BOTTOM_BAR_HEIGHT } from '../../theme/bar_heights';
 import { AppIcon, type MaterialIconName } from '../../theme/icons';
 import { SystemStatusBar } from '../../widgets/page_app_bar';
 import { MenuDrawer } from '../drawer';
@@ -91,7 +92,9 @@ export function HomeScreen({ initialIndex }: HomeScreenProps) {
   const [menuKey, setMenuKey] = useState(0);
   const [menuClosed, setMenuClosed] = useState(true);
   const isFocused = useIsFocused();
-  const [barHeight, setBarHeight] = useState(0);
+  // Known ahead, so the floating button is in its place in the first frame; measuring the bar
+  // corrects it where a larger text makes the bar taller.
+  const [barHeight, setBarHeight] = useState(() => BOTTOM_BAR_HEIGHT + insets.bottom);
 
   useEffect(() => {
     checkPermissions(permissions).catch((error: unknown) => {

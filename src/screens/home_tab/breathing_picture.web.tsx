@@ -1,10 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { BREATH_HALF_MS, FULL_SCALE, REST_SCALE } from './breathing_timing';
-
-const picture = require('../../../assets/images/home.jpg') as number;
+import { HomePicture } from './home_picture';
 
 /**
  * The browser's own animation does the breathing: CSS's ease-in-out is the same Bézier
@@ -28,13 +27,12 @@ export function BreathingPicture() {
 
   return (
     <View style={[StyleSheet.absoluteFill, styles.breathing, resumed]} testID="home-picture">
-      <Image source={picture} resizeMode="cover" style={styles.fill} accessibilityIgnoresInvertColors />
+      <HomePicture />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { width: '100%', height: '100%' },
   // The browser only takes keyframes from compiled styles.
   breathing: {
     animationKeyframes: [

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { launchAt } from '../../config/club_addresses';
-import { palette, typeScale } from '../../theme';
+import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 import { COLUMN_INSET } from './column';
 import { TICK_MS, countdownParts, hasWholeSecondLeft } from './countdown';
 import { overPicture } from './text_shadow';
@@ -27,7 +28,7 @@ function TimeBox({
 }: {
   value: number;
   label: string;
-  testID: string;
+  testID?: string;
   maxScale: number;
 }) {
   return (
@@ -61,7 +62,6 @@ function countdownFitScale(numbers: readonly string[], room: number): number {
  */
 export function CountdownTimer() {
   const [remaining, setRemaining] = useState(() => launchAt - Date.now());
-  const room = useWindowDimensions().width - 2 * COLUMN_INSET;
 
   useEffect(() => {
     let pending: ReturnType<typeof setTimeout> | undefined;
@@ -75,11 +75,28 @@ export function CountdownTimer() {
     return () => clearTimeout(pending);
   }, []);
 
+  return <CountdownRow remaining={remaining} live />;
+}
+
+/** The countdown as it reads when drawn, in the picture of the home tab shown at start: it does not tick. */
+export function CountdownStill() {
+  const [remaining] = useState(() => launchAt - Date.now());
+  return <CountdownRow remaining={remaining} live={false} />;
+}
+
+/** The row of hours, minutes and seconds for a time left; only the live countdown names itself and its parts. */
+function CountdownRow({ remaining, live }: { remaining: number; live: boolean }) {
+  const room = useWindowDimensions().width - 2 * COLUMN_INSET;
   const parts = countdownParts(remaining);
   const numbers = UNITS.map(({ key }) => String(parts[key]));
   const maxScale = countdownFitScale(numbers, room);
   const box = (unit: (typeof UNITS)[number]) => (
-    <TimeBox value={parts[unit.key]} label={unit.label} testID={`countdown-${unit.key}`} maxScale={maxScale} />
+    <TimeBox
+      value={parts[unit.key]}
+      label={unit.label}
+      testID={live ? `countdown-${unit.key}` : undefined}
+      maxScale={maxScale}
+    />
   );
   const separator = (
     <Text style={styles.separator} maxFontSizeMultiplier={maxScale}>
@@ -87,7 +104,7 @@ export function CountdownTimer() {
     </Text>
   );
   return (
-    <View style={styles.row} role="timer" testID="countdown">
+    <View style={styles.row} role={live ? 'timer' : undefined} testID={live ? 'countdown' : undefined}>
       {box(UNITS[0])}
       {separator}
       {box(UNITS[1])}
