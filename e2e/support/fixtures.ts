@@ -29,12 +29,12 @@ export function withCamera(video: string) {
 const LOOPBACK = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost|[a-z0-9.-]+\.localhost)(:\d+)?\//;
 
 /** Every page of the run: only loopback is reachable, and the app is opened at its home. */
-export async function openApp(page: Page): Promise<void> {
+export async function openApp(page: Page, waitUntil: 'load' | 'commit' = 'load'): Promise<void> {
   await page.route(
     (url) => !LOOPBACK.test(url.href) && !url.href.startsWith('data:') && !url.href.startsWith('blob:'),
     (route) => route.abort('internetdisconnected'),
   );
-  await page.goto(appOrigin + '/');
+  await page.goto(appOrigin + '/', { waitUntil });
 }
 
 export const test = base.extend<{ app: Page }>({
