@@ -18,8 +18,8 @@ import { SourceMapConsumer } from 'source-map-js';
 
 import { e2eDist, exportFlags, tileTemplate } from '../e2e/support/env';
 import { listenLocally } from '../e2e/support/static_server';
-import { mapPageHtml } from '../src/platform/slippy_map_page';
-import { toMapData } from '../src/platform/slippy_map_props';
+import { toMapData } from '../src/platform/map/map_data';
+import { mapPageHtml } from '../src/platform/map/page';
 import { median, preparePage, root, type BenchContext, type Figure } from './harness';
 
 const RUNS = 9;
@@ -90,7 +90,7 @@ function phonePage(): string {
     ['ARBORIS DESIGN', 44.9267, 25.7503],
     ['VELTRIS CONSULT', 44.4178, 26.1262],
   ];
-  const page = readFileSync(join(root, 'src', 'platform', 'generated', 'slippy_map_page.html'), 'utf8');
+  const page = readFileSync(join(root, 'src', 'platform', 'map', 'generated', 'slippy_map_page.html'), 'utf8');
   return mapPageHtml(
     page,
     toMapData({

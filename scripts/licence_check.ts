@@ -24,7 +24,7 @@ const COPYLEFT = /^(A|L)?GPL-|^SSPL-|^EUPL-/i;
  */
 export const permissiveWithoutLicenceField: Readonly<Record<string, string>> = {};
 
-/** Packages that our generators copy content from into the app (src/platform/generated, the theme). */
+/** Packages that our generators copy content from into the app (the map's generated files, the theme). */
 export const generatorSources = ['@material-design-icons/svg', '@material/material-color-utilities'] as const;
 
 const rank: Record<Verdict, number> = { permissive: 0, copyleft: 1, none: 2 };

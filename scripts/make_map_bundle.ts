@@ -1,12 +1,12 @@
 /**
- * Writes the map's browser-side code under src/platform/generated/, so no map code or style
+ * Writes the map's browser-side code under src/platform/map/generated/, so no map code or style
  * is ever fetched from a CDN:
  *   ol_css.ts              OpenLayers' stylesheet, for the map in the web app's own page
  *   slippy_map_page.html   the page of the phones' web view: that stylesheet and one script of
- *                          src/platform/slippy_map_core.ts with the parts of OpenLayers it uses
- *                          (slippy_map_core.ts imports OpenLayers and nothing of ours). It ships
+ *                          src/platform/map/core.ts with the parts of OpenLayers it uses
+ *                          (core.ts imports OpenLayers and nothing of ours). It ships
  *                          as an asset file of the app, outside the JS bundle; the app adds the
- *                          map's data when it loads it (src/platform/slippy_map_page.ts).
+ *                          map's data when it loads it (src/platform/map/page.ts).
  *   map_glyphs.ts          the Material "location_on" pin as an SVG path
  * Everything comes from node_modules (so from the lock file) and our own source; the output
  * is the same on every run. A Jest check fails when the files are stale:
@@ -18,7 +18,7 @@ import { join } from 'node:path';
 import { buildSync } from 'esbuild';
 
 const root = join(__dirname, '..');
-const generatedDir = join(root, 'src', 'platform', 'generated');
+const generatedDir = join(root, 'src', 'platform', 'map', 'generated');
 
 function read(...parts: string[]): string {
   return readFileSync(join(root, ...parts), 'utf8');
@@ -36,7 +36,7 @@ function packageId(name: string): string {
 function slippyMapPageJs(): string {
   const { outputFiles } = buildSync({
     absWorkingDir: root,
-    entryPoints: ['src/platform/slippy_map_core.ts'],
+    entryPoints: ['src/platform/map/core.ts'],
     bundle: true,
     format: 'iife',
     globalName: 'ZorvikMap',
@@ -96,7 +96,7 @@ window.addEventListener('error', function (e) {
 
 /** The generated files, by path relative to the repository root. */
 export function mapBundleFiles(): Record<string, string> {
-  const at = (file: string) => join('src', 'platform', 'generated', file);
+  const at = (file: string) => join('src', 'platform', 'map', 'generated', file);
   const css = inlineSafe(read('node_modules', 'ol', 'ol.css'), 'style', "OpenLayers' CSS");
   return {
     [at('ol_css.ts')]: tsModule([packageId('ol')], { olCss: css }),

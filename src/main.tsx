@@ -1,17 +1,17 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider, adaptNavigationTheme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from './navigation/pages';
-import { initialMetrics } from './platform/initial_metrics';
+import { initialMetrics } from './platform/safe_area/safe_area';
 import { RootStack, linking } from './navigation/root_stack';
-import { ensurePreferencesAvailable } from './platform/preferences';
+import { ensurePreferencesAvailable } from './platform/preferences/preferences';
 import { registerPlatformServices } from './platform/registration';
-import { ensureUrlOpenerAvailable } from './platform/url_opener';
-import { ensureWebViewAvailable } from './platform/web_view';
+import { ensureUrlOpenerAvailable } from './platform/url_opener/url_opener';
+import { ensureWebViewAvailable } from './platform/web_view/web_view';
 import { theme } from './theme';
 import { PaperIcon } from './theme/icons';
-import { SnackBarHost } from './widgets/snack_bar';
+import { SnackBarHost } from './services/snack_bar/snack_bar';
 
 // Before anything is drawn; a missing service is reported and start-up goes on.
 registerPlatformServices([
@@ -20,18 +20,10 @@ registerPlatformServices([
   { name: 'web view', ensureAvailable: ensureWebViewAvailable },
 ]);
 
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  dark: false,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: theme.colors.primary,
-    background: theme.colors.background,
-    card: theme.colors.surface,
-    text: theme.colors.onSurface,
-    border: theme.colors.outlineVariant,
-  },
-};
+// The navigator's colours and fonts from Paper's theme, by Paper's own adapter. (Its result's
+// type leaves out the fonts it adapts: React Navigation's own stand behind them for the type.)
+const { LightTheme } = adaptNavigationTheme({ reactNavigationLight: DefaultTheme, materialLight: theme });
+const navigationTheme: Theme = { ...DefaultTheme, ...LightTheme };
 
 const paperSettings = { icon: PaperIcon };
 

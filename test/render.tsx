@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { fireEvent, render, screen, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
@@ -8,7 +8,7 @@ import { navigationRef } from '../src/navigation/pages';
 import { RootStack } from '../src/navigation/root_stack';
 import { theme } from '../src/theme';
 import { PaperIcon } from '../src/theme/icons';
-import { SnackBarHost } from '../src/widgets/snack_bar';
+import { SnackBarHost } from '../src/services/snack_bar/snack_bar';
 
 const NO_INSETS: EdgeInsets = { top: 0, left: 0, right: 0, bottom: 0 };
 
@@ -45,6 +45,28 @@ export function renderApp(phone: PhoneOptions = {}) {
       </NavigationContainer>
     </Providers>,
   );
+}
+
+/** Paper's bottom bar ignores presses until it has been laid out: this lays it out, `width` wide. */
+export function layOutBottomBar(width = 412) {
+  fireEvent(screen.getByTestId('tab-acasa').parent!, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 80 } },
+  });
+}
+
+export interface HomeOptions extends PhoneOptions {
+  /** Waits for the first tab to be drawn; the stand-in home tab's counter unless told. */
+  shown?: () => Promise<unknown>;
+  /** The bottom bar's width. */
+  width?: number;
+}
+
+/** Renders the app on its home screen, its first tab drawn and the bottom bar ready for presses. */
+export async function renderHome({ shown, width, ...phone }: HomeOptions = {}) {
+  const utils = renderApp(phone);
+  await (shown ?? (() => screen.findByText('home taps 0')))();
+  layOutBottomBar(width);
+  return utils;
 }
 
 export { navigationRef };

@@ -3,12 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openPage } from '../src/navigation/pages';
 import type { PageArgs, PageName } from '../src/navigation/routes';
 import { drawnTexts, insideScrollView, onSmallestScreenWithLargestText } from './large_text';
-import { renderApp } from './render';
+import { renderApp, renderHome } from './render';
 
-jest.mock('../src/platform/permissions', () => ({
-  queryPermission: jest.fn(async () => 'granted'),
-  requestPermission: jest.fn(async () => 'granted'),
-}));
+jest.mock('../src/platform/permissions/permissions');
 jest.mock('../src/screens/home_tab', () => ({ HomeTab: require('./fake_tab').fakeTab('home') }));
 
 onSmallestScreenWithLargestText();
@@ -34,11 +31,7 @@ describe('with the largest text on the smallest screen, a page keeps all its tex
   it.each(['parteneri', 'scan', 'campanii'])(
     'the %s tab: every text below the app bars is in a part that scrolls',
     async (key) => {
-      renderApp();
-      await screen.findByText('home taps 0');
-      fireEvent(screen.getByTestId('tab-acasa').parent!, 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 80 } },
-      });
+      await renderHome({ width: 320 });
       fireEvent.press(screen.getByTestId(`tab-${key}`));
       await act(async () => {});
       const body = screen.getByTestId('home-body-area');

@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join } from 'node:path';
 
-import { mapPageHtml } from '../../src/platform/slippy_map_page';
-import { toMapData } from '../../src/platform/slippy_map_props';
+import { toMapData } from '../../src/platform/map/map_data';
+import { mapPageHtml } from '../../src/platform/map/page';
 import { appOrigin, ports, tileTemplate } from '../support/env';
 import { expect, shot, test } from '../support/fixtures';
 import { mapArea, mapShown, pixelAt, tileDrawnAt } from '../support/screens';
@@ -301,7 +301,7 @@ test.describe('the partner map', () => {
 
   test('the page the phones show draws the same map in a browser engine', async ({ app }) => {
     const page = readFileSync(
-      join(__dirname, '..', '..', 'src', 'platform', 'generated', 'slippy_map_page.html'),
+      join(__dirname, '..', '..', 'src', 'platform', 'map', 'generated', 'slippy_map_page.html'),
       'utf8',
     );
     const html = mapPageHtml(

@@ -4,10 +4,7 @@ import { mounts, resetMounts } from '../../test/fake_tab';
 import { navigationRef, renderApp } from '../../test/render';
 import { closePage, openNamedPage, openPage, returnToFreshHome } from './pages';
 
-jest.mock('../platform/permissions', () => ({
-  queryPermission: jest.fn(async () => 'granted'),
-  requestPermission: jest.fn(async () => 'granted'),
-}));
+jest.mock('../platform/permissions/permissions');
 jest.mock('../screens/home_tab', () => ({ HomeTab: require('../../test/fake_tab').fakeTab('home') }));
 jest.mock('../screens/webview_page', () => ({ WebViewPage: require('../../test/fake_tab').FakeWebViewPage }));
 

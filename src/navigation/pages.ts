@@ -4,15 +4,12 @@ import {
   createNavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
-import { Platform } from 'react-native';
 
 import type { PageArgs, PageName, RootStackParamList } from './routes';
 import { goBackOverPage, sealHistoryAfterFreshHome } from './web_history';
 
 /** The app's single navigation stack. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
-
-let freshKeyCounter = 0;
 
 function routeKeys(state: NavigationState | undefined): Set<string> {
   return new Set(state?.routes.map((r) => r.key) ?? []);
@@ -70,27 +67,19 @@ export function closePage(): void {
 }
 
 /**
- * Replaces the whole stack by a new home screen on its first tab. The stack keeps its own
- * key, so the browser's history is rewound rather than extended, and on web the pages that
- * were removed can't be reached again with the browser's buttons.
+ * Replaces the whole stack by a new home screen on its first tab (the navigator gives it a new
+ * key, so it starts afresh). The stack keeps its own key, so the browser's history is rewound
+ * rather than extended; once the navigator has brought the history in line with the fresh home,
+ * the history is sealed, so the pages removed can't be reached again with the browser's buttons.
  */
 export function returnToFreshHome(): void {
-  const state = navigationRef.getRootState();
-  if (!state) return;
-  freshKeyCounter += 1;
-  navigationRef.dispatch(
-    CommonActions.reset({
-      ...state,
-      stale: false,
-      index: 0,
-      routes: [
-        {
-          key: `HomeScreen-fresh-${Date.now().toString(36)}-${freshKeyCounter}`,
-          name: 'HomeScreen',
-          params: { initialIndex: 0 },
-        },
-      ],
-    } as NavigationState),
+  if (!navigationRef.isReady()) return;
+  const rewound = (navigationRef.getRootState()?.routes.length ?? 1) > 1;
+  const unsubscribe = navigationRef.addListener('state', () => {
+    unsubscribe();
+    sealHistoryAfterFreshHome(rewound);
+  });
+  navigationRef.dispatch((state) =>
+    CommonActions.reset({ ...state, index: 0, routes: [{ name: 'HomeScreen', params: { initialIndex: 0 } }] }),
   );
-  if (Platform.OS === 'web') sealHistoryAfterFreshHome();
 }

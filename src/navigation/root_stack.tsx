@@ -9,10 +9,15 @@ import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { withBasePath } from './base_path';
-import { pageScreens } from './page_screens';
-import { pagePaths, type PageName, type RootStackParamList } from './routes';
+import { HomeScreen } from '../screens/home/home_screen';
+import { parts } from './parts';
+import { pagePaths, type PageName, type PageScreens, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The screen of every page: home at once, the others as loaded parts. */
+const pageScreens: PageScreens = { HomeScreen, ...parts };
+const pageNames = Object.keys(pagePaths) as PageName[];
 
 /** Hands a page's values to its screen as plain props. */
 function page(Screen: ComponentType<object>) {
@@ -24,7 +29,7 @@ function page(Screen: ComponentType<object>) {
 }
 
 const screens = Object.fromEntries(
-  (Object.keys(pageScreens) as PageName[]).map((name) => [name, page(pageScreens[name] as ComponentType<object>)]),
+  pageNames.map((name) => [name, page(pageScreens[name] as ComponentType<object>)]),
 ) as Record<PageName, ComponentType<object>>;
 
 const homeState = {

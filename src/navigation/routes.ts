@@ -26,6 +26,16 @@ export type PageName = keyof RootStackParamList;
 /** Each page's screen, taking the page's values as its props. */
 export type PageScreens = { [K in PageName]: ComponentType<NonNullable<RootStackParamList[K]>> };
 
+/**
+ * The parts loaded apart from the start (in the browser, each when first shown): every page
+ * but home, and the home screen's menu and its tabs beside the first and the campaigns.
+ */
+export type LazyParts = Omit<PageScreens, 'HomeScreen'> & {
+  CustomDrawer: ComponentType;
+  ParteneriTab: ComponentType;
+  ScanTab: ComponentType;
+};
+
 /** Arguments of opening a page: its values, or none for a page that takes none. */
 export type PageArgs<K extends PageName> = undefined extends RootStackParamList[K]
   ? []

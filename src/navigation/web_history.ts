@@ -21,7 +21,7 @@ export function useFramedPageHistory(
 function noop(): void {}
 
 /** Phones have no browser history to seal. */
-export function sealHistoryAfterFreshHome(): void {}
+export function sealHistoryAfterFreshHome(_rewound: boolean): void {}
 
 /** A layer's entry in the browser's history: phones have none, their back action is the layer's own. */
 export interface LayerEntry {

@@ -261,23 +261,28 @@ async function seal(): Promise<void> {
 }
 
 /**
- * After a return to a fresh home React Navigation rewinds the browser to the entry of the
- * first page, and the pages it removed stay ahead of it. Once it is done, the history is sealed.
+ * Called on the navigation container's state event for a fresh home. React Navigation, whose
+ * listener of that event came first, is then bringing the browser's history in line with it:
+ * when pages were removed (`rewound`), by a step back to the entry of the first page, which the
+ * browser reports with a popstate event, else by replacing the current entry at once. The
+ * history is sealed as soon as that event has been handled, the navigator's records with it.
  */
-export function sealHistoryAfterFreshHome(): void {
-  let started = false;
-  const start = () => {
-    if (started) return;
-    started = true;
-    window.removeEventListener('popstate', onPop);
+export function sealHistoryAfterFreshHome(rewound: boolean): void {
+  // After every listener of the event that got here and what they queued: the navigator's too.
+  const sealNext = () =>
+    setTimeout(() => void seal().catch((error: unknown) => console.error('Could not seal the history:', error)));
+  if (!rewound) {
+    sealNext();
+    return;
+  }
+  const stepped = () => {
+    window.removeEventListener('popstate', stepped);
     clearTimeout(fallback);
-    // Let the navigator finish its own bookkeeping for this entry first.
-    setTimeout(() => void seal().catch((error: unknown) => console.error('Could not seal the history:', error)), 50);
+    sealNext();
   };
-  const onPop = () => start();
-  window.addEventListener('popstate', onPop);
+  window.addEventListener('popstate', stepped);
   // The navigator gives up waiting for its own step back after a second; so does this.
-  const fallback = setTimeout(start, 1100);
+  const fallback = setTimeout(stepped, 1100);
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -1,7 +1,7 @@
 import { UIManager } from 'react-native';
 
 import { registerPlatformServices } from './registration';
-import { ensureWebViewAvailable } from './web_view';
+import { ensureWebViewAvailable } from './web_view/web_view';
 
 describe('registerPlatformServices', () => {
   it('checks every service in order, and reports each missing one on one console line', () => {

@@ -4,6 +4,7 @@ import { lightScheme } from './scheme.generated';
 
 export { palette } from './palette';
 export { SEED_COLOR } from './seed';
+export { spacing, typeScale } from './type_scale';
 
 // The surface containers are MD3's elevation tints; every other role keeps its own name.
 const { surfaceContainerLow, surfaceContainer, surfaceContainerHigh, surfaceContainerHighest, ...roles } =

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { palette } from '../theme';
+import { palette, spacing, typeScale } from '../theme';
 import { AppIcon, type MaterialIconName } from '../theme/icons';
 import { SystemStatusBar } from '../widgets/page_app_bar';
 
@@ -31,6 +31,12 @@ export function EmptyIconPage({ icon, title, message }: EmptyIconPageProps) {
 
 const styles = StyleSheet.create({
   page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { marginTop: 20, fontSize: 18, textAlign: 'center' },
-  message: { marginTop: 20, fontSize: 16, fontWeight: '500', color: palette.grey700, textAlign: 'center' },
+  title: { marginTop: spacing.xl, fontSize: typeScale.lead, textAlign: 'center' },
+  message: {
+    marginTop: spacing.xl,
+    fontSize: typeScale.body,
+    fontWeight: '500',
+    color: palette.grey700,
+    textAlign: 'center',
+  },
 });

@@ -6,10 +6,7 @@ import { isSwitchOn, switchNamed } from '../../test/switch';
 import { openPage } from '../navigation/pages';
 import { consentRows } from './cookie_consent';
 
-jest.mock('../platform/permissions', () => ({
-  queryPermission: jest.fn(async () => 'granted'),
-  requestPermission: jest.fn(async () => 'granted'),
-}));
+jest.mock('../platform/permissions/permissions');
 jest.mock('../screens/home_tab', () => ({ HomeTab: require('../../test/fake_tab').fakeTab('home') }));
 jest.mock('../screens/webview_page', () => ({ WebViewPage: require('../../test/fake_tab').FakeWebViewPage }));
 

@@ -3,32 +3,46 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Divider, Text, TouchableRipple } from 'react-native-paper';
 
 import { returnToFreshHome } from '../navigation/pages';
-import { palette } from '../theme';
+import { palette, spacing, typeScale } from '../theme';
 import { AppIcon } from '../theme/icons';
-import { PageAppBar, usePageBottomInset } from './page_app_bar';
+import { usePageBottomInset } from './page_app_bar';
+import { PageFrame } from './page_frame';
 
+/** The page's four choices, in the order of their rows, with each row's texts. */
 export const consentRows = {
-  necessary: {
+  necessaryCookies: {
     title: 'Doar cele necesare / Cookie-uri funcționale',
     explanation:
       'Datele sunt necesare pentru funcționarea corespunzătoare a aplicației. Uneori este necesar să obținem informații de pe dispozitivul tău pentru ca aplicația să funcționeze corespunzător. Nu avem nevoie de consimțământul tău pentru a procesa informațiile obținute în acest scop.',
   },
-  statistics: {
+  statisticsCookies: {
     title: 'Date și Statistici',
     explanation:
       'Pentru a îmbunătăți funcționalitatea aplicației și a evalua utilizarea acesteia, inclusiv evaluarea campaniei noastre de marketing, avem nevoie să accesăm anumite date de pe dispozitivul tău.',
   },
-  socialMedia: {
+  socialMediaCookies: {
     title: 'Rețele sociale',
     explanation:
       'Anumite părți ale aplicației folosesc cookie-uri de rețele sociale și tehnici similare. Acest lucru ar putea include, de exemplu, o hartă Google cu navigație interactivă, un buton "like" de pe Facebook sau opțiunea de a partaja informații.',
   },
-  marketing: {
+  marketingCookies: {
     title: 'Marketing și personalizare',
     explanation:
       'Pe baza modului în care folosești aplicația, putem adapta conținutul de marketing al acesteia sau al site-urilor terțe la nevoile tale.',
   },
 } as const;
+
+type ConsentChoice = keyof typeof consentRows;
+
+const choices = Object.keys(consentRows) as ConsentChoice[];
+
+/** Every box ticked, as at each opening. */
+const allTicked: Record<ConsentChoice, boolean> = {
+  necessaryCookies: true,
+  statisticsCookies: true,
+  socialMediaCookies: true,
+  marketingCookies: true,
+};
 
 /**
  * The drawn box of a consent row, as a check box looks. Only a picture: the row is the check
@@ -83,33 +97,29 @@ function buildCheckboxTile(
  * opening, and both the close button and the save button lead to a fresh home screen.
  */
 export function CookieConsentPage() {
-  const [necessaryCookies, setNecessaryCookies] = useState(true);
-  const [statisticsCookies, setStatisticsCookies] = useState(true);
-  const [socialMediaCookies, setSocialMediaCookies] = useState(true);
-  const [marketingCookies, setMarketingCookies] = useState(true);
-  const { necessary, statistics, socialMedia, marketing } = consentRows;
+  const [ticked, setTicked] = useState(allTicked);
   const bottomInset = usePageBottomInset();
 
   return (
-    <View style={styles.page}>
-      <PageAppBar
-        title="Setari cookie"
-        dark
-        centerTitle
-        leading={
-          <Appbar.Action icon="close" color={palette.white} accessibilityLabel="Închide" onPress={returnToFreshHome} />
-        }
-      />
+    <PageFrame
+      title="Setari cookie"
+      dark
+      centerTitle
+      leading={
+        <Appbar.Action icon="close" color={palette.white} accessibilityLabel="Închide" onPress={returnToFreshHome} />
+      }
+    >
       {/* Still scrolls on a screen too short for it all, rather than cutting the button off. */}
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: CONTENT_PADDING + bottomInset }]}
         testID="cookie-scroll"
       >
         <Text style={styles.heading}>Urmărire și alte tehnologii similare</Text>
-        {buildCheckboxTile(necessary.title, necessary.explanation, necessaryCookies, setNecessaryCookies)}
-        {buildCheckboxTile(statistics.title, statistics.explanation, statisticsCookies, setStatisticsCookies)}
-        {buildCheckboxTile(socialMedia.title, socialMedia.explanation, socialMediaCookies, setSocialMediaCookies)}
-        {buildCheckboxTile(marketing.title, marketing.explanation, marketingCookies, setMarketingCookies)}
+        {choices.map((choice) =>
+          buildCheckboxTile(consentRows[choice].title, consentRows[choice].explanation, ticked[choice], (value) =>
+            setTicked((current) => ({ ...current, [choice]: value })),
+          ),
+        )}
         <View style={styles.space} />
         <Button
           mode="contained"
@@ -122,21 +132,20 @@ export function CookieConsentPage() {
           Salvează preferințe
         </Button>
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }
 
 const CONTENT_PADDING = 16;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.black },
   content: { flexGrow: 1, padding: CONTENT_PADDING },
-  heading: { color: palette.white, fontSize: 22, fontWeight: 'bold', marginBottom: 8 },
+  heading: { color: palette.white, fontSize: typeScale.headline, fontWeight: 'bold', marginBottom: spacing.s },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   texts: { flex: 1, marginRight: 8 },
   tickBox: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  title: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
-  explanation: { color: palette.grey, fontSize: 14, marginTop: 4 },
+  title: { color: palette.white, fontWeight: 'bold', fontSize: typeScale.body },
+  explanation: { color: palette.grey, fontSize: typeScale.small, marginTop: spacing.xs },
   divider: { backgroundColor: palette.divider },
   space: { flexGrow: 1, minHeight: 16 },
   save: { alignSelf: 'stretch' },

@@ -1,17 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NativeModules, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { renderApp } from '../../test/render';
+import { layOutBottomBar, renderApp } from '../../test/render';
 import { destinations } from '../config/club_addresses';
 import { closePage, openPage } from '../navigation/pages';
 import type { PageArgs, PageName } from '../navigation/routes';
 
-jest.mock('../platform/permissions', () => ({
-  queryPermission: jest.fn(async () => 'granted'),
-  requestPermission: jest.fn(async () => 'granted'),
-}));
+jest.mock('../platform/permissions/permissions');
 jest.mock('../screens/home_tab', () => ({ HomeTab: require('../../test/fake_tab').fakeTab('home') }));
-jest.mock('../platform/web_view', () => ({ WebPageView: require('../../test/fake_web_view').FakeWebPageView }));
+jest.mock('../platform/web_view/web_view');
+// What the map draws is the map's own tests' concern.
+jest.mock('../platform/map/map');
 
 type Style = 'light-content' | 'dark-content';
 
@@ -32,9 +31,7 @@ async function renderHome() {
 }
 
 function showTab(key: string) {
-  fireEvent(screen.getByTestId('tab-acasa').parent!, 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } },
-  });
+  layOutBottomBar();
   fireEvent.press(screen.getByTestId(`tab-${key}`));
 }
 

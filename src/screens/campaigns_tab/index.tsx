@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { palette } from '../../theme';
+import { palette, spacing, typeScale } from '../../theme';
 import { AppIcon } from '../../theme/icons';
 
 /** The campaigns tab: a placeholder until campaigns exist. It scrolls only when it does not fit. */
@@ -17,6 +17,12 @@ export function CampaignsTab() {
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: palette.black },
   page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  title: { marginTop: 20, color: palette.white, fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
-  message: { marginTop: 10, color: 'rgba(255, 255, 255, 0.7)', fontSize: 16, textAlign: 'center' },
+  title: {
+    marginTop: spacing.xl,
+    color: palette.white,
+    fontSize: typeScale.display,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  message: { marginTop: 10, color: 'rgba(255, 255, 255, 0.7)', fontSize: typeScale.body, textAlign: 'center' },
 });

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/render';
 import { isSwitchOn, switchNamed } from '../../../test/switch';
-import * as preferences from '../../platform/preferences';
-import type { PreferenceStore } from '../../platform/preferences';
-import { DEFAULT_SNACK_BAR_DURATION } from '../../widgets/snack_bar';
+import * as preferences from '../../platform/preferences/preferences';
+import type { PreferenceStore } from '../../platform/preferences/preferences';
+import { DEFAULT_SNACK_BAR_DURATION } from '../../services/snack_bar/snack_bar';
 import { notificationsMessages, SetariAplicatie } from './settings';
 
-jest.mock('../../platform/preferences', () => ({ obtainPreferences: jest.fn() }));
+jest.mock('../../platform/preferences/preferences');
 
 const obtainPreferences = jest.mocked(preferences.obtainPreferences);
 const { on: ON, off: OFF, notSaved: NOT_SAVED } = notificationsMessages;
@@ -181,7 +181,9 @@ describe('SetariAplicatie', () => {
 
   it('shows a stored "on" again after the page is opened anew', async () => {
     // The real store, over the storage library's own jest mock.
-    obtainPreferences.mockImplementation(jest.requireActual('../../platform/preferences').obtainPreferences);
+    obtainPreferences.mockImplementation(
+      jest.requireActual('../../platform/preferences/preferences').obtainPreferences,
+    );
     const first = renderScreen(<SetariAplicatie />);
     await settle();
     flip(true);

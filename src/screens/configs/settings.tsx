@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, List, Switch, Text } from 'react-native-paper';
 
 import { openPage } from '../../navigation/pages';
-import { obtainPreferences, type PreferenceStore } from '../../platform/preferences';
+import { obtainPreferences, type PreferenceStore } from '../../platform/preferences/preferences';
 import { palette, theme } from '../../theme';
-import { PageAppBar } from '../../widgets/page_app_bar';
-import { useSnackBar } from '../../widgets/snack_bar';
+import { PageFrame } from '../../widgets/page_frame';
+import { useSnackBar } from '../../services/snack_bar/snack_bar';
 
 const NOTIFICATIONS_KEY = 'notificari_activat';
 
@@ -72,8 +72,7 @@ export function SetariAplicatie() {
   }, []);
 
   return (
-    <View style={styles.page}>
-      <PageAppBar title="Setări" dark centerTitle />
+    <PageFrame title="Setări" dark centerTitle>
       {/* Still where its rows fit; with the phone's largest text on a small screen it scrolls. */}
       <ScrollView alwaysBounceVertical={false}>
         {/* Not a list item: a row without a press action would be announced as disabled, switch and all. */}
@@ -104,12 +103,11 @@ export function SetariAplicatie() {
         />
         <Divider style={styles.divider} />
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.black },
   title: { color: palette.white },
   // The spacing of a list item, so both rows line up.
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingLeft: 16, paddingRight: 24 },

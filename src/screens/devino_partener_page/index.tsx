@@ -3,8 +3,9 @@ import { Button, Text } from 'react-native-paper';
 
 import { destinations, partnerProgrammePictureUrl } from '../../config/club_addresses';
 import { openPage } from '../../navigation/pages';
-import { buttonHitSlop, palette } from '../../theme';
-import { PageAppBar, usePageBottomInset } from '../../widgets/page_app_bar';
+import { buttonHitSlop, palette, spacing, typeScale } from '../../theme';
+import { usePageBottomInset } from '../../widgets/page_app_bar';
+import { PageFrame } from '../../widgets/page_frame';
 
 export const steps = [
   '1. Accesează secțiunea specială pentru parteneri din aplicație sau contactează echipa noastră.',
@@ -22,8 +23,7 @@ export const benefits = [
 export function DevinoPartenerPage() {
   const bottomInset = usePageBottomInset();
   return (
-    <View style={styles.page}>
-      <PageAppBar title="Devino Partener" />
+    <PageFrame title="Devino Partener">
       {/* Still where it fits; on a short screen, or with large text, it scrolls so that nothing is lost. */}
       <ScrollView
         style={styles.scroll}
@@ -55,21 +55,20 @@ export function DevinoPartenerPage() {
           testID="partner-programme-picture"
         />
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }
 
 const BODY_PADDING = 16;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.black },
   scroll: { flex: 1 },
   body: { flexGrow: 1, justifyContent: 'space-between', padding: BODY_PADDING },
   content: { alignItems: 'flex-start' },
-  welcome: { color: palette.white, fontSize: 24, fontWeight: 'bold', marginBottom: 16 },
-  lead: { color: palette.white, fontSize: 18, marginBottom: 12 },
-  list: { color: palette.grey, fontSize: 16, lineHeight: 24, marginBottom: 16 },
-  subheading: { color: palette.white, fontSize: 18, fontWeight: 'bold', marginBottom: 12 },
+  welcome: { color: palette.white, fontSize: typeScale.display, fontWeight: 'bold', marginBottom: spacing.l },
+  lead: { color: palette.white, fontSize: typeScale.lead, marginBottom: spacing.m },
+  list: { color: palette.grey, fontSize: typeScale.body, lineHeight: 24, marginBottom: spacing.l },
+  subheading: { color: palette.white, fontSize: typeScale.lead, fontWeight: 'bold', marginBottom: spacing.m },
   button: { alignSelf: 'center', marginTop: 8 },
   picture: { width: 100, height: 100, alignSelf: 'center' },
 });

@@ -1,4 +1,4 @@
-import { WebPageFrame } from '../webview_page/web_page_frame';
+import { WebPageFrame } from '../../widgets/web_page_frame';
 
 /** The partner portal's registration page, as the portal shows it: no page script. */
 export function PartnerRegistrationPage({ url }: { url: string }) {

@@ -4,10 +4,7 @@ import { Dimensions } from 'react-native';
 import { navigationRef, renderApp } from '../../../test/render';
 import { drawn, playNativeAnimations } from '../../../test/setup_native_driver';
 
-jest.mock('../../platform/permissions', () => ({
-  queryPermission: jest.fn(async () => 'granted'),
-  requestPermission: jest.fn(async () => 'granted'),
-}));
+jest.mock('../../platform/permissions/permissions');
 jest.mock('../home_tab', () => ({ HomeTab: require('../../../test/fake_tab').fakeTab('home') }));
 jest.mock('../webview_page', () => ({ WebViewPage: require('../../../test/fake_tab').FakeWebViewPage }));
 

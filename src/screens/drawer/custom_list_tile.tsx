@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { palette } from '../../theme';
+import { palette, typeScale } from '../../theme';
 import { AppIcon, type AppIconName } from '../../theme/icons';
 import { MENU_RIPPLE } from './menu_layout';
 import { AnimatedTile } from './menu_motion';
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     flexBasis: 0,
     minWidth: 0,
     color: palette.white,
-    fontSize: 14,
+    fontSize: typeScale.small,
     ...(Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as TextStyle) : null),
   },
   spaceShare: { flex: 1, flexBasis: 0 },

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/render';
-import * as urlOpener from '../../platform/url_opener';
+import * as urlOpener from '../../platform/url_opener/url_opener';
 import { CustomDrawerHeader } from './header';
 
-jest.mock('../../platform/url_opener', () => ({
+jest.mock('../../platform/url_opener/url_opener', () => ({
   canOpen: jest.fn(async () => true),
   open: jest.fn(async () => {}),
 }));

@@ -3,7 +3,7 @@ import { IconButton } from 'react-native-paper';
 
 import { socialProfiles } from '../../config/club_addresses';
 import { openNamedPage } from '../../navigation/pages';
-import * as urlOpener from '../../platform/url_opener';
+import * as urlOpener from '../../platform/url_opener/url_opener';
 import { palette } from '../../theme';
 import { brandFontStyleFamily, brandGlyphs, useBrandFont } from './brand_font';
 import { MENU_RIPPLE } from './menu_layout';

@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View, useWindowDimensions, type HostInstance } 
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { buttonHitSlop, palette, theme } from '../../theme';
+import { buttonHitSlop, palette, theme, typeScale } from '../../theme';
 import { wordFitScale } from '../../theme/text_fit';
-import { useCloseOnBack } from './close_on_back';
+import { useCloseOnBack } from '../../platform/back_action/back_action';
 import { useFocusTrap } from './focus_trap';
 
 const STEPS = [
@@ -108,7 +108,7 @@ export function HowItWorksDialog({ visible, onDismiss }: HowItWorksDialogProps) 
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: palette.white, borderRadius: 12 },
-  title: { fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
+  title: { fontWeight: 'bold', fontSize: typeScale.title, textAlign: 'center' },
   step: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 8 },
   badge: {
     width: 2 * BADGE_RADIUS,
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     marginRight: STEP_GAP,
   },
   badgeNumber: { color: palette.white, fontWeight: 'bold' },
-  stepText: { flex: 1, fontSize: 16 },
+  stepText: { flex: 1, fontSize: typeScale.body },
   steps: { flexGrow: 0, flexShrink: 1 },
   actions: { justifyContent: 'center' },
   button: { borderRadius: 8 },

@@ -3,10 +3,10 @@ import { DeviceEventEmitter, Keyboard, Platform, StyleSheet } from 'react-native
 
 import { renderScreen } from '../../../test/render';
 import { supportMailbox } from '../../config/club_addresses';
-import * as urlOpener from '../../platform/url_opener';
+import * as urlOpener from '../../platform/url_opener/url_opener';
 import { EmailScreen, NO_MAIL_APP_MESSAGE } from '.';
 
-jest.mock('../../platform/url_opener', () => ({ canOpen: jest.fn(), open: jest.fn() }));
+jest.mock('../../platform/url_opener/url_opener');
 
 const canOpen = jest.mocked(urlOpener.canOpen);
 const open = jest.mocked(urlOpener.open);

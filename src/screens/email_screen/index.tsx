@@ -3,11 +3,12 @@ import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 're
 import { Button, Text } from 'react-native-paper';
 
 import { supportMailbox } from '../../config/club_addresses';
-import { canOpen, open } from '../../platform/url_opener';
-import { buttonHitSlop, palette } from '../../theme';
+import { canOpen, open } from '../../platform/url_opener/url_opener';
+import { buttonHitSlop, palette, spacing, typeScale } from '../../theme';
 import { TextInput } from '../../theme/paper_text_input';
-import { PageAppBar, usePageBottomInset } from '../../widgets/page_app_bar';
-import { SnackBarHost, useSnackBar } from '../../widgets/snack_bar';
+import { usePageBottomInset } from '../../widgets/page_app_bar';
+import { PageFrame } from '../../widgets/page_frame';
+import { SnackBarHost, useSnackBar } from '../../services/snack_bar/snack_bar';
 import { composeMailto, singleLine } from './mailto';
 
 export const NO_MAIL_APP_MESSAGE = 'Nu s-a putut deschide aplicația de email. Asigură-te că este configurată.';
@@ -52,15 +53,14 @@ function EmailField({ name, style, ...rest }: FieldProps) {
  */
 export function EmailScreen() {
   return (
-    <View style={styles.page}>
-      <PageAppBar title="Trimite Email" />
+    <PageFrame title="Trimite Email">
       {/* Everything below the bar stays above the keyboard, its messages too. */}
       <KeyboardAvoidingView behavior="padding" style={styles.keyboardRoom} testID="email-keyboard-room">
         <SnackBarHost>
           <EmailForm />
         </SnackBarHost>
       </KeyboardAvoidingView>
-    </View>
+    </PageFrame>
   );
 }
 
@@ -133,10 +133,9 @@ function EmailForm() {
 const BODY_PADDING = 16;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.black },
   keyboardRoom: { flex: 1 },
   body: { flexGrow: 1, backgroundColor: palette.black, padding: BODY_PADDING, alignItems: 'stretch' },
-  intro: { color: palette.white, fontSize: 16 },
+  intro: { color: palette.white, fontSize: typeScale.body },
   gap16: { height: 16 },
   gap24: { height: 24 },
   label: { color: palette.white },
@@ -151,5 +150,5 @@ const styles = StyleSheet.create({
     height: MESSAGE_HEIGHT - LABEL_ROOM,
   },
   button: { alignSelf: 'center', borderRadius: 8 },
-  buttonLabel: { fontSize: 16, marginHorizontal: 32, marginVertical: 12 },
+  buttonLabel: { fontSize: typeScale.body, marginHorizontal: 32, marginVertical: spacing.m },
 });

@@ -1,4 +1,4 @@
-import type { PermissionKind, PermissionStatus } from '../../platform/permissions';
+import type { PermissionKind, PermissionStatus } from '../../platform/permissions/permissions';
 import { checkPermissions } from './check_permissions';
 
 function fakeService(statuses: Record<PermissionKind, PermissionStatus | Error>) {

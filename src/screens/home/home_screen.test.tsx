@@ -1,12 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { mounts, resetMounts } from '../../../test/fake_tab';
-import { navigationRef, renderApp } from '../../../test/render';
-import * as permissions from '../../platform/permissions';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-jest.mock('../../platform/permissions', () => ({
-  queryPermission: jest.fn(async () => 'granted'),
-  requestPermission: jest.fn(async () => 'granted'),
-}));
+import { mounts, resetMounts } from '../../../test/fake_tab';
+import { navigationRef, renderHome } from '../../../test/render';
+import * as permissions from '../../platform/permissions/permissions';
+
+jest.mock('../../platform/permissions/permissions');
 
 // Each tab is stood in for by a page that counts its mounts and keeps a tap counter.
 jest.mock('../home_tab', () => ({ HomeTab: require('../../../test/fake_tab').fakeTab('home') }));
@@ -15,19 +13,9 @@ jest.mock('../scan_tab', () => ({ ScanTab: require('../../../test/fake_tab').fak
 jest.mock('../campaigns_tab', () => ({ CampaignsTab: require('../../../test/fake_tab').fakeTab('campaigns') }));
 jest.mock('../webview_page', () => ({ WebViewPage: require('../../../test/fake_tab').FakeWebViewPage }));
 
-function pressTab(label: string) {
-  fireEvent.press(screen.getByTestId(`tab-${label}`));
-}
+const user = userEvent.setup();
 
-async function renderHome() {
-  const utils = renderApp();
-  await screen.findByText('home taps 0');
-  // Paper's bar takes presses only once it has been laid out.
-  fireEvent(screen.getByTestId('tab-acasa').parent!, 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } },
-  });
-  return utils;
-}
+const pressTab = (label: string) => user.press(screen.getByTestId(`tab-${label}`));
 
 beforeEach(resetMounts);
 
@@ -47,32 +35,32 @@ describe('HomeScreen', () => {
     ['cont', 'web Contul Meu https://zorvik.ro/showaccount/'],
   ])('the %s item shows its tab alone', async (key, text) => {
     await renderHome();
-    pressTab(key);
+    await pressTab(key);
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText(/home taps/)).toBeNull();
   });
 
   it('discards a tab that is left and starts it afresh on return', async () => {
     await renderHome();
-    fireEvent.press(screen.getByTestId('home-body'));
-    fireEvent.press(screen.getByTestId('home-body'));
+    await user.press(screen.getByTestId('home-body'));
+    await user.press(screen.getByTestId('home-body'));
     expect(screen.getByText('home taps 2')).toBeTruthy();
-    pressTab('parteneri');
-    pressTab('acasa');
+    await pressTab('parteneri');
+    await pressTab('acasa');
     expect(screen.getByText('home taps 0')).toBeTruthy();
     expect(mounts.home).toBe(2);
   });
 
   it('selects the scan tab from the floating button and the bar item alike, and never restarts it', async () => {
     await renderHome();
-    pressTab('scan');
+    await pressTab('scan');
     expect(screen.getByText('scan taps 0')).toBeTruthy();
-    pressTab('acasa');
-    fireEvent.press(screen.getByTestId('scan-fab'));
+    await pressTab('acasa');
+    await user.press(screen.getByTestId('scan-fab'));
     expect(screen.getByText('scan taps 0')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('scan-body'));
-    pressTab('scan');
-    fireEvent.press(screen.getByTestId('scan-fab'));
+    await user.press(screen.getByTestId('scan-body'));
+    await pressTab('scan');
+    await user.press(screen.getByTestId('scan-fab'));
     expect(screen.getByText('scan taps 1')).toBeTruthy();
     expect(mounts.scan).toBe(2);
   });
@@ -92,7 +80,7 @@ describe('HomeScreen', () => {
     ],
   ])('the "%s" action opens %s over the home screen', async (label, name, params) => {
     await renderHome();
-    fireEvent.press(screen.getByLabelText(label));
+    await user.press(screen.getByLabelText(label));
     const state = navigationRef.getRootState()!;
     expect(state.routes.map((r) => r.name)).toEqual(['HomeScreen', name]);
     expect(state.routes[1]?.params).toEqual(params);
@@ -111,14 +99,14 @@ describe('HomeScreen', () => {
     await renderHome();
     await waitFor(() => expect(error).toHaveBeenCalledWith('Permission check failed:', expect.any(Error)));
     expect(permissions.queryPermission).toHaveBeenCalledTimes(1);
-    pressTab('campanii');
+    await pressTab('campanii');
     expect(screen.getByText('campaigns taps 0')).toBeTruthy();
   });
 
   it('returns to the tab it was on when a page above it closes', async () => {
     await renderHome();
-    pressTab('campanii');
-    fireEvent.press(screen.getByLabelText('Harta Parteneri'));
+    await pressTab('campanii');
+    await user.press(screen.getByLabelText('Harta Parteneri'));
     act(() => navigationRef.goBack());
     expect(screen.getByText('campaigns taps 0')).toBeTruthy();
     expect(mounts.campaigns).toBe(1);

@@ -1,83 +1,19 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type HostInstance,
-  type LayoutChangeEvent,
-  type ViewStyle,
-} from 'react-native';
-import { Appbar, BottomNavigation, FAB, TouchableRipple, useTheme } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { destinations } from '../../config/club_addresses';
-import { openPage } from '../../navigation/pages';
+import { parts } from '../../navigation/parts';
 import type { TabIndex } from '../../navigation/routes';
-import * as permissions from '../../platform/permissions';
-import { inactiveGrey } from '../../theme';
-import { BOTTOM_BAR_HEIGHT } from '../../theme/bar_heights';
-import { AppIcon, type MaterialIconName } from '../../theme/icons';
+import * as permissions from '../../platform/permissions/permissions';
 import { SystemStatusBar } from '../../widgets/page_app_bar';
-import { preloadBrandFont } from '../drawer/brand_font';
-import { useCloseOnBack } from '../drawer/close_on_back';
-import { PANEL_WIDE_SHARE } from '../drawer/menu_layout';
-import { SideDrawer } from '../drawer/side_drawer';
-import { HomeTab } from '../home_tab';
+import { MenuDrawer } from '../drawer';
 import { checkPermissions } from './check_permissions';
-import { useCloseSwipe } from './close_swipe';
-import { EdgeSwipe } from './edge_swipe';
-import { TabLabel } from './tab_label';
-import { CampaignsTab, CustomDrawer, ParteneriTab, ScanTab, WebViewPage } from './home_parts';
+import { HomeAppBar } from './home_app_bar';
+import { HomeTabs } from './home_tabs';
+import { MenuEdgeSwipe, MenuSwipeArea } from './menu_swipes';
+import { useHomeMenu } from './use_home_menu';
 
-interface TabRoute {
-  key: string;
-  title: string;
-  focusedIcon: MaterialIconName;
-  accessibilityLabel: string;
-}
-
-const tabRoutes: TabRoute[] = [
-  { key: 'acasa', title: 'Acasă', focusedIcon: 'home', accessibilityLabel: 'Acasă' },
-  { key: 'parteneri', title: 'Parteneri', focusedIcon: 'apartment', accessibilityLabel: 'Parteneri' },
-  { key: 'scan', title: 'QR Scan', focusedIcon: 'qr-code', accessibilityLabel: 'QR Scan' },
-  { key: 'campanii', title: 'Campanii', focusedIcon: 'campaign', accessibilityLabel: 'Campanii' },
-  { key: 'cont', title: 'Contul Meu', focusedIcon: 'person', accessibilityLabel: 'Contul Meu' },
-];
-
-export const SCAN_TAB: TabIndex = 2;
-const FAB_SIZE = 56;
-/** Web has no drawer swipe of its own: a strip this wide at the left edge opens the menu. */
-const EDGE_SWIPE_WIDTH = 20;
-
-/** A tab's content on a plain full-size surface of its own. */
-function TabFrame({ children }: { children: ReactElement }) {
-  const { colors } = useTheme();
-  return <View style={[styles.frame, { backgroundColor: colors.background }]}>{children}</View>;
-}
-
-/** The five tab pages, made once per home screen; only the selected one is ever mounted. */
-function makePages(): readonly ReactElement[] {
-  return [
-    <TabFrame key="acasa">
-      <HomeTab />
-    </TabFrame>,
-    <TabFrame key="parteneri">
-      <ParteneriTab />
-    </TabFrame>,
-    <TabFrame key="scan">
-      <ScanTab />
-    </TabFrame>,
-    <TabFrame key="campanii">
-      <CampaignsTab />
-    </TabFrame>,
-    <TabFrame key="cont">
-      <WebViewPage url={destinations.contulMeu.url} title={destinations.contulMeu.title} />
-    </TabFrame>,
-  ];
-}
+// Loaded apart from the home screen: in the browser when the menu first opens.
+const { CustomDrawer } = parts;
 
 export interface HomeScreenProps {
   /** The tab shown first. */
@@ -90,142 +26,34 @@ export interface HomeScreenProps {
  * permissions once, without holding up the display.
  */
 export function HomeScreen({ initialIndex }: HomeScreenProps) {
-  const { colors } = useTheme();
-  const insets = useSafeAreaInsets();
-  const [pages] = useState(makePages);
-  const [currentIndex, setCurrentIndex] = useState<TabIndex>(initialIndex);
-  const [menuOpen, setMenuOpen] = useState(false);
-  // A new key once the menu has closed, so every opening starts from a fresh menu.
-  const [menuKey, setMenuKey] = useState(0);
-  const [menuClosed, setMenuClosed] = useState(true);
-  const isFocused = useIsFocused();
-  // Known ahead, so the floating button is in its place in the first frame; measuring the bar
-  // corrects it where a larger text makes the bar taller.
-  const [barHeight, setBarHeight] = useState(() => BOTTOM_BAR_HEIGHT + insets.bottom);
-  const { width } = useWindowDimensions();
+  const menu = useHomeMenu();
 
   useEffect(() => {
-    preloadBrandFont();
     checkPermissions(permissions).catch((error: unknown) => {
       console.error('Permission check failed:', error);
     });
   }, []);
 
-  const openMenu = useCallback(() => {
-    setMenuOpen(true);
-    setMenuClosed(false);
-  }, []);
-  const closeMenu = useCallback(() => setMenuOpen(false), []);
-  const onMenuClosed = useCallback(() => {
-    setMenuClosed(true);
-    setMenuKey((key) => key + 1);
-  }, []);
-  useCloseOnBack(menuOpen, closeMenu, { entry: 'meniu', covered: !isFocused });
-  const swipeArea = useRef<HostInstance>(null);
-  useCloseSwipe(swipeArea, menuOpen, closeMenu);
-
-  const onTabTapped = (index: number) => setCurrentIndex(index as TabIndex);
-  const onBarLayout = (e: LayoutChangeEvent) => setBarHeight(e.nativeEvent.layout.height);
-
   return (
-    // While the menu is open, sideways touches are the close swipe's, not the browser's.
-    <View ref={swipeArea} style={[styles.frame, menuOpen && Platform.OS === 'web' && styles.sidewaysIsOurs]}>
+    <MenuSwipeArea open={menu.open} onClose={menu.closeMenu}>
       {/* Dark icons over the light app bar; light ones over the black menu and the dimmed bar beside it. */}
-      <SystemStatusBar style={menuOpen ? 'light' : 'dark'} />
-      <SideDrawer
-        open={menuOpen}
-        onOpen={openMenu}
-        onClose={closeMenu}
-        onClosed={onMenuClosed}
-        // The drawer is as wide as the wide menu and see-through; the menu's panel animates inside.
-        width={width * PANEL_WIDE_SHARE}
-        drawerContent={
-          <View style={styles.menuHost}>
-            {/* Phones drag the closed menu in, so it stays mounted there; the browser drops it. */}
-            {Platform.OS !== 'web' || !menuClosed ? <CustomDrawer key={menuKey} /> : null}
-            <Pressable
-              style={styles.besideMenu}
-              onPress={closeMenu}
-              accessible={false}
-              tabIndex={-1}
-              aria-hidden
-              testID="beside-menu"
-            />
-          </View>
-        }
+      <SystemStatusBar style={menu.open ? 'light' : 'dark'} />
+      <MenuDrawer
+        open={menu.open}
+        onOpen={menu.openMenu}
+        onClose={menu.closeMenu}
+        onClosed={menu.onClosed}
+        menu={menu.drawn ? <CustomDrawer key={menu.key} /> : null}
       >
         <View style={styles.screen}>
-          <Appbar.Header elevated={false} statusBarHeight={insets.top}>
-            <Appbar.Action icon="menu" accessibilityLabel="Open navigation menu" onPress={openMenu} />
-            <View style={styles.spacer} />
-            <Appbar.Action
-              icon="notifications"
-              accessibilityLabel="Notificări"
-              onPress={() =>
-                void openPage('EmptyIconPage', {
-                  icon: 'notifications',
-                  title: 'Nu există notificări',
-                  message: 'Momentan nu ai notificări noi.',
-                })
-              }
-            />
-            <Appbar.Action icon="map" accessibilityLabel="Harta Parteneri" onPress={() => void openPage('MapScreen')} />
-            <Appbar.Action
-              icon="feedback"
-              accessibilityLabel="Trimite Email"
-              onPress={() => void openPage('EmailScreen')}
-            />
-            <Appbar.Action
-              icon="help"
-              accessibilityLabel="Întrebări Frecvente"
-              onPress={() => void openPage('WebViewPage', destinations.intrebariFrecvente)}
-            />
-          </Appbar.Header>
-          <View style={styles.body} testID="home-body-area">
-            {pages[currentIndex]}
-            {Platform.OS === 'web' && !menuOpen ? <EdgeSwipe width={EDGE_SWIPE_WIDTH} onSwipe={openMenu} /> : null}
-          </View>
-          <View onLayout={onBarLayout}>
-            <BottomNavigation.Bar
-              navigationState={{ index: currentIndex, routes: tabRoutes }}
-              onTabPress={({ route }) => onTabTapped(tabRoutes.findIndex((r) => r.key === route.key))}
-              renderIcon={({ route, color }) => (
-                <AppIcon name={(route as TabRoute).focusedIcon} size={24} color={color} />
-              )}
-              renderLabel={({ route, color }) => <TabLabel label={(route as TabRoute).title} color={color} />}
-              getAccessibilityLabel={({ route }) => (route as TabRoute).accessibilityLabel}
-              getTestID={({ route }) => `tab-${route.key}`}
-              renderTouchable={({ key, route: _route, ...props }) => (
-                // The browser learns which tab is selected only from aria-selected.
-                <TouchableRipple key={key} {...props} aria-selected={props.accessibilityState?.selected} />
-              )}
-              labeled
-              shifting={false}
-              activeColor={colors.primary}
-              inactiveColor={inactiveGrey}
-              safeAreaInsets={{ bottom: insets.bottom }}
-            />
-          </View>
-          <FAB
-            icon="qr-code"
-            accessibilityLabel="QR Scan"
-            testID="scan-fab"
-            style={[styles.fab, { bottom: barHeight - FAB_SIZE / 2, opacity: barHeight > 0 ? 1 : 0 }]}
-            onPress={() => setCurrentIndex(SCAN_TAB)}
-          />
+          <HomeAppBar onOpenMenu={menu.openMenu} />
+          <HomeTabs initialIndex={initialIndex} overlay={<MenuEdgeSwipe open={menu.open} onOpen={menu.openMenu} />} />
         </View>
-      </SideDrawer>
-    </View>
+      </MenuDrawer>
+    </MenuSwipeArea>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  spacer: { flex: 1 },
-  body: { flex: 1, overflow: 'hidden' },
-  frame: { flex: 1 },
-  sidewaysIsOurs: { touchAction: 'pan-y' } as ViewStyle,
-  menuHost: { flex: 1, flexDirection: 'row' },
-  besideMenu: { flex: 1 },
-  fab: { position: 'absolute', alignSelf: 'center', borderRadius: FAB_SIZE / 2 },
 });

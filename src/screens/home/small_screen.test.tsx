@@ -9,13 +9,10 @@ import {
   onSmallestScreenWithLargestText,
   wordsWiderThan,
 } from '../../../test/large_text';
-import { renderApp } from '../../../test/render';
+import { renderHome } from '../../../test/render';
 import { launchAt } from '../../config/club_addresses';
 
-jest.mock('../../platform/permissions', () => ({
-  queryPermission: jest.fn(async () => 'granted'),
-  requestPermission: jest.fn(async () => 'granted'),
-}));
+jest.mock('../../platform/permissions/permissions');
 // The other tabs are not looked at here.
 jest.mock('../webview_page', () => ({ WebViewPage: require('../../../test/fake_tab').FakeWebViewPage }));
 
@@ -28,20 +25,12 @@ onSmallestScreenWithLargestText();
 beforeEach(() => jest.useFakeTimers({ now: launchAt - 9_999 * HOUR - 59 * 60_000 }));
 afterEach(() => jest.useRealTimers());
 
-async function renderHome() {
-  renderApp();
-  await screen.findByTestId('countdown');
-  fireEvent(screen.getByTestId('tab-acasa').parent!, 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: SMALLEST_WINDOW.width, height: 80 } },
-  });
-}
-
 /** The home tab's column keeps 16 from each side. */
 const COLUMN = SMALLEST_WINDOW.width - 2 * 16;
 
 describe(`on a ${SMALLEST_WINDOW.width} × ${SMALLEST_WINDOW.height} screen with the largest text (× ${LARGEST_FONT_SCALE})`, () => {
   it('the home tab scrolls, wraps its lines, and none of its words is wider than the screen', async () => {
-    await renderHome();
+    await renderHome({ shown: () => screen.findByTestId('countdown'), width: SMALLEST_WINDOW.width });
     const texts = drawnTexts(screen.getByTestId('home-column'));
     expect(texts.map(({ text }) => text)).toEqual(
       expect.arrayContaining(['ZORVIK', 'Transformă modul în care faci cumpărături!', '9999', 'secunde']),
@@ -61,7 +50,7 @@ describe(`on a ${SMALLEST_WINDOW.width} × ${SMALLEST_WINDOW.height} screen with
     ['a day left, larger than designed', 23, 1.2],
   ])("keeps the countdown's whole row on screen: %s", async (_case, hours, atLeast) => {
     jest.setSystemTime(launchAt - hours * HOUR - 59 * 60_000);
-    await renderHome();
+    await renderHome({ shown: () => screen.findByTestId('countdown'), width: SMALLEST_WINDOW.width });
     const texts = drawnTexts(screen.getByTestId('countdown'));
     const sized = (text: string) => texts.find((drawn) => drawn.text === text)!;
     const width = (text: string) => estimatedWidth(text, sized(text).size);
@@ -76,7 +65,7 @@ describe(`on a ${SMALLEST_WINDOW.width} × ${SMALLEST_WINDOW.height} screen with
   });
 
   it("the bottom bar's labels stay on one line, capped and shrunk to their items by the platform", async () => {
-    await renderHome();
+    await renderHome({ shown: () => screen.findByTestId('countdown'), width: SMALLEST_WINDOW.width });
     for (const key of ['acasa', 'parteneri', 'scan', 'campanii', 'cont']) {
       const labels = drawnTexts(screen.getByTestId(`tab-${key}`)).filter(
         ({ node }) => node.props.allowFontScaling !== false && node.props.children,
@@ -90,7 +79,7 @@ describe(`on a ${SMALLEST_WINDOW.width} × ${SMALLEST_WINDOW.height} screen with
   });
 
   it('the menu scrolls only when it does not fit, and its labels fit their entries in both forms', async () => {
-    await renderHome();
+    await renderHome({ shown: () => screen.findByTestId('countdown'), width: SMALLEST_WINDOW.width });
     fireEvent.press(screen.getByLabelText('Open navigation menu'));
     await settle();
     const column = screen.getByTestId('menu-column');
@@ -108,7 +97,7 @@ describe(`on a ${SMALLEST_WINDOW.width} × ${SMALLEST_WINDOW.height} screen with
   });
 
   it('the how-it-works dialog scrolls its steps within the screen, and no word of it is wider than the dialog', async () => {
-    await renderHome();
+    await renderHome({ shown: () => screen.findByTestId('countdown'), width: SMALLEST_WINDOW.width });
     fireEvent.press(screen.getByLabelText('Open navigation menu'));
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Cum funcționează' }));

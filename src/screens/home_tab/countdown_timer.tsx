@@ -3,14 +3,15 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { launchAt } from '../../config/club_addresses';
 import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 import { COLUMN_INSET } from './column';
 import { TICK_MS, countdownParts, hasWholeSecondLeft } from './countdown';
 import { overPicture } from './text_shadow';
 import { lineWidth, scaleToFit } from '../../theme/text_fit';
 
-const NUMBER_SIZE = 36;
-const LABEL_SIZE = 18;
-const SEPARATOR_SIZE = 32;
+const NUMBER_SIZE = typeScale.hero;
+const LABEL_SIZE = typeScale.lead;
+const SEPARATOR_SIZE = typeScale.separator;
 const SEPARATOR_MARGIN = 8;
 
 const UNITS = [

@@ -1,16 +1,13 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { navigationRef, renderScreen } from '../../../test/render';
+import { layOutBottomBar, navigationRef, renderScreen } from '../../../test/render';
 import { drawn, playNativeAnimations } from '../../../test/setup_native_driver';
 import { launchAt } from '../../config/club_addresses';
 import { closePage, openPage } from '../../navigation/pages';
 import { RootStack } from '../../navigation/root_stack';
 import { NavigationContainer } from '@react-navigation/native';
 
-jest.mock('../../platform/permissions', () => ({
-  queryPermission: jest.fn(async () => 'granted'),
-  requestPermission: jest.fn(async () => 'granted'),
-}));
+jest.mock('../../platform/permissions/permissions');
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
@@ -31,10 +28,7 @@ async function renderHomeTab(remaining: number) {
     </Profiler>,
   );
   await act(async () => {});
-  // Paper's bar takes presses only once it has been laid out.
-  fireEvent(screen.getByTestId('tab-acasa').parent!, 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } },
-  });
+  layOutBottomBar();
   commits = 0;
 }
 

@@ -4,12 +4,13 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { COLUMN_INSET } from './column';
 import { overPicture } from './text_shadow';
 import { wordFitScale } from '../../theme/text_fit';
+import { spacing, typeScale } from '../../theme/type_scale';
 
 const HEADING = 'ZORVIK';
 const LINES = [
-  { text: 'Transformă modul în care faci cumpărături!', fontSize: 20, bold: false, gap: 10 },
-  { text: 'Înscrie-te acum și începe să economisești!', fontSize: 18, bold: false, gap: 10 },
-  { text: 'Până la lansarea oficială mai sunt:', fontSize: 20, bold: true, gap: 20 },
+  { text: 'Transformă modul în care faci cumpărături!', fontSize: typeScale.title, bold: false, gap: 10 },
+  { text: 'Înscrie-te acum și începe să economisești!', fontSize: typeScale.lead, bold: false, gap: 10 },
+  { text: 'Până la lansarea oficială mai sunt:', fontSize: typeScale.title, bold: true, gap: spacing.xl },
 ] as const;
 
 /**
@@ -28,7 +29,7 @@ export function HomeTabView({ picture, countdown, live }: { picture: ReactNode; 
         alwaysBounceVertical={false}
         testID={live ? 'home-column' : undefined}
       >
-        <Text style={styles.heading} role="heading" maxFontSizeMultiplier={wordFitScale(HEADING, 36, room)}>
+        <Text style={styles.heading} role="heading" maxFontSizeMultiplier={wordFitScale(HEADING, typeScale.hero, room)}>
           {HEADING}
         </Text>
         {LINES.map(({ text, fontSize, bold, gap }) => (
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: COLUMN_INSET,
     paddingVertical: 16,
   },
-  heading: { ...overPicture, fontSize: 36, fontWeight: 'bold', textAlign: 'center' },
+  heading: { ...overPicture, fontSize: typeScale.hero, fontWeight: 'bold', textAlign: 'center' },
   line: { fontWeight: 'normal', textAlign: 'center' },
   bold: { fontWeight: 'bold' },
   gap20: { marginTop: 20 },

@@ -3,8 +3,8 @@ import { Button, Divider, Text } from 'react-native-paper';
 
 import { partnerLogos } from '../../config/club_addresses';
 import { openPage } from '../../navigation/pages';
-import { buttonHitSlop, palette } from '../../theme';
-import { PageAppBar } from '../../widgets/page_app_bar';
+import { buttonHitSlop, palette, spacing, typeScale } from '../../theme';
+import { PageFrame } from '../../widgets/page_frame';
 import { PartnerLogo } from './partner_logo';
 
 /** The partner categories, always in this order, each with its partner's logo. */
@@ -17,8 +17,7 @@ export const partnerCategories = [
 /** The second home tab: partner logos by category, then the way to become a partner. */
 export function ParteneriTab() {
   return (
-    <View style={styles.page}>
-      <PageAppBar title="Parteneri" />
+    <PageFrame title="Parteneri">
       <ScrollView contentContainerStyle={styles.list} testID="partners-list">
         {partnerCategories.map(({ heading, logo }, index) => (
           <View key={heading}>
@@ -41,16 +40,15 @@ export function ParteneriTab() {
           Devino partener
         </Button>
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.black },
   // The home screen's scan button stands 28 above the bottom bar: keep the last button clear of it.
   list: { padding: 16, paddingBottom: 64 },
-  heading: { color: palette.white, fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
+  heading: { color: palette.white, fontSize: typeScale.lead, fontWeight: 'bold', marginBottom: spacing.s },
   divider: { backgroundColor: palette.divider, marginVertical: 16 },
   button: { alignSelf: 'center', marginTop: 8 },
-  buttonLabel: { fontSize: 16 },
+  buttonLabel: { fontSize: typeScale.body },
 });

@@ -1,13 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { navigationRef, renderApp } from '../../../test/render';
+import { navigationRef, renderHome } from '../../../test/render';
 import { closePage } from '../../navigation/pages';
 
-jest.mock('../../platform/permissions', () => ({
-  queryPermission: jest.fn(async () => 'granted'),
-  requestPermission: jest.fn(async () => 'granted'),
-}));
+jest.mock('../../platform/permissions/permissions');
 jest.mock('../home_tab', () => ({ HomeTab: require('../../../test/fake_tab').fakeTab('home') }));
 jest.mock('../devino_partener_page/webview_page', () => {
   const { Text } = require('react-native');
@@ -22,12 +19,7 @@ const logos = [
 ];
 
 async function openPartnersTab() {
-  renderApp();
-  await screen.findByText('home taps 0');
-  // Paper's bar takes presses only once it has been laid out.
-  fireEvent(screen.getByTestId('tab-acasa').parent!, 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } },
-  });
+  await renderHome();
   fireEvent.press(screen.getByTestId('tab-parteneri'));
 }
 

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openPage } from '../../navigation/pages';
-import { BarcodeScannerView, scanPicture, type Capture } from '../../platform/barcode_scanner';
-import { playHaptic } from '../../platform/haptics';
-import { readPickedPicture } from '../../platform/picture_picker';
-import { palette } from '../../theme';
+import { BarcodeScannerView, scanPicture, type Capture } from '../../platform/scanner/scanner';
+import { playHaptic } from '../../platform/haptics/haptics';
+import { readPickedPicture } from '../../platform/picture_picker/picture_picker';
+import { palette, spacing, typeScale } from '../../theme';
 import {
   decideCapture,
   decidePicture,
@@ -187,6 +187,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: LOGO_TOP + LOGO_SIZE + 8,
   },
-  status: { color: palette.white, fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 16 },
+  status: {
+    color: palette.white,
+    fontSize: typeScale.lead,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: spacing.l,
+  },
   frame: { width: 250, height: 250, borderWidth: 4, borderRadius: 8 },
 });

@@ -1,4 +1,4 @@
-import type { Capture } from '../../platform/barcode_scanner';
+import type { Capture } from '../../platform/scanner/scanner';
 import { palette } from '../../theme';
 
 /** A club code's text holds this, in this case, anywhere. */

@@ -1,28 +1,27 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 
-import { camera, holdPictures, pictures, resetCamera, resetPictures } from '../../../test/fake_barcode_scanner';
-import { picker, resetPicker } from '../../../test/fake_picture_picker';
-import { resetWebViews, webViews } from '../../../test/fake_web_view';
-import { navigationRef, renderApp } from '../../../test/render';
+import { navigationRef, renderHome } from '../../../test/render';
 import { closePage } from '../../navigation/pages';
-import { playHaptic } from '../../platform/haptics';
+import { playHaptic } from '../../platform/haptics/haptics';
 import { palette } from '../../theme';
 
-jest.mock('../../platform/permissions', () => ({
-  queryPermission: jest.fn(async () => 'granted'),
-  requestPermission: jest.fn(async () => 'granted'),
-}));
+jest.mock('../../platform/permissions/permissions');
 jest.mock('../home_tab', () => ({ HomeTab: require('../../../test/fake_tab').fakeTab('home') }));
-jest.mock('../../platform/web_view', () => ({ WebPageView: require('../../../test/fake_web_view').FakeWebPageView }));
-jest.mock('../../platform/barcode_scanner', () => ({
-  BarcodeScannerView: require('../../../test/fake_barcode_scanner').FakeBarcodeScannerView,
-  scanPicture: require('../../../test/fake_barcode_scanner').fakeScanPicture,
-}));
-jest.mock('../../platform/picture_picker', () => ({
-  readPickedPicture: require('../../../test/fake_picture_picker').fakeReadPickedPicture,
-}));
-jest.mock('../../platform/haptics', () => ({ playHaptic: jest.fn() }));
+jest.mock('../../platform/web_view/web_view');
+jest.mock('../../platform/scanner/scanner');
+jest.mock('../../platform/picture_picker/picture_picker');
+jest.mock('../../platform/haptics/haptics');
+
+const { camera, holdPictures, pictures, resetCamera, resetPictures } = jest.requireMock<
+  typeof import('../../platform/scanner/__mocks__/scanner')
+>('../../platform/scanner/scanner');
+const { resetWebViews, webViews } = jest.requireMock<typeof import('../../platform/web_view/__mocks__/web_view')>(
+  '../../platform/web_view/web_view',
+);
+const { picker, resetPicker } = jest.requireMock<
+  typeof import('../../platform/picture_picker/__mocks__/picture_picker')
+>('../../platform/picture_picker/picture_picker');
 
 const READY = 'Scanează un cod QR de la Zorvik';
 const ACCEPTED = 'Cod valid de la Zorvik!';
@@ -66,12 +65,7 @@ const frameColour = () => StyleSheet.flatten(screen.getByTestId('scan-frame').pr
 const pages = () => navigationRef.getRootState()!.routes.filter((r) => r.name === 'WebViewPage');
 
 async function openScanTab() {
-  renderApp();
-  await screen.findByText('home taps 0');
-  // Paper's bar takes presses only once it has been laid out.
-  fireEvent(screen.getByTestId('tab-acasa').parent!, 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } },
-  });
+  await renderHome();
   pressTab('scan');
 }
 

@@ -4,9 +4,10 @@ import { IconButton, List, Searchbar, Text } from 'react-native-paper';
 
 import { openPage } from '../../navigation/pages';
 import type { PageName } from '../../navigation/routes';
-import { palette } from '../../theme';
+import { palette, spacing, typeScale } from '../../theme';
 import { AppIcon } from '../../theme/icons';
-import { PageAppBar, usePageBottomInset } from '../../widgets/page_app_bar';
+import { usePageBottomInset } from '../../widgets/page_app_bar';
+import { PageFrame } from '../../widgets/page_frame';
 import { partnerNames } from './partner_names';
 import { buildSearchIndex, search, type PageTarget, type SearchEntry } from './search_index';
 
@@ -44,8 +45,7 @@ export function SearchPage() {
   const field = useRef<TextInputInstance>(null);
   const bottomInset = usePageBottomInset();
   return (
-    <View style={styles.page}>
-      <PageAppBar title="Caută" dark />
+    <PageFrame title="Caută" dark>
       <Searchbar
         value={query}
         onChangeText={setQuery}
@@ -86,15 +86,14 @@ export function SearchPage() {
           testID="search-results"
         />
       )}
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.black },
   field: { margin: 12 },
   title: { color: palette.white },
   description: { color: palette.grey },
   icon: { justifyContent: 'center' },
-  empty: { color: palette.white, fontSize: 16, textAlign: 'center', margin: 24 },
+  empty: { color: palette.white, fontSize: typeScale.body, textAlign: 'center', margin: spacing.xxl },
 });

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { clubSiteHost, operatingCompany } from '../../config/club_addresses';
+import { typeScale } from '../../theme';
 import { PageAppBar, usePageBottomInset } from '../../widgets/page_app_bar';
 
 type Kind = 'version' | 'body' | 'caps' | 'heading' | 'section' | 'closing';
@@ -101,12 +102,12 @@ export function TermsConditionsScreen() {
 }
 
 const kindStyles: Record<Kind, TextStyle> = {
-  version: { fontSize: 20, fontWeight: 'bold' },
-  body: { fontSize: 14, lineHeight: 20 },
-  caps: { fontSize: 14, lineHeight: 20 },
-  heading: { fontSize: 18, fontWeight: 'bold' },
-  section: { fontSize: 14, fontWeight: 'bold' },
-  closing: { fontSize: 14, fontStyle: 'italic' },
+  version: { fontSize: typeScale.title, fontWeight: 'bold' },
+  body: { fontSize: typeScale.small, lineHeight: 20 },
+  caps: { fontSize: typeScale.small, lineHeight: 20 },
+  heading: { fontSize: typeScale.lead, fontWeight: 'bold' },
+  section: { fontSize: typeScale.small, fontWeight: 'bold' },
+  closing: { fontSize: typeScale.small, fontStyle: 'italic' },
 };
 
 const CONTENT_PADDING = 16;

@@ -1,4 +1,4 @@
-import { WebPageFrame } from './web_page_frame';
+import { WebPageFrame } from '../../widgets/web_page_frame';
 
 /** Hides the club site's desktop-only parts; run after every finished load. */
 export const PAGE_SCRIPT = [

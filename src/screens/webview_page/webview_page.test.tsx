@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { resetWebViews, webViews } from '../../../test/fake_web_view';
-import { renderApp, renderScreen } from '../../../test/render';
+import { renderHome, renderScreen } from '../../../test/render';
 import { destinations } from '../../config/club_addresses';
 import { PartnerRegistrationPage } from '../devino_partener_page/webview_page';
 import { PAGE_SCRIPT, WebViewPage } from '.';
-import { ADDRESS_NOTICE } from './web_page_frame';
+import { ADDRESS_NOTICE } from '../../widgets/web_page_frame';
 
-jest.mock('../../platform/permissions', () => ({
-  queryPermission: jest.fn(async () => 'granted'),
-  requestPermission: jest.fn(async () => 'granted'),
-}));
+jest.mock('../../platform/permissions/permissions');
 jest.mock('../home_tab', () => ({ HomeTab: require('../../../test/fake_tab').fakeTab('home') }));
-jest.mock('../../platform/web_view', () => ({ WebPageView: require('../../../test/fake_web_view').FakeWebPageView }));
+jest.mock('../../platform/web_view/web_view');
+
+const { resetWebViews, webViews } = jest.requireMock<typeof import('../../platform/web_view/__mocks__/web_view')>(
+  '../../platform/web_view/web_view',
+);
 
 const URL = 'https://zorvik.ro/showaccount/';
 
@@ -79,11 +79,7 @@ describe('WebViewPage', () => {
   });
 
   it('is the "Contul Meu" tab: inside the tab without a back arrow, loaded afresh at every visit', async () => {
-    renderApp();
-    await screen.findByText('home taps 0');
-    fireEvent(screen.getByTestId('tab-acasa').parent!, 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } },
-    });
+    await renderHome();
     fireEvent.press(screen.getByTestId('tab-cont'));
     expect(screen.getAllByText('Contul Meu').length).toBeGreaterThan(0);
     expect(screen.queryByLabelText('Back')).toBeNull();

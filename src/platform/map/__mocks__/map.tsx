@@ -1,0 +1,7 @@
+import type { MapApi, SlippyMapProps } from '../types';
+
+/** Draws nothing: a test reads the props the map was given from the mock's calls. */
+export const SlippyMap = jest.fn((_props: SlippyMapProps) => null);
+
+// The contract both variants and the test double keep.
+({ SlippyMap }) satisfies MapApi;

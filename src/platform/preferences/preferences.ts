@@ -1,0 +1,87 @@
+import type { AsyncStorageStatic } from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
+
+import type { PreferencesApi, PreferenceStore } from './types';
+
+export type * from './types';
+
+// Our keys stay apart from whatever else shares the storage (on web: the origin's localStorage).
+const PREFIX = 'zorvik.';
+
+/**
+ * The library is loaded lazily: on a phone without its native module, importing it throws,
+ * and start-up must survive that.
+ */
+function library(): AsyncStorageStatic {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const loaded = require('@react-native-async-storage/async-storage') as
+    { default: AsyncStorageStatic } | AsyncStorageStatic;
+  return 'default' in loaded ? loaded.default : loaded;
+}
+
+export function ensurePreferencesAvailable(): void {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && !window.localStorage) {
+    throw new Error('localStorage is not available');
+  }
+  library();
+}
+
+function parseBool(text: string | null): boolean | undefined {
+  if (text === 'true') return true;
+  if (text === 'false') return false;
+  return undefined;
+}
+
+async function load(): Promise<PreferenceStore> {
+  const storage = library();
+  const keys = (await storage.getAllKeys()).filter((k) => k.startsWith(PREFIX));
+  const values = new Map<string, boolean>();
+  for (const [key, text] of await storage.multiGet(keys)) {
+    const value = parseBool(text);
+    if (value !== undefined) values.set(key.slice(PREFIX.length), value);
+  }
+  // What the phone holds, as far as its answers tell: a refused write is undone from it.
+  const written = new Map(values);
+  // The latest write of each key: only that one may undo the loaded value.
+  const latest = new Map<string, symbol>();
+  return {
+    getBool: (key) => values.get(key),
+    setBool: async (key, value) => {
+      const write = Symbol(key);
+      latest.set(key, write);
+      values.set(key, value);
+      try {
+        await storage.setItem(PREFIX + key, String(value));
+      } catch (error) {
+        if (latest.get(key) === write) {
+          const kept = written.get(key);
+          if (kept === undefined) values.delete(key);
+          else values.set(key, kept);
+        }
+        throw error;
+      }
+      written.set(key, value);
+      return true;
+    },
+  };
+}
+
+let shared: Promise<PreferenceStore> | undefined;
+
+/**
+ * The store shared by the whole app. The first request loads every stored value; later ones
+ * get the same instance. A failed load is forgotten, so a later request tries again.
+ */
+export function obtainPreferences(): Promise<PreferenceStore> {
+  if (!shared) {
+    const loading = load();
+    shared = loading;
+    loading.catch(() => {
+      if (shared === loading) shared = undefined;
+    });
+  }
+  return shared;
+}
+
+// The contract the module and its test double keep.
+({ obtainPreferences, ensurePreferencesAvailable }) satisfies PreferencesApi;

@@ -1,0 +1,128 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { BarcodeScanningResult } from 'expo-camera';
+
+import { queryPermission, requestPermission } from '../permissions/permissions';
+import { BarcodeScannerView, scanPicture, type Capture } from './scanner';
+
+/** The props of every render of the camera library's view, latest last. */
+const cameraViews: Record<string, unknown>[] = [];
+const lastCamera = () => cameraViews.at(-1) as Record<string, (...args: unknown[]) => void>;
+
+jest.mock('expo-camera', () => {
+  const { View: HostView } = require('react-native');
+  return {
+    CameraView: (props: Record<string, unknown>) => {
+      cameraViews.push(props);
+      return <HostView testID="camera-view" />;
+    },
+    scanFromURLAsync: jest.fn(),
+  };
+});
+jest.mock('../permissions/permissions');
+
+const { scanFromURLAsync } = jest.requireMock<{ scanFromURLAsync: jest.Mock }>('expo-camera');
+
+const code = (data: unknown) => ({ type: 'qr', data }) as unknown as BarcodeScanningResult;
+
+async function mountScanner(props: Partial<React.ComponentProps<typeof BarcodeScannerView>> = {}) {
+  const onCapture = jest.fn<void, [Capture]>();
+  const onTorchAvailable = jest.fn<void, [boolean]>();
+  const view = render(
+    <BarcodeScannerView onCapture={onCapture} onTorchAvailable={onTorchAvailable} torch={false} {...props} />,
+  );
+  await act(async () => {});
+  return { onCapture, onTorchAvailable, view };
+}
+
+beforeEach(() => {
+  cameraViews.length = 0;
+});
+
+describe('BarcodeScannerView on a phone', () => {
+  it.each([
+    { given: 'granted', asked: undefined, runs: true },
+    { given: 'denied', asked: 'granted', runs: true },
+    { given: 'denied', asked: 'denied', runs: false },
+    { given: 'permanentlyDenied', asked: undefined, runs: false },
+    { given: 'restricted', asked: undefined, runs: false },
+  ] as const)('camera access $given, then asked: $asked → camera runs: $runs', async ({ given, asked, runs }) => {
+    jest.mocked(queryPermission).mockResolvedValue(given);
+    jest.mocked(requestPermission).mockResolvedValue(asked ?? 'denied');
+    await mountScanner();
+    expect(jest.mocked(requestPermission).mock.calls).toEqual(asked ? [['camera']] : []);
+    expect(screen.queryByTestId('camera-view') !== null).toBe(runs);
+    expect(screen.queryByTestId('camera-error-icon') !== null).toBe(!runs);
+  });
+
+  it('shows the error display when asking for access fails', async () => {
+    jest.mocked(queryPermission).mockRejectedValue(new Error('no permission module'));
+    await mountScanner();
+    expect(screen.getByTestId('camera-error-icon')).toBeTruthy();
+    expect(cameraViews).toHaveLength(0);
+  });
+
+  it('is black until access is known', () => {
+    jest.mocked(queryPermission).mockReturnValue(new Promise(() => {}));
+    render(<BarcodeScannerView onCapture={jest.fn()} torch={false} />);
+    expect(screen.getByTestId('camera-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('camera-error-icon')).toBeNull();
+  });
+
+  it('shows the error display and offers no torch when the camera cannot be mounted', async () => {
+    jest.mocked(queryPermission).mockResolvedValue('granted');
+    const { onTorchAvailable, onCapture } = await mountScanner();
+    act(() => lastCamera().onMountError!({ message: 'Camera is not available' }));
+    expect(screen.getByTestId('camera-error-icon')).toBeTruthy();
+    expect(screen.queryByTestId('camera-view')).toBeNull();
+    expect(onTorchAvailable.mock.calls).toEqual([[false]]);
+    expect(onCapture).not.toHaveBeenCalled();
+  });
+
+  it('runs the rear camera for every format, its torch as asked, offered once the camera is ready', async () => {
+    jest.mocked(queryPermission).mockResolvedValue('granted');
+    const { onTorchAvailable, view } = await mountScanner();
+    expect(lastCamera()).toMatchObject({ facing: 'back', enableTorch: false });
+    expect((lastCamera().barcodeScannerSettings as unknown as { barcodeTypes: string[] }).barcodeTypes).toEqual(
+      expect.arrayContaining(['qr', 'ean13', 'code128', 'datamatrix', 'pdf417', 'aztec']),
+    );
+    expect(onTorchAvailable).not.toHaveBeenCalled();
+    act(() => lastCamera().onCameraReady!());
+    expect(onTorchAvailable.mock.calls).toEqual([[true]]);
+    view.rerender(<BarcodeScannerView onCapture={jest.fn()} torch />);
+    expect(lastCamera().enableTorch).toBe(true);
+  });
+
+  it('keeps one scan handler for the camera and hands each code to the latest onCapture', async () => {
+    jest.mocked(queryPermission).mockResolvedValue('granted');
+    const { onCapture, view } = await mountScanner();
+    const handler = lastCamera().onBarcodeScanned;
+    act(() => handler!(code('https://zorvik.ro/a')));
+    expect(onCapture.mock.calls).toEqual([[{ codes: [{ text: 'https://zorvik.ro/a' }] }]]);
+
+    const later = jest.fn();
+    view.rerender(<BarcodeScannerView onCapture={later} torch={false} />);
+    expect(lastCamera().onBarcodeScanned).toBe(handler);
+    act(() => handler!(code(undefined)));
+    expect(later.mock.calls).toEqual([[{ codes: [{}] }]]);
+    expect(onCapture).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('scanPicture on a phone', () => {
+  it('reads every format with the camera library and keeps its order', async () => {
+    scanFromURLAsync.mockResolvedValue([code('https://x.ro/'), code('https://zorvik.ro/'), code(null)]);
+    await expect(scanPicture('file:///p.jpg')).resolves.toEqual({
+      codes: [{ text: 'https://x.ro/' }, { text: 'https://zorvik.ro/' }, {}],
+    });
+    const [uri, types] = scanFromURLAsync.mock.calls[0] as [string, string[]];
+    expect(uri).toBe('file:///p.jpg');
+    expect(types).toEqual(expect.arrayContaining(['qr', 'ean13', 'code128']));
+  });
+
+  it('finds no code in a picture without one, and fails for one it cannot load', async () => {
+    scanFromURLAsync.mockResolvedValueOnce([]);
+    await expect(scanPicture('file:///empty.jpg')).resolves.toEqual({ codes: [] });
+    scanFromURLAsync.mockRejectedValueOnce(new Error('Could not get the image'));
+    await expect(scanPicture('file:///broken.jpg')).rejects.toThrow('Could not get the image');
+  });
+});

@@ -1,0 +1,78 @@
+import { CameraView, scanFromURLAsync } from 'expo-camera';
+import { useEffect, useState } from 'react';
+
+import { queryPermission, requestPermission } from '../permissions/permissions';
+import {
+  ALL_BARCODE_TYPES,
+  CameraError,
+  CameraPlaceholder,
+  toPictureCapture,
+  useCaptureHandler,
+  useLatest,
+} from './shared';
+import type { BarcodeScannerViewProps, Capture, ScannerApi } from './types';
+
+export type * from './types';
+
+const scannerSettings = { barcodeTypes: ALL_BARCODE_TYPES };
+
+type CameraState = 'starting' | 'running' | 'failed';
+
+/** Asks for camera access when it may still be asked for; says whether the camera may run. */
+async function cameraAllowed(): Promise<boolean> {
+  const current = await queryPermission('camera');
+  return (current === 'denied' ? await requestPermission('camera') : current) === 'granted';
+}
+
+/**
+ * The codes in a picture, read by the camera library's own decoder. iOS's reads QR codes
+ * only; Android's every format. Rejects when the picture cannot be loaded.
+ */
+export async function scanPicture(uri: string): Promise<Capture> {
+  return toPictureCapture(await scanFromURLAsync(uri, ALL_BARCODE_TYPES));
+}
+
+/**
+ * The rear camera with its barcode reader, reading codes anywhere in the image. Mounting it
+ * starts the camera (asking for access first if needed); unmounting it releases the camera.
+ * The camera pauses and resumes with the app by itself. The library cannot ask whether the
+ * camera has a torch: a running rear camera is taken to have one (a phone without it stays dark).
+ */
+export function BarcodeScannerView({ onCapture, torch, onTorchAvailable, style }: BarcodeScannerViewProps) {
+  const [camera, setCamera] = useState<CameraState>('starting');
+  // Kept stable: a changing callback rebuilds the camera on Android.
+  const onBarcodeScanned = useCaptureHandler(onCapture);
+  const tellTorch = useLatest(onTorchAvailable);
+
+  useEffect(() => {
+    let mounted = true;
+    const settle = (state: CameraState) => mounted && setCamera(state);
+    cameraAllowed().then(
+      (allowed) => settle(allowed ? 'running' : 'failed'),
+      () => settle('failed'),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  if (camera === 'failed') return <CameraError style={style} />;
+  if (camera === 'starting') return <CameraPlaceholder style={style} />;
+  return (
+    <CameraView
+      style={[{ flex: 1 }, style]}
+      facing="back"
+      enableTorch={torch}
+      barcodeScannerSettings={scannerSettings}
+      onBarcodeScanned={onBarcodeScanned}
+      onCameraReady={() => tellTorch(true)}
+      onMountError={() => {
+        tellTorch(false);
+        setCamera('failed');
+      }}
+    />
+  );
+}
+
+// The contract both variants and the test double keep.
+({ BarcodeScannerView, scanPicture }) satisfies ScannerApi;

@@ -1,0 +1,351 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ReaderOptions } from 'zxing-wasm/reader';
+
+import { palette } from '../../theme';
+import { CameraError, useLatest } from './shared';
+import type { BarcodeScannerViewProps, Capture, ScannerApi } from './types';
+
+export type * from './types';
+
+// The decoder's WebAssembly is a file of the app's own export: on web an asset require is its
+// address. Nothing fetches it until a scanner is first shown or a picture is read.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const zxingWasmUrl = require('zxing-wasm/reader/zxing_reader.wasm') as string;
+
+/** The camera is looked at no more often than this. */
+const LOOK_INTERVAL_MS = 100;
+/**
+ * Most looks decode the frame at half resolution: a third of the work of the whole frame, and
+ * enough for every code that fills a fair part of it. Small or dense codes need the whole
+ * frame: a look at it takes the place of a half one at most this often.
+ */
+const FULL_LOOK_INTERVAL_MS = 500;
+/** Pictures are read at most this large on their longest side. */
+const PICTURE_MAX_SIDE = 2048;
+
+/**
+ * Every format, text as it is in the code, one code per look (a capture is judged by its first
+ * code), and no downscaled pass: the half-resolution look is that pass. The half look reads
+ * dark codes on light ground, QR codes at any angle and bar codes upright; light-on-dark codes
+ * and turned bar codes wait for the look at the whole frame.
+ */
+const HALF_LOOK: ReaderOptions = {
+  formats: [],
+  textMode: 'Plain',
+  tryDownscale: false,
+  tryInvert: false,
+  tryRotate: false,
+  maxNumberOfSymbols: 1,
+};
+const FULL_LOOK: ReaderOptions = { formats: [], textMode: 'Plain', tryDownscale: false, maxNumberOfSymbols: 1 };
+/** A picture can be far larger than a camera frame: the decoder also looks at it downscaled. */
+const PICTURE_READING: ReaderOptions = { formats: [], textMode: 'Plain' };
+
+type Reader = typeof import('zxing-wasm/reader');
+
+let reader: Promise<Reader> | undefined;
+
+async function prepareReader(): Promise<Reader> {
+  const zxing = await import('zxing-wasm/reader');
+  await zxing.prepareZXingModule({
+    overrides: {
+      locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? zxingWasmUrl : prefix + path),
+    },
+    fireImmediately: true,
+  });
+  return zxing;
+}
+
+/** Loads the decoder once; a failed load is tried again the next time it is needed. */
+function loadReader(): Promise<Reader> {
+  reader ??= prepareReader().catch((error: unknown) => {
+    reader = undefined;
+    throw error;
+  });
+  return reader;
+}
+
+/** A canvas to read pixels back from often. */
+function pixelCanvas() {
+  const canvas = document.createElement('canvas');
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  if (context === null) throw new Error('No 2D canvas to read the camera with.');
+  return { canvas, context };
+}
+
+type PixelCanvas = ReturnType<typeof pixelCanvas>;
+
+/** The pixels of `source`, drawn at the given size. */
+function pixelsOf({ canvas, context }: PixelCanvas, source: CanvasImageSource, width: number, height: number) {
+  canvas.width = width;
+  canvas.height = height;
+  context.drawImage(source, 0, 0, width, height);
+  return context.getImageData(0, 0, width, height);
+}
+
+function toCapture(results: readonly { text: string }[]): Capture {
+  return { codes: results.map((result) => ({ text: result.text })) };
+}
+
+/**
+ * The codes in a picture (a file the member chose), read by the same decoder as the camera.
+ * Rejects when the file is not a picture the browser can decode.
+ */
+export async function scanPicture(uri: string): Promise<Capture> {
+  const [zxing, bitmap] = await Promise.all([
+    loadReader(),
+    fetch(uri)
+      .then((response) => response.blob())
+      .then((blob) => createImageBitmap(blob)),
+  ]);
+  try {
+    const scale = Math.min(1, PICTURE_MAX_SIDE / Math.max(bitmap.width, bitmap.height));
+    const width = Math.max(1, Math.round(bitmap.width * scale));
+    const height = Math.max(1, Math.round(bitmap.height * scale));
+    return toCapture(await zxing.readBarcodes(pixelsOf(pixelCanvas(), bitmap, width, height), PICTURE_READING));
+  } finally {
+    bitmap.close();
+  }
+}
+
+/** Pixel formats whose first plane is the image's brightness (Y), one byte a pixel. */
+const LUMA_FIRST = new Set<VideoPixelFormat>(['I420', 'I420A', 'I422', 'I444', 'NV12']);
+
+/**
+ * Grey RGBA from a brightness plane, one 32-bit word a pixel (the same byte in red, green and
+ * blue, opaque), each the mean of a scale × scale block.
+ */
+function greyPixels(plane: Uint8Array, luma: PlaneLayout, width: number, height: number, scale: 1 | 2) {
+  const grey = new Uint32Array(width * height);
+  const { offset, stride } = luma;
+  let out = 0;
+  for (let y = 0; y < height; y++) {
+    let at = offset + y * scale * stride;
+    if (scale === 1) {
+      for (let x = 0; x < width; x++) grey[out++] = 0xff000000 | (plane[at++]! * 0x010101);
+    } else {
+      for (let x = 0; x < width; x++, at += 2) {
+        const mean = (plane[at]! + plane[at + 1]! + plane[at + stride]! + plane[at + stride + 1]! + 2) >> 2;
+        grey[out++] = 0xff000000 | (mean * 0x010101);
+      }
+    }
+  }
+  return grey;
+}
+
+/**
+ * The video's current frame in grey, reduced `scale` times (each pixel the mean of a
+ * scale × scale block), straight from the camera's brightness plane. Drawing the video onto a
+ * canvas and reading its pixels back costs the page several times more. Undefined where the
+ * browser cannot hand the frame's planes over (no WebCodecs, or a frame held by the GPU).
+ */
+async function lumaOf(video: HTMLVideoElement, scale: 1 | 2): Promise<ImageData | undefined> {
+  if (typeof VideoFrame === 'undefined') return undefined;
+  let frame: VideoFrame;
+  try {
+    frame = new VideoFrame(video);
+  } catch {
+    return undefined;
+  }
+  try {
+    const rect = frame.visibleRect;
+    if (frame.format === null || !LUMA_FIRST.has(frame.format) || rect === null) return undefined;
+    const planes = new Uint8Array(frame.allocationSize({ rect }));
+    const [luma] = await frame.copyTo(planes, { rect });
+    if (luma === undefined) return undefined;
+    const width = Math.floor(rect.width / scale);
+    const height = Math.floor(rect.height / scale);
+    const grey = greyPixels(planes, luma, width, height, scale);
+    return new ImageData(new Uint8ClampedArray(grey.buffer), width, height);
+  } catch {
+    return undefined;
+  } finally {
+    frame.close();
+  }
+}
+
+/**
+ * Calls `onFrame` with the first frame the video presents once `delayMs` have passed; returns
+ * a function that cancels it. Waiting on a timer first, rather than on every frame, spares the
+ * page a rendering step for each frame that would not be looked at.
+ */
+function frameAfter(video: HTMLVideoElement, delayMs: number, onFrame: (now: number) => void): () => void {
+  let frame: number | undefined;
+  const byVideo = typeof video.requestVideoFrameCallback === 'function';
+  const timer = setTimeout(() => {
+    // Browsers without frame callbacks: the next animation frame.
+    frame = byVideo ? video.requestVideoFrameCallback(onFrame) : requestAnimationFrame(onFrame);
+  }, delayMs);
+  return () => {
+    clearTimeout(timer);
+    if (frame === undefined) return;
+    if (byVideo) video.cancelVideoFrameCallback(frame);
+    else cancelAnimationFrame(frame);
+  };
+}
+
+/**
+ * Reads the video's frames for codes: a look at a new frame at least 100 ms after the last one
+ * began, at half resolution but for a look at the whole frame at most every 500 ms. A video
+ * nobody can see (a page covers the tab) is not read, yet its frames are still waited for, so
+ * the first look once it shows again is as soon as any.
+ */
+function readFrames(video: HTMLVideoElement, zxing: Reader, deliver: (capture: Capture) => void): () => void {
+  const pixels = pixelCanvas();
+  let lastFullLook = -Infinity;
+  let stopped = false;
+  let cancel = () => {};
+
+  const look = async (now: number) => {
+    const { videoWidth, videoHeight } = video;
+    if (videoWidth === 0 || videoHeight === 0) return;
+    const full = now - lastFullLook >= FULL_LOOK_INTERVAL_MS;
+    if (full) lastFullLook = now;
+    const scale = full ? 1 : 2;
+    const image =
+      (await lumaOf(video, scale)) ??
+      pixelsOf(pixels, video, Math.round(videoWidth / scale), Math.round(videoHeight / scale));
+    const results = await zxing.readBarcodes(image, full ? FULL_LOOK : HALF_LOOK);
+    if (results.length > 0 && !stopped) deliver(toCapture(results));
+  };
+
+  const onFrame = (now: number) => {
+    if (stopped) return;
+    const again = () => {
+      if (!stopped) cancel = frameAfter(video, Math.max(0, now + LOOK_INTERVAL_MS - performance.now()), onFrame);
+    };
+    if (typeof video.checkVisibility === 'function' && !video.checkVisibility()) return again();
+    look(now)
+      .catch((error: unknown) => console.error('A camera frame could not be read:', error))
+      .finally(again);
+  };
+  cancel = frameAfter(video, 0, onFrame);
+  return () => {
+    stopped = true;
+    cancel();
+  };
+}
+
+function endStream(stream: MediaStream) {
+  stream.getTracks().forEach((track) => track.stop());
+}
+
+/** Whether the camera's track can light a torch (only some phones' rear cameras can). */
+function offersTorch(track: MediaStreamTrack): boolean {
+  const capabilities = track.getCapabilities?.() as (MediaTrackCapabilities & { torch?: boolean }) | undefined;
+  return capabilities?.torch === true;
+}
+
+function setTorch(track: MediaStreamTrack, on: boolean): Promise<void> {
+  return track.applyConstraints({ advanced: [{ torch: on } as MediaTrackConstraintSet] });
+}
+
+/**
+ * The browser's camera (the rear one where there is a choice) in a video of our own, read for
+ * codes by the decoder. The camera starts at once while the decoder loads; reading begins when
+ * both are ready. Unmounting ends the camera's tracks, a stream that arrives later included.
+ */
+export function BarcodeScannerView({ onCapture, torch, onTorchAvailable, style }: BarcodeScannerViewProps) {
+  const [failed, setFailed] = useState(false);
+  const [track, setTrack] = useState<MediaStreamTrack>();
+  const video = useRef<HTMLVideoElement>(null);
+  const deliver = useLatest(onCapture);
+  const tellTorch = useLatest(onTorchAvailable);
+
+  useEffect(() => {
+    const element = video.current;
+    if (element === null) return;
+    let released = false;
+    let stream: MediaStream | undefined;
+    let stopReading: (() => void) | undefined;
+    const fail = () => {
+      if (released) return;
+      released = true;
+      stopReading?.();
+      if (stream) endStream(stream);
+      setFailed(true);
+    };
+
+    const decoder = loadReader().catch((error: unknown) => {
+      console.error('The barcode decoder could not be loaded:', error);
+      fail();
+      throw error;
+    });
+    // A page that is not a secure context has no mediaDevices at all: that fails here too.
+    const camera = Promise.resolve()
+      .then(() =>
+        navigator.mediaDevices.getUserMedia({ video: { facingMode: { ideal: 'environment' } }, audio: false }),
+      )
+      .then(async (given) => {
+        if (released) return endStream(given);
+        stream = given;
+        const videoTrack = given.getVideoTracks()[0];
+        videoTrack?.addEventListener('ended', fail);
+        element.srcObject = given;
+        element.muted = true;
+        // Played by us rather than by the autoplay attribute: Chromium pauses a muted video
+        // that autoplays on its own as soon as it is out of sight (a page covering the tab),
+        // and its first frame back would be the one it stopped on.
+        await element.play();
+        if (released) return;
+        if (videoTrack) {
+          setTrack(videoTrack);
+          tellTorch(offersTorch(videoTrack));
+        }
+      })
+      .catch((error: unknown) => {
+        if (released) return;
+        // A refused camera shows as the error display; anything else is worth a line too.
+        if (!(error instanceof DOMException && error.name === 'NotAllowedError')) {
+          console.error('The camera could not be started:', error);
+        }
+        fail();
+        throw error;
+      });
+
+    Promise.all([decoder, camera]).then(
+      ([zxing]) => {
+        if (!released) stopReading = readFrames(element, zxing, deliver);
+      },
+      () => {},
+    );
+    return () => {
+      released = true;
+      stopReading?.();
+      if (stream) endStream(stream);
+      element.srcObject = null;
+    };
+  }, [deliver, tellTorch]);
+
+  const lit = useRef(false);
+  useEffect(() => {
+    if (track === undefined || lit.current === torch || !offersTorch(track)) return;
+    lit.current = torch;
+    setTorch(track, torch).catch((error: unknown) => console.error('The torch could not be switched:', error));
+  }, [track, torch]);
+
+  if (failed) return <CameraError style={style} />;
+  return (
+    <View style={[styles.area, style]}>
+      <video ref={video} muted playsInline disablePictureInPicture aria-hidden style={videoStyle} />
+    </View>
+  );
+}
+
+/** The camera's image covers the whole area, its overflow cropped. */
+const videoStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  backgroundColor: palette.black,
+};
+
+const styles = StyleSheet.create({
+  area: { flex: 1, backgroundColor: palette.black, overflow: 'hidden' },
+});
+
+// The contract both variants and the test double keep.
+({ BarcodeScannerView, scanPicture }) satisfies ScannerApi;

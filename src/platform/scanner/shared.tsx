@@ -1,0 +1,78 @@
+/**
+ * The scanner's parts beside its two variants: the views shown in the camera's place, the
+ * hooks that keep handlers stable, and expo-camera's results in the app's own terms.
+ */
+import type { BarcodeScanningResult, BarcodeType } from 'expo-camera';
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { palette } from '../../theme';
+import { AppIcon } from '../../theme/icons';
+import type { Capture, ScannedCode } from './types';
+
+/** Every code format the scanner can read: no filter. */
+export const ALL_BARCODE_TYPES: BarcodeType[] = [
+  'aztec',
+  'codabar',
+  'code39',
+  'code93',
+  'code128',
+  'datamatrix',
+  'ean8',
+  'ean13',
+  'itf14',
+  'pdf417',
+  'qr',
+  'upc_a',
+  'upc_e',
+];
+
+/** One code as expo-camera reports it; a code without readable text has no `text`. */
+function toCode(result: BarcodeScanningResult): ScannedCode {
+  const data: unknown = result.data;
+  return typeof data === 'string' ? { text: data } : {};
+}
+
+/** expo-camera reports one code per live event. */
+export function toCapture(result: BarcodeScanningResult): Capture {
+  return { codes: [toCode(result)] };
+}
+
+/** The codes expo-camera read in a picture, in its order. */
+export function toPictureCapture(results: readonly BarcodeScanningResult[]): Capture {
+  return { codes: results.map(toCode) };
+}
+
+/** A stable function that always calls the latest `callback` given. */
+export function useLatest<A extends unknown[]>(callback: ((...args: A) => void) | undefined) {
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  }, [callback]);
+  return useCallback((...args: A) => latest.current?.(...args), []);
+}
+
+/** A stable camera callback that turns events into captures for the latest handler. */
+export function useCaptureHandler(onCapture: (capture: Capture) => void) {
+  const deliver = useLatest(onCapture);
+  return useCallback((result: BarcodeScanningResult) => deliver(toCapture(result)), [deliver]);
+}
+
+/** Black, as the preview is until the camera runs. */
+export function CameraPlaceholder({ style }: { style?: StyleProp<ViewStyle> }) {
+  return <View style={[styles.area, style]} testID="camera-placeholder" />;
+}
+
+/** The camera could not be started: black with a white error icon in the middle. */
+export function CameraError({ style }: { style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.area, styles.centre, style]} testID="camera-error">
+      <AppIcon name="error" size={48} color={palette.white} testID="camera-error-icon" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, backgroundColor: palette.black },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

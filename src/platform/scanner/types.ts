@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** One code the camera read; `text` is its raw content, absent when it has none. */
+export interface ScannedCode {
+  text?: string;
+}
+
+/** What the scanner delivers for one detection: the codes it saw, in order. */
+export interface Capture {
+  codes: readonly ScannedCode[];
+}
+
+export interface BarcodeScannerViewProps {
+  /**
+   * Called with every capture while the view is mounted. The view always hands captures to
+   * the latest function it was given, so a changing handler never rebuilds the camera.
+   */
+  onCapture: (capture: Capture) => void;
+  /** Whether the torch is lit. It goes out with the camera when the view unmounts. */
+  torch: boolean;
+  /** Told whether the running camera can light a torch; nothing is told until it runs. */
+  onTorchAvailable?: (available: boolean) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * What the scanner offers on phones (expo-camera's view and its picture decoder) and in the
+ * browser (the camera's stream read by the ZXing WebAssembly decoder).
+ */
+export interface ScannerApi {
+  BarcodeScannerView: (props: BarcodeScannerViewProps) => ReactNode;
+  /** The codes in a picture, in the decoder's order; rejects when the picture cannot be loaded. */
+  scanPicture: (uri: string) => Promise<Capture>;
+}

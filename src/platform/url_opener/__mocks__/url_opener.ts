@@ -1,0 +1,9 @@
+import type { UrlOpenerApi } from '../types';
+
+/** A phone that takes every address; a test answers otherwise through the mocks. */
+export const canOpen = jest.fn<Promise<boolean>, [string]>(async () => true);
+export const open = jest.fn<Promise<void>, [string]>(async () => {});
+export const ensureUrlOpenerAvailable = jest.fn<void, []>();
+
+// The contract the module and its test double keep.
+({ canOpen, open, ensureUrlOpenerAvailable }) satisfies UrlOpenerApi;

@@ -1,0 +1,35 @@
+import { useEffect, useImperativeHandle } from 'react';
+import { Text, View } from 'react-native';
+
+import type { WebPageViewProps, WebViewApi } from '../types';
+
+/** What the fake web views of a test were asked to do, in order. */
+export const webViews = { loaded: [] as string[], scripts: [] as string[] };
+
+export function resetWebViews() {
+  webViews.loaded.length = 0;
+  webViews.scripts.length = 0;
+}
+
+/**
+ * Stands in for the platform's web view: notes every address it loads and every script run
+ * through its controller. A test ends a page load with fireEvent(view, 'pageFinished').
+ */
+export function WebPageView({ url, onPageFinished, label, ref }: WebPageViewProps) {
+  useImperativeHandle(ref, () => ({ runScript: (script: string) => void webViews.scripts.push(script) }), []);
+  useEffect(() => {
+    webViews.loaded.push(url);
+  }, [url]);
+  const events = { onPageFinished };
+  return (
+    <View testID="web-page" accessibilityLabel={label} {...events}>
+      <Text>{`page ${url}`}</Text>
+    </View>
+  );
+}
+
+/** The fake view can always be shown. */
+export const ensureWebViewAvailable = jest.fn<void, []>();
+
+// The contract both variants and the test double keep.
+({ WebPageView, ensureWebViewAvailable }) satisfies WebViewApi;

@@ -1,0 +1,49 @@
+import { useEffect, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { preloadBrandFont } from './brand_font';
+import { PANEL_WIDE_SHARE } from './menu_layout';
+import { SideDrawer } from './side_drawer';
+import type { SideDrawerProps } from './side_drawer_props';
+
+export interface MenuDrawerProps extends Omit<SideDrawerProps, 'width' | 'drawerContent'> {
+  /** The menu itself (or nothing while it need not be drawn). */
+  menu: ReactNode;
+}
+
+/**
+ * The side drawer the menu slides in with: as wide as the wide menu and see-through, the
+ * menu's panel animating inside, a tap beside the panel closing it. The header's brand font
+ * starts loading with it, so the header never waits for it.
+ */
+export function MenuDrawer({ menu, onClose, children, ...drawer }: MenuDrawerProps) {
+  const { width } = useWindowDimensions();
+  useEffect(preloadBrandFont, []);
+  return (
+    <SideDrawer
+      {...drawer}
+      onClose={onClose}
+      width={width * PANEL_WIDE_SHARE}
+      drawerContent={
+        <View style={styles.menuHost}>
+          {menu}
+          <Pressable
+            style={styles.besideMenu}
+            onPress={onClose}
+            accessible={false}
+            tabIndex={-1}
+            aria-hidden
+            testID="beside-menu"
+          />
+        </View>
+      }
+    >
+      {children}
+    </SideDrawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  menuHost: { flex: 1, flexDirection: 'row' },
+  besideMenu: { flex: 1 },
+});

@@ -1,0 +1,123 @@
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { BottomNavigation, FAB, TouchableRipple, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { destinations } from '../../config/club_addresses';
+import { parts } from '../../navigation/parts';
+import type { TabIndex } from '../../navigation/routes';
+import { inactiveGrey } from '../../theme';
+import { BOTTOM_BAR_HEIGHT } from '../../theme/bar_heights';
+import { AppIcon, type MaterialIconName } from '../../theme/icons';
+import { CampaignsTab } from '../campaigns_tab';
+import { HomeTab } from '../home_tab';
+import { TabLabel } from './tab_label';
+
+// Loaded apart from the home screen: in the browser each when first shown.
+const { ParteneriTab, ScanTab, WebViewPage } = parts;
+
+interface TabRoute {
+  key: string;
+  title: string;
+  focusedIcon: MaterialIconName;
+  accessibilityLabel: string;
+}
+
+const tabRoutes: TabRoute[] = [
+  { key: 'acasa', title: 'Acasă', focusedIcon: 'home', accessibilityLabel: 'Acasă' },
+  { key: 'parteneri', title: 'Parteneri', focusedIcon: 'apartment', accessibilityLabel: 'Parteneri' },
+  { key: 'scan', title: 'QR Scan', focusedIcon: 'qr-code', accessibilityLabel: 'QR Scan' },
+  { key: 'campanii', title: 'Campanii', focusedIcon: 'campaign', accessibilityLabel: 'Campanii' },
+  { key: 'cont', title: 'Contul Meu', focusedIcon: 'person', accessibilityLabel: 'Contul Meu' },
+];
+
+const SCAN_TAB: TabIndex = 2;
+const FAB_SIZE = 56;
+
+/** A tab's content on a plain full-size surface of its own. */
+function TabFrame({ children }: { children: ReactElement }) {
+  const { colors } = useTheme();
+  return <View style={[styles.frame, { backgroundColor: colors.background }]}>{children}</View>;
+}
+
+/** The five tab pages, made once per home screen; only the selected one is ever mounted. */
+function makePages(): readonly ReactElement[] {
+  return [
+    <TabFrame key="acasa">
+      <HomeTab />
+    </TabFrame>,
+    <TabFrame key="parteneri">
+      <ParteneriTab />
+    </TabFrame>,
+    <TabFrame key="scan">
+      <ScanTab />
+    </TabFrame>,
+    <TabFrame key="campanii">
+      <CampaignsTab />
+    </TabFrame>,
+    <TabFrame key="cont">
+      <WebViewPage url={destinations.contulMeu.url} title={destinations.contulMeu.title} />
+    </TabFrame>,
+  ];
+}
+
+export interface HomeTabsProps {
+  /** The tab shown first. */
+  initialIndex: TabIndex;
+  /** Laid over the tab's page (the browser's edge swipe). */
+  overlay?: ReactNode;
+}
+
+/** The selected tab's page over the bottom bar, and the floating scan button astride the bar's top edge. */
+export function HomeTabs({ initialIndex, overlay }: HomeTabsProps) {
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const [pages] = useState(makePages);
+  const [currentIndex, setCurrentIndex] = useState<TabIndex>(initialIndex);
+  // Known ahead, so the floating button is in its place in the first frame; measuring the bar
+  // corrects it where a larger text makes the bar taller.
+  const [barHeight, setBarHeight] = useState(() => BOTTOM_BAR_HEIGHT + insets.bottom);
+
+  const onBarLayout = (e: LayoutChangeEvent) => setBarHeight(e.nativeEvent.layout.height);
+
+  return (
+    <>
+      <View style={styles.body} testID="home-body-area">
+        {pages[currentIndex]}
+        {overlay}
+      </View>
+      <View onLayout={onBarLayout}>
+        <BottomNavigation.Bar
+          navigationState={{ index: currentIndex, routes: tabRoutes }}
+          onTabPress={({ route }) => setCurrentIndex(tabRoutes.findIndex((r) => r.key === route.key) as TabIndex)}
+          renderIcon={({ route, color }) => <AppIcon name={(route as TabRoute).focusedIcon} size={24} color={color} />}
+          renderLabel={({ route, color }) => <TabLabel label={(route as TabRoute).title} color={color} />}
+          getAccessibilityLabel={({ route }) => (route as TabRoute).accessibilityLabel}
+          getTestID={({ route }) => `tab-${route.key}`}
+          renderTouchable={({ key, route: _route, ...props }) => (
+            // The browser learns which tab is selected only from aria-selected.
+            <TouchableRipple key={key} {...props} aria-selected={props.accessibilityState?.selected} />
+          )}
+          labeled
+          shifting={false}
+          activeColor={colors.primary}
+          inactiveColor={inactiveGrey}
+          safeAreaInsets={{ bottom: insets.bottom }}
+        />
+      </View>
+      <FAB
+        icon="qr-code"
+        accessibilityLabel="QR Scan"
+        testID="scan-fab"
+        style={[styles.fab, { bottom: barHeight - FAB_SIZE / 2, opacity: barHeight > 0 ? 1 : 0 }]}
+        onPress={() => setCurrentIndex(SCAN_TAB)}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, overflow: 'hidden' },
+  frame: { flex: 1 },
+  fab: { position: 'absolute', alignSelf: 'center', borderRadius: FAB_SIZE / 2 },
+});
