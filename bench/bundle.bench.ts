@@ -1,5 +1,5 @@
 /**
- * Bundle sizes: the web JS loaded at start and the Android Hermes bytecode, beside a blank
+ * Bundle sizes: the web JS fetched at start and the Android Hermes bytecode, beside a blank
  * app's, and the packages that weigh most in the Android script.
  */
 import { execFileSync } from 'node:child_process';
@@ -9,8 +9,9 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { e2eDist, expoExport, exportFlags } from '../e2e/support/env';
+import { serveFolder } from '../e2e/support/static_server';
 import { buildBlankApp } from './blank_app';
-import { root, type Figure } from './harness';
+import { root, type BenchContext, type Figure } from './harness';
 
 /** The Android bytecode's aim, as a multiple of the blank app's. */
 const ANDROID_AIM = 1.7;
@@ -22,14 +23,30 @@ function filesUnder(dir: string): string[] {
   return readdirSync(dir, { recursive: true, encoding: 'utf8' }).map((name) => join(dir, name));
 }
 
-/** The scripts index.html loads at start (lazy chunks are fetched only when needed). */
-function initialScripts(dist: string): string[] {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => join(dist, m[1]!));
+/**
+ * The scripts a cold start fetches before the page is idle, by their files in `dist`: those the
+ * page names and those its first script asks for at once (the app's own chunk among them);
+ * chunks fetched only when needed (map, scanner, pages) are left out.
+ */
+async function startScripts(ctx: BenchContext, dist: string, url: string): Promise<string[]> {
+  const browser = await ctx.launch();
+  try {
+    const page = await browser.newPage();
+    await page.goto(url, { waitUntil: 'networkidle' });
+    const paths = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith('.js')),
+    );
+    return [...new Set(paths)].map((path) => join(dist, path));
+  } finally {
+    await browser.close();
+  }
 }
 
-function jsSizes(dist: string) {
-  const files = initialScripts(dist);
+async function jsSizes(ctx: BenchContext, dist: string, url: string) {
+  const files = await startScripts(ctx, dist, url);
   const raw = files.reduce((n, f) => n + statSync(f).size, 0);
   const gzip = files.reduce((n, f) => n + gzipSync(readFileSync(f), { level: 9 }).length, 0);
   const all = filesUnder(join(dist, '_expo')).filter((f) => f.endsWith('.js'));
@@ -85,11 +102,13 @@ function packageSizes(): [name: string, chars: number][] {
   return [...sizes].sort((a, b) => b[1] - a[1]);
 }
 
-export default async function bundle(): Promise<Figure[]> {
+export default async function bundle(ctx: BenchContext): Promise<Figure[]> {
   const android = mkdtempSync(join(tmpdir(), 'zorvik-android-'));
   expoExport('android', android);
-  const ours = jsSizes(e2eDist);
-  const theirs = jsSizes(buildBlankApp('web'));
+  const ours = await jsSizes(ctx, e2eDist, ctx.appUrl);
+  const blankDist = buildBlankApp('web');
+  const blankSite = await serveFolder(blankDist);
+  const theirs = await jsSizes(ctx, blankDist, blankSite.url + '/').finally(() => blankSite.close());
   const hbc = hermesBytes(android);
   const blankHbc = hermesBytes(buildBlankApp('android'));
   const gzipRatio = ours.gzip / theirs.gzip;
@@ -98,12 +117,12 @@ export default async function bundle(): Promise<Figure[]> {
     .slice(0, LARGEST_PACKAGES)
     .map(([name, chars]): Figure => ({ name: `Android JS of ${name}`, value: kb(chars), unit: 'KB' }));
   return [
-    { name: 'initial web JS, raw', value: kb(ours.raw), unit: 'KB' },
-    { name: 'initial web JS, gzip', value: kb(ours.gzip), unit: 'KB' },
+    { name: 'web JS fetched at start, raw', value: kb(ours.raw), unit: 'KB' },
+    { name: 'web JS fetched at start, gzip', value: kb(ours.gzip), unit: 'KB' },
     { name: 'all web JS incl. lazy chunks, raw', value: kb(ours.allRaw), unit: 'KB' },
-    { name: 'blank app web JS, raw', value: kb(theirs.raw), unit: 'KB' },
-    { name: 'blank app web JS, gzip', value: kb(theirs.gzip), unit: 'KB' },
-    { name: 'initial web JS gzip / blank', value: gzipRatio, unit: '×', aim: '≤ 3×', met: gzipRatio <= 3 },
+    { name: 'blank app web JS at start, raw', value: kb(theirs.raw), unit: 'KB' },
+    { name: 'blank app web JS at start, gzip', value: kb(theirs.gzip), unit: 'KB' },
+    { name: 'web JS at start, gzip / blank', value: gzipRatio, unit: '×', aim: '≤ 3×', met: gzipRatio <= 3 },
     { name: 'Android Hermes bytecode', value: kb(hbc), unit: 'KB' },
     { name: 'blank app Android Hermes bytecode', value: kb(blankHbc), unit: 'KB' },
     {

@@ -109,7 +109,7 @@ function phonePage(): string {
 
 /** The map's sources: our map modules, what they generate, the screen and any map library. */
 const MAP_SOURCE =
-  /(^|\/)(src\/(platform\/(slippy_map|generated\/(?!map_glyphs)|leaflet)|screens\/map_screen\/)|node_modules\/(ol|leaflet|maplibre-gl)\/)/;
+  /(^|\/)(src\/(platform\/map\/(?!generated\/map_glyphs)|screens\/map_screen\/)|node_modules\/(ol|leaflet|maplibre-gl)\/)/;
 
 /**
  * The Android bundle as JavaScript (Hermes compiles it into bytecode of about the same size,
