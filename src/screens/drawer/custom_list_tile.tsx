@@ -10,7 +10,7 @@ export const TILE_HEIGHT = 50;
 export const TILE_WIDE = 300;
 export const TILE_NARROW = 80;
 /** The label's two lines fit the entry's height up to this text size (a cap, as the platforms' own lists have). */
-export const LABEL_MAX_SCALE = 1.3;
+const LABEL_MAX_SCALE = 1.3;
 
 export interface CustomListTileProps {
   /** The menu's form when the entry was drawn. */

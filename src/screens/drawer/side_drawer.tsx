@@ -13,8 +13,6 @@ import {
 import { draggedOffset, isDrawerDrag, releaseVelocity, settlesOpen, type PathPoint } from './drawer_gesture';
 import type { SideDrawerProps } from './side_drawer_props';
 
-export type { SideDrawerProps };
-
 /**
  * The slide: a critically damped spring (settled in about 0.3 s) that carries on the speed
  * of the finger that let go, and never overshoots. It runs on the native driver.

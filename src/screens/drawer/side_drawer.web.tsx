@@ -4,8 +4,6 @@ import { StyleSheet, View, type HostInstance, type ViewProps, type ViewStyle } f
 import { useFocusTrap } from './focus_trap';
 import type { SideDrawerProps } from './side_drawer_props';
 
-export type { SideDrawerProps };
-
 /** Both the slide and the dimming take the browser's own transitions: no script per frame. */
 const TRANSITION_S = 0.3;
 

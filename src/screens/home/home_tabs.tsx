@@ -109,7 +109,7 @@ export function HomeTabs({ initialIndex, overlay }: HomeTabsProps) {
         icon="qr-code"
         accessibilityLabel="QR Scan"
         testID="scan-fab"
-        style={[styles.fab, { bottom: barHeight - FAB_SIZE / 2, opacity: barHeight > 0 ? 1 : 0 }]}
+        style={[styles.fab, { bottom: barHeight - FAB_SIZE / 2 }]}
         onPress={() => setCurrentIndex(SCAN_TAB)}
       />
     </>

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 /** As the platforms' own tab bars do, the labels keep their size whatever the phone's text size. */
-export const TAB_LABEL_MAX_SCALE = 1;
+const TAB_LABEL_MAX_SCALE = 1;
 
 export interface TabLabelProps {
   label: string;

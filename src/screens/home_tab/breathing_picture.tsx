@@ -1,10 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { Animated, Image, StyleSheet, useAnimatedValue } from 'react-native';
+import { Animated, StyleSheet, useAnimatedValue } from 'react-native';
 
 import { BREATH_HALF_MS, FULL_SCALE, REST_SCALE, breathingScale } from './breathing_scale';
-
-const picture = require('../../../assets/images/home.jpg') as number;
+import { HomePicture } from './home_picture';
 
 /** One whole breath: in for 10 s, out for 10 s. */
 const CYCLE_MS = 2 * BREATH_HALF_MS;
@@ -59,11 +58,7 @@ export function BreathingPicture() {
 
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scale }] }]} testID="home-picture">
-      <Image source={picture} resizeMode="cover" style={styles.fill} accessibilityIgnoresInvertColors />
+      <HomePicture />
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { width: '100%', height: '100%' },
-});

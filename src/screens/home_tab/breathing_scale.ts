@@ -5,7 +5,7 @@ import { BREATH_HALF_MS, FULL_SCALE, REST_SCALE } from './breathing_timing';
 export { BREATH_HALF_MS, FULL_SCALE, REST_SCALE };
 
 /** The ease-in-out curve: the Bézier with control points (0.42, 0) and (0.58, 1). */
-export const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
+const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
 
 /**
  * The picture's magnification `elapsedMs` after the tab appeared: a linear ramp 0 -> 1 over
