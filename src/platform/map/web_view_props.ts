@@ -14,10 +14,10 @@ import { open } from '../url_opener/url_opener';
  * The tile service blocks placeholder agents: every tile request names the map and the
  * app's registered id.
  */
-export const mapUserAgent = `zorvik-map (${Platform.OS === 'ios' ? appConfig.expo.ios.bundleIdentifier : appConfig.expo.android.package})`;
+const mapUserAgent = `zorvik-map (${Platform.OS === 'ios' ? appConfig.expo.ios.bundleIdentifier : appConfig.expo.android.package})`;
 
 /** The inline page's address, so tile requests carry an https Referer of the club's own. */
-export const mapPageBaseUrl = `${settings.clubSiteOrigin}/`;
+const mapPageBaseUrl = `${settings.clubSiteOrigin}/`;
 
 function reportPageError(event: WebViewMessageEvent): void {
   try {

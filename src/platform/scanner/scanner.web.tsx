@@ -24,23 +24,16 @@ const FULL_LOOK_INTERVAL_MS = 500;
 /** Pictures are read at most this large on their longest side. */
 const PICTURE_MAX_SIDE = 2048;
 
+/** A picture can be far larger than a camera frame: the decoder also looks at it downscaled. */
+const PICTURE_READING: ReaderOptions = { formats: [], textMode: 'Plain' };
 /**
  * Every format, text as it is in the code, one code per look (a capture is judged by its first
  * code), and no downscaled pass: the half-resolution look is that pass. The half look reads
  * dark codes on light ground, QR codes at any angle and bar codes upright; light-on-dark codes
  * and turned bar codes wait for the look at the whole frame.
  */
-const HALF_LOOK: ReaderOptions = {
-  formats: [],
-  textMode: 'Plain',
-  tryDownscale: false,
-  tryInvert: false,
-  tryRotate: false,
-  maxNumberOfSymbols: 1,
-};
-const FULL_LOOK: ReaderOptions = { formats: [], textMode: 'Plain', tryDownscale: false, maxNumberOfSymbols: 1 };
-/** A picture can be far larger than a camera frame: the decoder also looks at it downscaled. */
-const PICTURE_READING: ReaderOptions = { formats: [], textMode: 'Plain' };
+const FULL_LOOK: ReaderOptions = { ...PICTURE_READING, tryDownscale: false, maxNumberOfSymbols: 1 };
+const HALF_LOOK: ReaderOptions = { ...FULL_LOOK, tryInvert: false, tryRotate: false };
 
 type Reader = typeof import('zxing-wasm/reader');
 
@@ -259,11 +252,14 @@ export function BarcodeScannerView({ onCapture, torch, onTorchAvailable, style }
     let released = false;
     let stream: MediaStream | undefined;
     let stopReading: (() => void) | undefined;
-    const fail = () => {
-      if (released) return;
+    const release = () => {
       released = true;
       stopReading?.();
       if (stream) endStream(stream);
+    };
+    const fail = () => {
+      if (released) return;
+      release();
       setFailed(true);
     };
 
@@ -311,9 +307,7 @@ export function BarcodeScannerView({ onCapture, torch, onTorchAvailable, style }
       () => {},
     );
     return () => {
-      released = true;
-      stopReading?.();
-      if (stream) endStream(stream);
+      release();
       element.srcObject = null;
     };
   }, [deliver, tellTorch]);

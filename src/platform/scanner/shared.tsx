@@ -34,7 +34,7 @@ function toCode(result: BarcodeScanningResult): ScannedCode {
 }
 
 /** expo-camera reports one code per live event. */
-export function toCapture(result: BarcodeScanningResult): Capture {
+function toCapture(result: BarcodeScanningResult): Capture {
   return { codes: [toCode(result)] };
 }
 
