@@ -18,17 +18,14 @@ import { SourceMapConsumer } from 'source-map-js';
 
 import { e2eDist, exportFlags, tileTemplate } from '../e2e/support/env';
 import { listenLocally } from '../e2e/support/static_server';
+import { SUBDOMAIN_COLOURS } from '../e2e/support/tile_server';
 import { toMapData } from '../src/platform/map/map_data';
 import { mapPageHtml } from '../src/platform/map/page';
 import { median, preparePage, root, type BenchContext, type Figure } from './harness';
 
 const RUNS = 9;
 /** The colours the tile server paints the subdomains a, b and c in. */
-const TILE_COLOURS = [
-  [0xbb, 0xde, 0xfb],
-  [0xc8, 0xe6, 0xc9],
-  [0xff, 0xe0, 0xb2],
-];
+const TILE_COLOURS = Object.values(SUBDOMAIN_COLOURS);
 /** A patch of the map away from the pins and the credit, relative to the map's top-left corner. */
 const PATCH = { dx: 8, dy: 8, size: 32 };
 
@@ -38,7 +35,7 @@ const kb = (n: number) => Math.round(n / 1024);
 function showsTile(png: PNG): boolean {
   for (let i = 0; i < png.data.length; i += 4) {
     const px = [png.data[i]!, png.data[i + 1]!, png.data[i + 2]!];
-    if (TILE_COLOURS.some((c) => c.every((v, k) => Math.abs(v - px[k]!) <= 6))) return true;
+    if (TILE_COLOURS.some((c) => [0, 1, 2].every((k) => Math.abs(c[k]! - px[k]!) <= 6))) return true;
   }
   return false;
 }
@@ -138,7 +135,8 @@ function androidMapShare(): { total: number; map: number } {
   offsets.forEach((o, i) => {
     if (o.ours) map += (offsets[i + 1]?.at ?? code.length) - o.at;
   });
-  return { total: Buffer.byteLength(code), map };
+  // Both counted in the script's characters, as the map's offsets are.
+  return { total: code.length, map };
 }
 
 export default async function map(ctx: BenchContext): Promise<Figure[]> {

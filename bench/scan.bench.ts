@@ -9,7 +9,7 @@ import {
   watchStatusLine,
   type CameraVideo,
 } from '../e2e/support/camera';
-import { ACCEPTED, READY, REFUSED, scannedPage } from '../e2e/support/scan_tab';
+import { ACCEPTED, READY, REFUSED, openScanTab, scannedPage } from '../e2e/support/scan_tab';
 import { median, preparePage, type BenchContext, type Figure } from './harness';
 
 /** Appearances of the club code timed for the latency; the p95 is the 29th of 30. */
@@ -22,11 +22,6 @@ const OPENINGS = 5;
 function percentile(values: number[], share: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)]!;
-}
-
-async function openScanTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'QR Scan' }).click();
-  await page.getByText('QR Code Scanner').waitFor();
 }
 
 /**
@@ -73,7 +68,7 @@ interface IdleWork {
  * scanner's loop. Script time comes from the profiler's samples (Chromium's own script-time
  * metric leaves out code that runs after an await); main-thread time from its task metric.
  */
-export async function idleWork(ctx: BenchContext): Promise<IdleWork> {
+async function idleWork(ctx: BenchContext): Promise<IdleWork> {
   const browser = await ctx.launch(cameraVideo('desk'));
   try {
     const page = await preparePage(browser, ctx.appUrl);
@@ -127,7 +122,7 @@ async function pressToVerdict(page: Page): Promise<number> {
  * The time from selecting the tab to the first possible scan, with a code already in front of
  * the camera: in a fresh page (the decoder fetched and compiled first), and at a later visit.
  */
-export async function firstScans(ctx: BenchContext): Promise<{ first: number[]; later: number[] }> {
+async function firstScans(ctx: BenchContext): Promise<{ first: number[]; later: number[] }> {
   const browser: Browser = await ctx.launch(cameraVideo('foreign'));
   const first: number[] = [];
   const later: number[] = [];

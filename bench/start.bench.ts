@@ -5,6 +5,7 @@
  */
 import type { Browser } from 'playwright-core';
 
+import { HOME_TEXTS } from '../e2e/support/screens';
 import { serveFolder } from '../e2e/support/static_server';
 import { BLANK_READY_TEXT, buildBlankApp } from './blank_app';
 import { median, type BenchContext, type Figure } from './harness';
@@ -19,13 +20,6 @@ const WHOLE_AIM = 2.3;
  */
 const BARS_BEFORE = 4.2;
 
-/** The home tab's texts, all drawn in one go. */
-const HOME_TEXTS = [
-  'ZORVIK',
-  'Transformă modul în care faci cumpărături!',
-  'Înscrie-te acum și începe să economisești!',
-  'Până la lansarea oficială mai sunt:',
-];
 /** The bottom bar's labels. */
 const BAR_LABELS = ['Acasă', 'Parteneri', 'QR Scan', 'Campanii', 'Contul Meu'];
 /** The app bar's buttons: the menu and the four shortcuts. */
@@ -62,7 +56,7 @@ const glyphMap =
   >;
 
 /** What the page notes, in milliseconds after navigation start, and the modules evaluated by then. */
-export interface Moments {
+interface Moments {
   texts?: number;
   bars?: number;
   whole?: number;
@@ -71,7 +65,7 @@ export interface Moments {
   fontFetches?: number;
 }
 
-export interface Watch {
+interface Watch {
   texts: string[];
   labels: string[];
   buttons: string[];
@@ -90,7 +84,7 @@ export interface Watch {
  * runtime evaluates is counted (its define is wrapped as the runtime installs it); the timed runs
  * leave that out.
  */
-export function watchStart(watch: Watch) {
+function watchStart(watch: Watch) {
   const moments: Moments = {};
   (window as unknown as { __start: Moments }).__start = moments;
   let evaluated = 0;
@@ -166,7 +160,7 @@ export function watchStart(watch: Watch) {
 }
 
 /** One cold start in a fresh context: what the page noted, once its whole screen was there. */
-export async function coldStart(browser: Browser, url: string, watch: Watch): Promise<Required<Moments>> {
+async function coldStart(browser: Browser, url: string, watch: Watch): Promise<Required<Moments>> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
     const page = await context.newPage();
@@ -188,8 +182,8 @@ export async function coldStart(browser: Browser, url: string, watch: Watch): Pr
 }
 
 /** What the app's start is watched for, and the blank app's (its one text). */
-export const appWatch: Watch = {
-  texts: HOME_TEXTS,
+const appWatch: Watch = {
+  texts: [...HOME_TEXTS],
   labels: BAR_LABELS,
   buttons: APP_BAR_BUTTONS,
   glyphs: Object.entries(GLYPHS).map(([name, times]) => [String.fromCodePoint(glyphMap[name]!), times]),
@@ -197,7 +191,7 @@ export const appWatch: Watch = {
   fontFile: ICON_FONT.file,
   countModules: false,
 };
-export const blankWatch: Watch = { ...appWatch, texts: [BLANK_READY_TEXT], labels: [], buttons: [], glyphs: [] };
+const blankWatch: Watch = { ...appWatch, texts: [BLANK_READY_TEXT], labels: [], buttons: [], glyphs: [] };
 
 export default async function start(ctx: BenchContext): Promise<Figure[]> {
   const blankSite = await serveFolder(buildBlankApp('web'));

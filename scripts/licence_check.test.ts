@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import {
+  generatorSources,
   licenceProblems,
   licenceVerdict,
   permissiveWithoutLicenceField,
@@ -43,6 +44,10 @@ describe('a licence expression', () => {
 });
 
 describe('the packages that ship', () => {
+  // The app's own tree is walked once for the tests that read it.
+  let walked: ShippedPackage[] | undefined;
+  const realShipped = () => (walked ??= shippedPackages(root));
+
   /** A node_modules tree of `packages` (name to manifest fields) under a fresh app folder. */
   function tree(app: object, packages: Record<string, object>): string {
     const dir = mkdtempSync(join(tmpdir(), 'zorvik-licences-'));
@@ -51,7 +56,7 @@ describe('the packages that ship', () => {
       mkdirSync(join(dir, path), { recursive: true });
       writeFileSync(join(dir, path, 'package.json'), JSON.stringify({ version: '1.0.0', ...manifest }));
     }
-    for (const generated of ['@material-design-icons/svg', '@material/material-color-utilities']) {
+    for (const generated of generatorSources) {
       mkdirSync(join(dir, 'node_modules', generated), { recursive: true });
       writeFileSync(
         join(dir, 'node_modules', generated, 'package.json'),
@@ -105,7 +110,7 @@ describe('the packages that ship', () => {
   });
 
   it('carry licences a closed-source store app can ship', () => {
-    const shipped = shippedPackages(root);
+    const shipped = realShipped();
     expect(shipped.map((p) => p.name)).toEqual(
       expect.arrayContaining(['ol', 'react-native', 'expo', 'react-native-webview']),
     );
@@ -122,7 +127,7 @@ describe('the packages that ship', () => {
       'bare@1.0.0: no usable licence (none), via bare',
       'stated@1.0.0: strong copyleft (GPL-3.0), via stated',
     ]);
-    const shipped = new Map<string, ShippedPackage>(shippedPackages(root).map((p) => [p.name, p]));
+    const shipped = new Map<string, ShippedPackage>(realShipped().map((p) => [p.name, p]));
     const stale = Object.keys(permissiveWithoutLicenceField).filter(
       (name) => shipped.get(name)?.licence !== undefined || !shipped.has(name),
     );

@@ -9,7 +9,7 @@ import { appOrigin, outputDir } from './env';
 /** A club code: a partner's page of the fake club site, on the app's own origin. */
 export const clubCode = `${appOrigin}/scan/partener/?cod=zorvik-123`;
 /** A code of somebody else. */
-export const foreignCode = 'https://magazin.example/oferta?cod=123';
+const foreignCode = 'https://magazin.example/oferta?cod=123';
 /** A long club address: a dense code, drawn small it is only legible in the whole camera frame. */
 const denseClubCode = `${clubCode}&partener=${'zorvik-partener-'.repeat(8)}`;
 

@@ -5,6 +5,14 @@ import { appOrigin } from './env';
 import { expect } from './fixtures';
 import { SUBDOMAIN_COLOURS } from './tile_server';
 
+/** The home tab's texts, top to bottom. */
+export const HOME_TEXTS = [
+  'ZORVIK',
+  'Transformă modul în care faci cumpărături!',
+  'Înscrie-te acum și începe să economisești!',
+  'Până la lansarea oficială mai sunt:',
+] as const;
+
 /** The menu's entries, top to bottom. */
 export const MENU_ENTRIES = [
   'Cum funcționează',

@@ -2,13 +2,7 @@ import type { Route } from '@playwright/test';
 
 import { appOrigin } from '../support/env';
 import { expect, openApp, shot, test } from '../support/fixtures';
-
-const texts = [
-  'ZORVIK',
-  'Transformă modul în care faci cumpărături!',
-  'Înscrie-te acum și începe să economisești!',
-  'Până la lansarea oficială mai sunt:',
-];
+import { HOME_TEXTS } from '../support/screens';
 
 test('the first script draws the home tab at once, and the app takes its place when its code comes', async ({
   page,
@@ -25,7 +19,7 @@ test('the first script draws the home tab at once, and the app takes its place w
   // The page's load waits for every script it asked for, the held one too.
   await openApp(page, 'commit');
 
-  for (const text of texts) await expect(page.getByText(text, { exact: true })).toBeVisible();
+  for (const text of HOME_TEXTS) await expect(page.getByText(text, { exact: true })).toBeVisible();
   expect(held).toHaveLength(1);
   // A picture of what is coming: nothing in it is offered to assistive technology or the keyboard.
   await expect(page.getByRole('heading', { name: 'ZORVIK' })).toHaveCount(0);
@@ -36,5 +30,5 @@ test('the first script draws the home tab at once, and the app takes its place w
   await expect(page.getByRole('heading', { name: 'ZORVIK' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Acasă' })).toBeVisible();
   // The still is gone: every text is there once.
-  for (const text of texts) await expect(page.getByText(text, { exact: true })).toHaveCount(1);
+  for (const text of HOME_TEXTS) await expect(page.getByText(text, { exact: true })).toHaveCount(1);
 });

@@ -2,16 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { DEFAULTS } from '../../src/config/settings';
 import { expect, shot, test } from '../support/fixtures';
+import { HOME_TEXTS } from '../support/screens';
 
 // The e2e build keeps the default launch instant.
 const launchAt = Date.parse(DEFAULTS.EXPO_PUBLIC_LAUNCH_AT);
-
-const texts = [
-  'ZORVIK',
-  'Transformă modul în care faci cumpărături!',
-  'Înscrie-te acum și începe să economisești!',
-  'Până la lansarea oficială mai sunt:',
-] as const;
 
 /** The picture's magnification as the browser applies it (1 when untransformed). */
 function pictureScale(page: Page): Promise<number> {
@@ -65,7 +59,7 @@ test.describe('the home tab', () => {
     await shot(app, 'home-tab');
     expect(await pictureScale(app)).toBeLessThan(1.02);
 
-    for (const text of texts) {
+    for (const text of HOME_TEXTS) {
       const shown = app.getByText(text, { exact: true });
       await expect(shown).toBeVisible();
       await expect(shown).toHaveCSS('color', 'rgb(255, 255, 255)');
