@@ -1,7 +1,8 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { join } from 'node:path';
 
-import { appOrigin, findChromium, screenshotDir } from './env';
+import { ConsoleGuard, sameOriginFrameWarning } from './console_guard';
+import { appOrigin, findChromium, screenshotDir, underPath } from './env';
 
 const chromium = findChromium();
 
@@ -37,7 +38,18 @@ export async function openApp(page: Page, waitUntil: 'load' | 'commit' = 'load')
   await page.goto(appOrigin + '/', { waitUntil });
 }
 
-export const test = base.extend<{ app: Page }>({
+export const test = base.extend<{ app: Page; consoleGuard: ConsoleGuard }>({
+  // Every test's console is held to what the test expects (see ConsoleGuard).
+  consoleGuard: [
+    async ({ context }, use) => {
+      const guard = new ConsoleGuard();
+      guard.expect(sameOriginFrameWarning([appOrigin, underPath.origin]));
+      guard.watch(context);
+      await use(guard);
+      guard.check();
+    },
+    { auto: true },
+  ],
   app: async ({ page }, use) => {
     await openApp(page);
     await use(page);

@@ -15,7 +15,7 @@ export const LARGEST_MINIMUM_FONT = 24;
  */
 export const largeTextTest = test.extend<{ viewportSize: { width: number; height: number } }>({
   viewportSize: [{ width: 320, height: 568 }, { option: true }],
-  app: async ({ viewportSize }, use) => {
+  app: async ({ viewportSize, consoleGuard }, use) => {
     const profile = mkdtempSync(join(tmpdir(), 'zorvik-large-text-'));
     mkdirSync(join(profile, 'Default'));
     writeFileSync(
@@ -30,6 +30,7 @@ export const largeTextTest = test.extend<{ viewportSize: { width: number; height
       isMobile: true,
       hasTouch: true,
     });
+    consoleGuard.watch(context);
     try {
       const page: Page = context.pages()[0] ?? (await context.newPage());
       await openApp(page);

@@ -11,6 +11,16 @@ test.describe('the app frame', () => {
     await shot(app, 'home-screen');
   });
 
+  test("the page's icon is the club's logo, served by the export", async ({ app }) => {
+    const href = await app.locator('link[rel="icon"]').getAttribute('href');
+    expect(href).toBeTruthy();
+    const icon = await app.request.get(new URL(href!, app.url()).href);
+    expect(icon.status()).toBe(200);
+    // An ICO file: reserved 0, type 1, then the number of pictures it holds.
+    const head = (await icon.body()).subarray(0, 4);
+    expect([...head]).toEqual([0, 0, 1, 0]);
+  });
+
   test('shows each tab from its bar item', async ({ app }) => {
     await app.getByRole('tab', { name: 'Campanii' }).click();
     await expect(app.getByText('Pagina este în construcție!')).toBeVisible();

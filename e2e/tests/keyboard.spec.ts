@@ -100,4 +100,45 @@ test.describe('with the keyboard alone', () => {
     await expect(app.getByRole('navigation')).toHaveCount(0);
     await expect(focused(app)).toHaveAccessibleName('Open navigation menu');
   });
+
+  for (const [way, close] of [
+    ['a click beside it', (app: Page) => app.mouse.click(380, 450)],
+    [
+      'a swipe towards the left edge',
+      async (app: Page) => {
+        await app.mouse.move(380, 450);
+        await app.mouse.down();
+        for (let x = 360; x >= 40; x -= 40) await app.mouse.move(x, 452);
+        await app.mouse.up();
+      },
+    ],
+    ['Escape', (app: Page) => app.keyboard.press('Escape')],
+    ["the browser's back button", (app: Page) => app.goBack()],
+  ] as const) {
+    test(`the menu closed by ${way} gives the focus back to the menu button`, async ({ app }) => {
+      await openMenuByKeyboard(app);
+      await expect(focused(app)).toHaveAccessibleName('Cum funcționează');
+      await close(app);
+      await expect(app.getByRole('navigation')).toHaveCount(0);
+      await expect(focused(app)).toHaveAccessibleName('Open navigation menu');
+    });
+  }
+
+  for (const [way, close] of [
+    ['its back arrow', (app: Page) => button(app, 'Back').click()],
+    ["the browser's back button", (app: Page) => app.goBack()],
+  ] as const) {
+    test(`a page opened from the menu and closed by ${way} gives the focus back to its entry`, async ({ app }) => {
+      await openMenuByKeyboard(app);
+      // From the first entry to "Setări", the last but the toggle.
+      await tabStops(app, narrowMenu.indexOf('Setări'));
+      await expect(focused(app)).toHaveAccessibleName('Setări');
+      await app.keyboard.press('Enter');
+      await expect(app.getByRole('switch', { name: 'Notificări' })).toBeVisible();
+
+      await close(app);
+      await expect(app.getByRole('navigation', { name: 'Meniu' })).toBeVisible();
+      await expect(focused(app)).toHaveAccessibleName('Setări');
+    });
+  }
 });

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { toMapData } from '../../src/platform/map/map_data';
 import { mapPageHtml } from '../../src/platform/map/page';
 import { appOrigin, ports, tileTemplate } from '../support/env';
+import { FAILED_REQUEST } from '../support/console_guard';
 import { expect, shot, test } from '../support/fixtures';
 import { mapArea, mapShown, pixelAt, tileDrawnAt } from '../support/screens';
 import { listenLocally } from '../support/static_server';
@@ -169,7 +170,11 @@ test.describe('the partner map', () => {
     ],
     ['cannot be reached', (route: Route) => route.abort('connectionrefused')],
   ] as const) {
-    test(`when the tile service ${mode}, the pins stand on grey and no tile is asked for twice`, async ({ app }) => {
+    test(`when the tile service ${mode}, the pins stand on grey and no tile is asked for twice`, async ({
+      app,
+      consoleGuard,
+    }) => {
+      consoleGuard.expect(FAILED_REQUEST);
       await app.route(TILE_URL, down);
       const requests = recordTiles(app);
       await openMap(app);

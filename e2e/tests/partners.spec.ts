@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { appOrigin, portalOrigin } from '../support/env';
+import { FAILED_REQUEST } from '../support/console_guard';
 import { expect, shot, test } from '../support/fixtures';
 import { openTab } from '../support/screens';
 
@@ -54,7 +55,11 @@ test.describe('the partners tab', () => {
     await shot(app, 'partners-tab-end');
   });
 
-  test('without its pictures keeps headings, dividers and button, and the button still works', async ({ app }) => {
+  test('without its pictures keeps headings, dividers and button, and the button still works', async ({
+    app,
+    consoleGuard,
+  }) => {
+    consoleGuard.expect(FAILED_REQUEST);
     await failPictures(app);
     const asked: string[] = [];
     app.on('request', (r) => void (r.url().includes('/wp-content/uploads/') && asked.push(r.url())));

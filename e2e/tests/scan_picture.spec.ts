@@ -53,7 +53,8 @@ test.describe('scanning a picture', () => {
     await expect(statusLine(app)).toHaveText(REFUSED);
   });
 
-  test('that cannot be decoded changes nothing but the console', async ({ app }) => {
+  test('that cannot be decoded changes nothing but the console', async ({ app, consoleGuard }) => {
+    consoleGuard.expect(/The picture could not be read/);
     const errors: string[] = [];
     app.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
     await openScanTab(app);

@@ -56,7 +56,7 @@ test.describe("the menu's column", () => {
         await openMenu(app);
         if (wide) await widenMenu(app);
         // Its top stays where it was: the toggle pressed at the foot takes the focus, not the view.
-        await column(app).evaluate((element) => element.scrollTo(0, 0));
+        await column(app).evaluate((element) => (element.scrollTop = 0));
         await expect(app.getByRole('img', { name: 'Zorvik' }).first()).toBeInViewport({ ratio: 1 });
         if (wide) await expect(button(app, 'Caută')).toBeInViewport({ ratio: 1 });
         const toggle = button(app, wide ? 'Restrânge meniul' : 'Extinde meniul');

@@ -51,7 +51,9 @@ test('the help action opens the frequent questions; reloads keep the desktop par
   await expect(app.locator('iframe')).toHaveCount(0);
 });
 
-test('a link that would start a download does nothing', async ({ app }) => {
+test('a link that would start a download does nothing', async ({ app, consoleGuard }) => {
+  // Chromium says why it refused.
+  consoleGuard.expect(/Download is disallowed/);
   const downloads: string[] = [];
   app.on('download', (d) => downloads.push(d.url()));
   await app.getByRole('tab', { name: 'Contul Meu' }).click();

@@ -5,6 +5,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
+import { keepPageOpener } from './page_focus';
 import type { PageArgs, PageName, RootStackParamList } from './routes';
 import { goBackOverPage, sealHistoryAfterFreshHome } from './web_history';
 
@@ -36,10 +37,16 @@ export function openPage<K extends PageName>(name: K, ...args: PageArgs<K>): Pro
   if (!navigationRef.isReady()) {
     return Promise.reject(new Error(`Cannot open ${name}: navigation is not ready`));
   }
+  return push(name, args[0]);
+}
+
+/** Pushes the page and settles once it has closed again, the focus back where it was. */
+function push(name: PageName, values: object | undefined): Promise<void> {
+  const giveFocusBack = keepPageOpener();
   const before = routeKeys(navigationRef.getRootState());
-  navigationRef.dispatch(StackActions.push(name, args[0]));
+  navigationRef.dispatch(StackActions.push(name, values));
   const pushed = navigationRef.getRootState()?.routes.find((r) => !before.has(r.key));
-  return pushed ? whenClosed(pushed.key) : Promise.resolve();
+  return pushed ? whenClosed(pushed.key).then(giveFocusBack) : Promise.resolve();
 }
 
 /**
@@ -52,7 +59,7 @@ export function openNamedPage(name: string): void {
     console.error(`Could not find a page registered under the name "${name}"`);
     return;
   }
-  navigationRef.dispatch(StackActions.push(name));
+  void push(name as PageName, undefined);
 }
 
 /**

@@ -1,5 +1,7 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import type { HostInstance } from 'react-native';
+
+import { focusedElement, returnFocus } from '../../widgets/focus_return_dom';
 
 // What the browser stops at with Tab (react-native-web gives its controls a tabindex).
 const TABBABLE =
@@ -44,10 +46,14 @@ function onKeyDown(event: KeyboardEvent) {
  * the layer covers is to be made inert by its owner, so that it cannot be reached at all.
  */
 export function useFocusTrap(area: RefObject<HostInstance | null>, active: boolean): void {
+  // A return still waiting for its control to be drawn is dropped when the layer opens again.
+  const pendingReturn = useRef(noop);
   useEffect(() => {
     const element = area.current as unknown as HTMLElement | null;
     if (!active || element === null) return undefined;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    pendingReturn.current();
+    pendingReturn.current = noop;
+    const opener = focusedElement();
     traps.push(element);
     if (!listening) {
       document.addEventListener('keydown', onKeyDown);
@@ -73,11 +79,11 @@ export function useFocusTrap(area: RefObject<HostInstance | null>, active: boole
       observer?.disconnect();
       const at = traps.lastIndexOf(element);
       if (at >= 0) traps.splice(at, 1);
-      const focused = document.activeElement;
-      const focusLeftBehind = focused === null || focused === document.body || element.contains(focused);
-      if (opener !== null && opener !== document.body && opener.isConnected && focusLeftBehind) {
-        opener.focus({ preventScroll: true });
-      }
+      // However the layer was closed (a key, a click or a swipe beside it, the back button),
+      // the focus goes back to where it was, unless the member has moved it on.
+      pendingReturn.current = returnFocus(opener, [element]);
     };
   }, [area, active]);
 }
+
+function noop(): void {}

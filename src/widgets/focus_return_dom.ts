@@ -1,0 +1,57 @@
+/**
+ * Giving the keyboard focus back to the control that opened a layer or a page, in the browser.
+ *
+ * Browsers differ in what they focus while a layer closes (a click may first focus the control
+ * under the pointer, a control that is disabled or hidden under it loses the focus only at the
+ * next rendering step), so the decision is made on what the focus is left on, not on the order
+ * of the events that led there.
+ */
+
+/** The element that holds the keyboard focus, as an element the app may hand it back to. */
+export function focusedElement(): HTMLElement | null {
+  return document.activeElement instanceof HTMLElement ? document.activeElement : null;
+}
+
+/**
+ * True when the focus rests nowhere a member could have chosen: on the page itself, inside
+ * what closed, or on a control that can no longer hold it (gone, disabled, inert, not drawn).
+ */
+export function focusLeftBehind(closed: readonly (Element | null)[]): boolean {
+  const at = focusedElement();
+  if (at === null || at === document.body || !at.isConnected) return true;
+  if (closed.some((part) => part !== null && part.contains(at))) return true;
+  return at.matches(':disabled') || at.closest('[inert]') !== null || at.getClientRects().length === 0;
+}
+
+/** Whether the focus can be put on `element` now: in the page, drawn and in no inert part. */
+function canTakeFocus(element: HTMLElement): boolean {
+  return element.isConnected && element.closest('[inert]') === null && element.getClientRects().length > 0;
+}
+
+/**
+ * Hands the focus back to `opener` once it can take it (the screen under a page is drawn again
+ * only once the navigator has shown it), unless the member has put the focus somewhere of their
+ * own meanwhile. Returns a function that gives up waiting.
+ */
+export function returnFocus(opener: HTMLElement | null, closed: readonly (Element | null)[] = []): () => void {
+  if (opener === null || opener === document.body) return noop;
+  let frame = 0;
+  // A few frames are plenty for the navigator's or the drawer's own rendering step.
+  let framesLeft = 30;
+  const attempt = () => {
+    frame = 0;
+    if (!opener.isConnected || !focusLeftBehind(closed)) return;
+    if (canTakeFocus(opener)) {
+      opener.focus({ preventScroll: true });
+      return;
+    }
+    framesLeft -= 1;
+    if (framesLeft > 0) frame = requestAnimationFrame(attempt);
+  };
+  attempt();
+  return () => {
+    if (frame !== 0) cancelAnimationFrame(frame);
+  };
+}
+
+function noop(): void {}
