@@ -7,12 +7,11 @@ import { toMapData } from '../../src/platform/map/map_data';
 import { mapPageHtml } from '../../src/platform/map/page';
 import { appOrigin, ports, tileTemplate } from '../support/env';
 import { expect, shot, test } from '../support/fixtures';
-import { mapArea, mapShown, pixelAt, tileDrawnAt } from '../support/screens';
+import { BUCHAREST, mapArea, mapShown, pixelAt, tileDrawnAt } from '../support/screens';
 import { listenLocally } from '../support/static_server';
 import { TILES_DOWN_HEADER } from '../support/tile_server';
 
-const TILE_URL = new RegExp(`^http://([a-z])\\.tiles\\.localhost:${ports.tiles}/(\\d+)/(\\d+)/(\\d+)\\.png$`);
-const BUCHAREST = ['Bitora', 'Pirueta Studio de Dans', 'Crama Colinei', 'Editura Codexia', 'VELTRIS CONSULT'];
+const tileUrl = () => new RegExp(`^http://([a-z])\\.tiles\\.localhost:${ports().tiles}/(\\d+)/(\\d+)/(\\d+)\\.png$`);
 const LIGHT_GREY = [0xe0, 0xe0, 0xe0];
 
 interface Tile {
@@ -23,7 +22,7 @@ interface Tile {
 }
 
 function tileOf(request: Request): Tile | undefined {
-  const m = TILE_URL.exec(request.url());
+  const m = tileUrl().exec(request.url());
   return m ? { s: m[1]!, z: Number(m[2]), x: Number(m[3]), y: Number(m[4]) } : undefined;
 }
 
@@ -141,7 +140,7 @@ test.describe('the partner map', () => {
     );
     expect(neighbours.length).toBeGreaterThan(2);
     for (const [a, b] of neighbours) expect(a).not.toBe(b);
-    expect(await requests[0]!.headerValue('referer')).toBe(`${appOrigin}/`);
+    expect(await requests[0]!.headerValue('referer')).toBe(`${appOrigin()}/`);
     // Plain picture requests: a tile server needs no CORS headers.
     expect(await requests[0]!.headerValue('origin')).toBeNull();
     await shot(app, 'map');
@@ -170,7 +169,7 @@ test.describe('the partner map', () => {
     ['cannot be reached', (route: Route) => route.abort('connectionrefused')],
   ] as const) {
     test(`when the tile service ${mode}, the pins stand on grey and no tile is asked for twice`, async ({ app }) => {
-      await app.route(TILE_URL, down);
+      await app.route(tileUrl(), down);
       const requests = recordTiles(app);
       await openMap(app);
       await expect.poll(() => requests.length).toBeGreaterThan(4);
@@ -308,7 +307,7 @@ test.describe('the partner map', () => {
       page,
       toMapData({
         options: { initialCenter: { latitude: 44.4328, longitude: 26.1043 }, initialZoom: 12 },
-        tileLayer: { urlTemplate: tileTemplate, subdomains: ['a', 'b', 'c'] },
+        tileLayer: { urlTemplate: tileTemplate(), subdomains: ['a', 'b', 'c'] },
         markers: [
           { name: 'Bitora', latitude: 44.4664, longitude: 26.0896 },
           { name: 'VELTRIS CONSULT', latitude: 44.4178, longitude: 26.1262 },
