@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { appOrigin, exportForTests, findChromium, ports } from '../e2e/support/env';
+import { appOrigin, exportForTests, findChromium } from '../e2e/support/env';
 import { chromiumArgs } from '../e2e/support/fixtures';
 import { startSites, type Sites } from '../e2e/support/sites';
 
@@ -32,14 +32,13 @@ export function median(values: number[]): number {
 
 /** Builds the web export the benchmarks run against and serves it with the fake sites. */
 export async function prepare(): Promise<{ ctx: BenchContext; sites: Sites }> {
-  exportForTests();
-  const sites = await startSites(ports);
+  const sites = await startSites(await exportForTests());
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium was not found (install Debian\'s "chromium", or set CHROMIUM_PATH).');
   return {
     sites,
     ctx: {
-      appUrl: appOrigin + '/',
+      appUrl: appOrigin() + '/',
       launch: (video) => chromium.launch({ executablePath, args: chromiumArgs(video) }),
     },
   };

@@ -92,7 +92,7 @@ function phonePage(): string {
     page,
     toMapData({
       options: { initialCenter: { latitude: 44.4328, longitude: 26.1043 }, initialZoom: 12 },
-      tileLayer: { urlTemplate: tileTemplate, subdomains: ['a', 'b', 'c'] },
+      tileLayer: { urlTemplate: tileTemplate(), subdomains: ['a', 'b', 'c'] },
       markers: partners.map(([name, latitude, longitude]) => ({
         position: { latitude, longitude },
         width: 80,

@@ -10,6 +10,7 @@ import {
   type CameraVideo,
 } from '../e2e/support/camera';
 import { ACCEPTED, READY, REFUSED, openScanTab, scannedPage } from '../e2e/support/scan_tab';
+import { CAMERA_FPS } from '../scripts/make_camera_videos';
 import { median, preparePage, type BenchContext, type Figure } from './harness';
 
 /** Appearances of the club code timed for the latency; the p95 is the 29th of 30. */
@@ -30,7 +31,7 @@ function percentile(values: number[], share: number): number {
  * after the club's page was open over the tab and closed again.
  */
 async function latencies(ctx: BenchContext, video: CameraVideo, count: number): Promise<number[]> {
-  const browser = await ctx.launch(cameraVideo(video));
+  const browser = await ctx.launch(cameraVideo(video, CAMERA_FPS));
   try {
     const page = await preparePage(browser, ctx.appUrl);
     await openScanTab(page);
@@ -69,7 +70,7 @@ interface IdleWork {
  * metric leaves out code that runs after an await); main-thread time from its task metric.
  */
 async function idleWork(ctx: BenchContext): Promise<IdleWork> {
-  const browser = await ctx.launch(cameraVideo('desk'));
+  const browser = await ctx.launch(cameraVideo('desk', CAMERA_FPS));
   try {
     const page = await preparePage(browser, ctx.appUrl);
     await openScanTab(page);
@@ -123,7 +124,7 @@ async function pressToVerdict(page: Page): Promise<number> {
  * the camera: in a fresh page (the decoder fetched and compiled first), and at a later visit.
  */
 async function firstScans(ctx: BenchContext): Promise<{ first: number[]; later: number[] }> {
-  const browser: Browser = await ctx.launch(cameraVideo('foreign'));
+  const browser: Browser = await ctx.launch(cameraVideo('foreign', CAMERA_FPS));
   const first: number[] = [];
   const later: number[] = [];
   try {

@@ -1,8 +1,10 @@
 /**
  * Fake camera videos for the browser tests and benchmarks: Y4M files, the format Chromium's
- * fake capture device plays (looping) when given --use-file-for-fake-video-capture. Each
- * video is a list of scenes: a QR code drawn from the qrcode package's module matrix on a
- * grey desk, or the empty desk. The same scenes make pictures (PNG) to scan from a file.
+ * fake capture device plays (looping, at the frame rate of the file's header) when given
+ * --use-file-for-fake-video-capture. Each video is a list of scenes: a QR code drawn from the
+ * qrcode package's module matrix on a grey desk, or the empty desk. Every frame is stored
+ * whole, so a lower frame rate is what makes a file smaller. The same scenes make pictures
+ * (PNG) to scan from a file.
  *   npx tsx scripts/make_camera_videos.ts OUT_DIR "TEXT" [more texts...]
  * writes one video and one picture per text (and desk.y4m, desk.png, with no code) into OUT_DIR.
  */
@@ -14,7 +16,8 @@ import QRCode from 'qrcode';
 
 const WIDTH = 640;
 const HEIGHT = 480;
-const FPS = 30;
+/** A phone camera's frame rate. */
+export const CAMERA_FPS = 30;
 
 /** The desk's brightness; a code's dark modules are far below it, its light ones above. */
 export const DESK_LUMA = 150;
@@ -31,7 +34,6 @@ export interface Scene {
   seconds: number;
 }
 
-const HEADER = `YUV4MPEG2 W${WIDTH} H${HEIGHT} F${FPS}:1 Ip A1:1 C420jpeg\n`;
 const FRAME_MARK = Buffer.from('FRAME\n');
 
 /** The brightness (Y) plane of one frame. */
@@ -61,16 +63,25 @@ function frame(scene: Scene): Buffer {
   return Buffer.concat([FRAME_MARK, lumaPlane(scene), chroma]);
 }
 
-/** Writes the scenes one after the other, each for its whole number of frames (at least one). */
-export function writeVideo(file: string, scenes: readonly Scene[]): void {
+/** How many frames a scene lasts; refused unless a whole number of them, so that it keeps its length. */
+function frameCount(scene: Scene, fps: number): number {
+  const count = Math.round(scene.seconds * fps);
+  if (count < 1 || Math.abs(count - scene.seconds * fps) > 1e-6) {
+    throw new Error(`A scene of ${scene.seconds} s is not a whole number of frames at ${fps} frames a second.`);
+  }
+  return count;
+}
+
+/** Writes the scenes one after the other at `fps` frames a second, each for exactly its length. */
+export function writeVideo(file: string, scenes: readonly Scene[], fps = CAMERA_FPS): void {
+  const counts = scenes.map((scene) => frameCount(scene, fps));
   const fd = openSync(file, 'w');
   try {
-    writeSync(fd, HEADER);
-    for (const scene of scenes) {
+    writeSync(fd, `YUV4MPEG2 W${WIDTH} H${HEIGHT} F${fps}:1 Ip A1:1 C420jpeg\n`);
+    scenes.forEach((scene, i) => {
       const picture = frame(scene);
-      const count = Math.max(1, Math.round(scene.seconds * FPS));
-      for (let i = 0; i < count; i++) writeSync(fd, picture);
-    }
+      for (let n = 0; n < counts[i]!; n++) writeSync(fd, picture);
+    });
   } finally {
     closeSync(fd);
   }

@@ -1,60 +1,77 @@
 import type { Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DESK_LUMA, writePicture, writeVideo, type Scene } from '../../scripts/make_camera_videos';
 import { appOrigin, outputDir } from './env';
 
 /** A club code: a partner's page of the fake club site, on the app's own origin. */
-export const clubCode = `${appOrigin}/scan/partener/?cod=zorvik-123`;
+export const clubCode = () => `${appOrigin()}/scan/partener/?cod=zorvik-123`;
 /** A code of somebody else. */
 const foreignCode = 'https://magazin.example/oferta?cod=123';
 /** A long club address: a dense code, drawn small it is only legible in the whole camera frame. */
-const denseClubCode = `${clubCode}&partener=${'zorvik-partener-'.repeat(8)}`;
+const denseClubCode = () => `${clubCode()}&partener=${'zorvik-partener-'.repeat(8)}`;
 
 /** In the video that shows a club code now and then: how long it shows, and the empty desk after it. */
 const CODE_SHOWN_S = 1;
 const DESK_SHOWN_S = 2;
 
-const videos = {
-  desk: [{ seconds: 0.2 }],
-  foreign: [{ code: foreignCode, seconds: 0.2 }],
-  // Each starts on the empty desk: the camera starts its video afresh with every stream, and the
-  // tab is seen ready before the first code comes.
-  clubComesAndGoes: [{ seconds: DESK_SHOWN_S }, { code: clubCode, seconds: CODE_SHOWN_S }],
-  smallDenseClubComesAndGoes: [{ seconds: DESK_SHOWN_S }, { code: denseClubCode, span: 140, seconds: CODE_SHOWN_S }],
-  clubScriptAddress: [{ code: "javascript:window.scannedScriptRan='zorvik'", seconds: 0.2 }],
-  // Club codes whose address shows one host and loads another, or can't be loaded at all.
-  clubUserInfo: [{ code: `http://zorvik.ro@${new URL(appOrigin).host}/scan/partener/?cod=zorvik-9`, seconds: 0.2 }],
-  clubPortOutOfRange: [{ code: 'http://127.0.0.1:99999/zorvik', seconds: 0.2 }],
-  // A club code and then somebody else's, each with time to act before the next one shows.
-  clubThenForeign: [
-    { seconds: DESK_SHOWN_S },
-    { code: clubCode, seconds: CODE_SHOWN_S },
-    { seconds: DESK_SHOWN_S },
-    { code: foreignCode, seconds: 2 },
-    { seconds: 1 },
-  ],
-} as const satisfies Record<string, readonly Scene[]>;
+/**
+ * The frame rate of the tests' videos. Every scene lasts a whole number of its frames, so the
+ * codes come and go at the same moments as at a camera's 30 frames a second, from files six
+ * times smaller: the scanner looks at most every 100 ms, and a code stays for 200 ms at least.
+ */
+const TEST_FPS = 5;
 
-export type CameraVideo = keyof typeof videos;
+/** The videos, for the club site on the app's origin (read when a video is first made). */
+const videos = () =>
+  ({
+    desk: [{ seconds: 0.2 }],
+    foreign: [{ code: foreignCode, seconds: 0.2 }],
+    // Each starts on the empty desk: the camera starts its video afresh with every stream, and the
+    // tab is seen ready before the first code comes.
+    clubComesAndGoes: [{ seconds: DESK_SHOWN_S }, { code: clubCode(), seconds: CODE_SHOWN_S }],
+    smallDenseClubComesAndGoes: [
+      { seconds: DESK_SHOWN_S },
+      { code: denseClubCode(), span: 140, seconds: CODE_SHOWN_S },
+    ],
+    clubScriptAddress: [{ code: "javascript:window.scannedScriptRan='zorvik'", seconds: 0.2 }],
+    // Club codes whose address shows one host and loads another, or can't be loaded at all.
+    clubUserInfo: [{ code: `http://zorvik.ro@${new URL(appOrigin()).host}/scan/partener/?cod=zorvik-9`, seconds: 0.2 }],
+    clubPortOutOfRange: [{ code: 'http://127.0.0.1:99999/zorvik', seconds: 0.2 }],
+    // A club code and then somebody else's, each with time to act before the next one shows.
+    clubThenForeign: [
+      { seconds: DESK_SHOWN_S },
+      { code: clubCode(), seconds: CODE_SHOWN_S },
+      { seconds: DESK_SHOWN_S },
+      { code: foreignCode, seconds: 2 },
+      { seconds: 1 },
+    ],
+  }) as const satisfies Record<string, readonly Scene[]>;
+
+export type CameraVideo = keyof ReturnType<typeof videos>;
 
 /** Pictures to scan from a file, as the camera would see the scene. */
-const pictures = {
-  club: { code: clubCode },
-  foreign: { code: foreignCode },
-  desk: {},
-} as const satisfies Record<string, Omit<Scene, 'seconds'>>;
+const pictures = () =>
+  ({
+    club: { code: clubCode() },
+    foreign: { code: foreignCode },
+    desk: {},
+  }) as const satisfies Record<string, Omit<Scene, 'seconds'>>;
 
-export type CameraPicture = keyof typeof pictures;
+export type CameraPicture = keyof ReturnType<typeof pictures>;
+
+/** The drawing code: a change to it makes every file afresh. */
+const generator = readFileSync(join(__dirname, '..', '..', 'scripts', 'make_camera_videos.ts'));
 
 /**
  * A file made on first use into e2e/.output/camera/. Its name carries a digest of what it
- * shows, so a code with another port gets a file of its own.
+ * shows and of the code that draws it, so a code with another port gets a file of its own;
+ * the files of the same name made for other ports before are removed then.
  */
 function madeOnce(name: string, extension: string, content: unknown, write: (file: string) => void): string {
-  const digest = createHash('sha1').update(JSON.stringify(content)).digest('hex').slice(0, 12);
+  const digest = createHash('sha1').update(generator).update(JSON.stringify(content)).digest('hex').slice(0, 12);
   const dir = join(outputDir, 'camera');
   const file = join(dir, `${name}-${digest}.${extension}`);
   if (!existsSync(file)) {
@@ -63,19 +80,27 @@ function madeOnce(name: string, extension: string, content: unknown, write: (fil
     const partial = `${file}.${process.pid}.partial`;
     write(partial);
     renameSync(partial, file);
+    const stale = new RegExp(`^${name}-[0-9a-f]{12}\\.${extension}$`);
+    for (const other of readdirSync(dir)) {
+      if (stale.test(other) && join(dir, other) !== file) rmSync(join(dir, other), { force: true });
+    }
   }
   return file;
 }
 
-/** The file of a fake camera video. */
-export function cameraVideo(name: CameraVideo): string {
-  const scenes = videos[name];
-  return madeOnce(name, 'y4m', scenes, (file) => writeVideo(file, scenes));
+/**
+ * The file of a fake camera video, at the tests' frame rate unless another is asked for (a
+ * camera's 30 for the benchmarks' timings).
+ */
+export function cameraVideo(name: CameraVideo, fps = TEST_FPS): string {
+  const scenes = videos()[name];
+  const fileName = fps === TEST_FPS ? name : `${name}-${fps}fps`;
+  return madeOnce(fileName, 'y4m', { scenes, fps }, (file) => writeVideo(file, scenes, fps));
 }
 
 /** The file of a picture (PNG) to scan. */
 export function cameraPicture(name: CameraPicture): string {
-  const scene = pictures[name];
+  const scene = pictures()[name];
   return madeOnce(name, 'png', scene, (file) => writePicture(file, scene));
 }
 

@@ -1,8 +1,8 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Fixtures, type Page, type PlaywrightWorkerOptions } from '@playwright/test';
 import { join } from 'node:path';
 
 import { ConsoleGuard, sameOriginFrameWarning } from './console_guard';
-import { appOrigin, findChromium, screenshotDir, underPath } from './env';
+import { appOrigin, findChromium, screenshotDir, underPathOrigin } from './env';
 
 const chromium = findChromium();
 
@@ -22,20 +22,33 @@ export function chromiumArgs(video?: string): string[] {
   ];
 }
 
-/** Options for a file whose browser's camera shows the given video. */
-export function withCamera(video: string) {
-  return { launchOptions: { executablePath: chromium, args: chromiumArgs(video) } };
+/**
+ * Options for a file whose browser's camera shows the video `video` gives; asked for when the
+ * file's browser starts, as the video carries the ports of the export the run goes against.
+ */
+export function withCamera(video: () => string): Fixtures<object, object, object, PlaywrightWorkerOptions> {
+  return {
+    launchOptions: [
+      // eslint-disable-next-line no-empty-pattern -- the fixture needs no other
+      async ({}, use) => use({ executablePath: chromium, args: chromiumArgs(video()) }),
+      { scope: 'worker' },
+    ],
+  };
 }
 
 const LOOPBACK = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost|[a-z0-9.-]+\.localhost)(:\d+)?\//;
 
-/** Every page of the run: only loopback is reachable, and the app is opened at its home. */
-export async function openApp(page: Page, waitUntil: 'load' | 'commit' = 'load'): Promise<void> {
+/** Every page of the run: only loopback is reachable, and the app (of `origin`) is opened at its home. */
+export async function openApp(
+  page: Page,
+  waitUntil: 'load' | 'commit' = 'load',
+  origin: string = appOrigin(),
+): Promise<void> {
   await page.route(
     (url) => !LOOPBACK.test(url.href) && !url.href.startsWith('data:') && !url.href.startsWith('blob:'),
     (route) => route.abort('internetdisconnected'),
   );
-  await page.goto(appOrigin + '/', { waitUntil });
+  await page.goto(origin + '/', { waitUntil });
 }
 
 export const test = base.extend<{ app: Page; consoleGuard: ConsoleGuard }>({
@@ -43,7 +56,7 @@ export const test = base.extend<{ app: Page; consoleGuard: ConsoleGuard }>({
   consoleGuard: [
     async ({ context }, use) => {
       const guard = new ConsoleGuard();
-      guard.expect(sameOriginFrameWarning([appOrigin, underPath.origin]));
+      guard.expect(sameOriginFrameWarning([appOrigin(), underPathOrigin()]));
       guard.watch(context);
       await use(guard);
       guard.check();

@@ -72,6 +72,9 @@ export async function widenMenu(app: Page): Promise<void> {
   await atRest(app.getByTestId('menu-panel'));
 }
 
+/** The partners in the map's first view (the sixth, ARBORIS DESIGN, is outside it). */
+export const BUCHAREST = ['Bitora', 'Pirueta Studio de Dans', 'Crama Colinei', 'Editura Codexia', 'VELTRIS CONSULT'];
+
 /** The map's area on screen. */
 export async function mapArea(app: Page) {
   return (await app.getByTestId('partner-map').boundingBox())!;
@@ -138,6 +141,6 @@ export async function partnerLogosShown(app: Page): Promise<void> {
 
 /** A fresh home screen: at the app's first address, on the home tab. */
 export async function freshHomeShown(app: Page): Promise<void> {
-  await expect(app).toHaveURL(`${appOrigin}/`);
+  await expect(app).toHaveURL(`${appOrigin()}/`);
   await expect(app.getByRole('tab', { name: 'Acasă' })).toHaveAttribute('aria-selected', 'true');
 }

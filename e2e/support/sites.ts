@@ -1,12 +1,12 @@
 import { join } from 'node:path';
 
-import { e2eDist, e2eDistUnderPath, underPath } from './env';
-import { folderHandler, serveFolder, serveUnderPath, type Handler } from './static_server';
+import { e2eDist, e2eDistUnderPath, UNDER_PATH, type E2ePorts } from './env';
+import { folderHandler, serveFolder, serveUnderPath, type Handler, type ServedSite } from './static_server';
 import { startTileServer } from './tile_server';
 
 const fixtures = join(__dirname, '..', 'fixtures');
 
-/** Paths of the fake club site, served on the app's own origin. */
+/** Paths of the fake club site. */
 const CLUB_PATHS = /^\/(showaccount|register|showbc|despre|wp-content|scan)\//;
 
 function clubSite(): Handler {
@@ -25,24 +25,43 @@ export interface Sites {
   close: () => Promise<void>;
 }
 
-/** The app with the fake club site on its origin, the fake partner portal and the map tiles beside it. */
-export async function startSites(ports: {
-  app: number;
-  portal: number;
-  tiles: number;
-  underPath: number;
-}): Promise<Sites> {
-  const app = await serveFolder(e2eDist, { port: ports.app, handlers: [clubSite()] });
-  const portal = await serveFolder(join(fixtures, 'portal'), { port: ports.portal, spaFallback: false });
-  const tiles = await startTileServer(ports.tiles);
-  // The club site with the app under a path of it.
-  const club = await serveUnderPath(e2eDistUnderPath, underPath.path, {
-    port: ports.underPath,
-    handlers: [clubSite()],
-  });
-  return {
-    close: async () => {
-      await Promise.all([app.close(), portal.close(), tiles.close(), club.close()]);
-    },
+/** Starts every server or none: when one cannot start, those already started are closed again. */
+async function startAll(starts: Promise<ServedSite | Sites>[]): Promise<Sites> {
+  const results = await Promise.allSettled(starts);
+  const started = results.flatMap((r) => (r.status === 'fulfilled' ? [r.value] : []));
+  const close = async () => {
+    await Promise.all(started.map((s) => s.close()));
   };
+  const failure = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+  if (failure) {
+    await close();
+    throw failure.reason;
+  }
+  return { close };
+}
+
+/** The fake club site on a port of its own, nothing else on its origin. */
+export function serveClubSite(port: number): Promise<ServedSite> {
+  return serveFolder(join(fixtures, 'club'), { port, spaFallback: false });
+}
+
+/** The fake partner portal. */
+export function servePortal(port: number): Promise<ServedSite> {
+  return serveFolder(join(fixtures, 'portal'), { port, spaFallback: false });
+}
+
+/** The app with the fake club site on its origin, the fake partner portal and the map tiles beside it. */
+export function startSites(ports: E2ePorts): Promise<Sites> {
+  return startAll([
+    serveFolder(e2eDist, { port: ports.app, handlers: [clubSite()] }),
+    servePortal(ports.portal),
+    startTileServer(ports.tiles),
+    // The club site with the app under a path of it.
+    serveUnderPath(e2eDistUnderPath, UNDER_PATH, { port: ports.underPath, handlers: [clubSite()] }),
+  ]);
+}
+
+/** The stand-ins of the demo: the club site, the partner portal and the map tiles, each on its port. */
+export function startStandIns(ports: { club: number; portal: number; tiles: number }): Promise<Sites> {
+  return startAll([serveClubSite(ports.club), servePortal(ports.portal), startTileServer(ports.tiles)]);
 }

@@ -87,7 +87,16 @@ export async function serveFolder(
 
 /** Starts `server` on 127.0.0.1 (on a free port unless one is given); closing drops every connection. */
 export async function listenLocally(server: Server, port = 0): Promise<ServedSite> {
-  await new Promise<void>((ok) => server.listen(port, '127.0.0.1', ok));
+  await new Promise<void>((ok, fail) => {
+    server.once('error', (error: NodeJS.ErrnoException) =>
+      fail(
+        error.code === 'EADDRINUSE'
+          ? new Error(`Port ${port} of 127.0.0.1 is already in use by another program.`)
+          : error,
+      ),
+    );
+    server.listen(port, '127.0.0.1', ok);
+  });
   const address = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${address.port}`,

@@ -5,7 +5,7 @@ import { expect, test } from '../support/fixtures';
 import { button, freshHomeShown, openMenu, webPage, webPageFrame, widenMenu } from '../support/screens';
 
 /** A page of the club site before the app, so that leaving the app has somewhere to go. */
-const before = appOrigin + '/register/';
+const before = () => appOrigin() + '/register/';
 
 /** The tab's entries as the Navigation API lists them (paths), and which one is current. */
 function historyNow(app: Page) {
@@ -29,12 +29,12 @@ async function pressBack(app: Page): Promise<void> {
 /** One press of the back button takes the member out of the app, to the page before it. */
 async function firstBackLeavesTheApp(app: Page): Promise<void> {
   await pressBack(app);
-  await expect(app).toHaveURL(before);
+  await expect(app).toHaveURL(before());
 }
 
 async function startAfterAnotherPage(app: Page): Promise<void> {
-  await app.goto(before);
-  await app.goto(appOrigin + '/');
+  await app.goto(before());
+  await app.goto(appOrigin() + '/');
   await expect(app.getByRole('tab', { name: 'Acasă' })).toHaveAttribute('aria-selected', 'true');
 }
 
@@ -80,7 +80,7 @@ test.describe("closing a page with the app bar's arrow leaves the history as it 
       if (links) await followTwoLinks(app);
       await button(app, 'Back').click();
       await expect(app.getByText('Pagina este în construcție!')).toBeVisible();
-      await expect(app).toHaveURL(appOrigin + '/');
+      await expect(app).toHaveURL(appOrigin() + '/');
       expect((await historyNow(app)).current).toBe(beforeThePage.current);
       await firstBackLeavesTheApp(app);
     });
@@ -94,7 +94,7 @@ test.describe("closing a page with the app bar's arrow leaves the history as it 
     await openQuestions(app);
     await followTwoLinks(app);
     await button(app, 'Back').click();
-    await expect(app).toHaveURL(appOrigin + '/');
+    await expect(app).toHaveURL(appOrigin() + '/');
     await expect(account.locator('#page-title')).toHaveText('Carte de vizită');
     expect((await historyNow(app)).current).toBe(beforeThePage.current);
     // The tab's own entries are still behind it: back steps inside it, as before the page opened.
@@ -138,7 +138,7 @@ test.describe('back inside a framed page of the app’s own origin closes the pa
     await pressBack(app);
     await expect(app.getByText('Pagina este în construcție!')).toBeVisible();
     await expect(app.locator('iframe')).toHaveCount(0);
-    await expect(app).toHaveURL(appOrigin + '/');
+    await expect(app).toHaveURL(appOrigin() + '/');
     expect((await historyNow(app)).current).toBe(beforeThePage.current);
     await firstBackLeavesTheApp(app);
   });
@@ -150,7 +150,7 @@ test.describe('back inside a framed page of the app’s own origin closes the pa
     await (await frameOf(app, questions)).evaluate(() => history.pushState(null, '', '#raspuns-2'));
     await pressBack(app);
     await expect(app.getByText('Pagina este în construcție!')).toBeVisible();
-    await expect(app).toHaveURL(appOrigin + '/');
+    await expect(app).toHaveURL(appOrigin() + '/');
     await firstBackLeavesTheApp(app);
   });
 
@@ -223,7 +223,7 @@ test.describe('with the side menu or the how-it-works dialog open, back closes t
     await expect(menuShown(app)).toBeInViewport();
     await pressBack(app);
     await menuClosed(app);
-    await expect(app).toHaveURL(appOrigin + '/');
+    await expect(app).toHaveURL(appOrigin() + '/');
     // Forward finds only entries of layers that are closed: it shows nothing and leaves nothing behind.
     await app.evaluate(() => history.forward());
     await expect.poll(() => app.evaluate(() => location.hash)).toBe('');
@@ -239,7 +239,7 @@ test.describe('with the side menu or the how-it-works dialog open, back closes t
     await expect(dialogShown(app)).toBeHidden();
     await app.keyboard.press('Escape');
     await menuClosed(app);
-    await expect(app).toHaveURL(appOrigin + '/');
+    await expect(app).toHaveURL(appOrigin() + '/');
     expect((await historyNow(app)).current).toBe(beforeTheMenu.current);
     await firstBackLeavesTheApp(app);
   });

@@ -5,7 +5,7 @@ import { buildEnv } from '../support/env';
 import { expect, shot, test } from '../support/fixtures';
 import { atRest, openMenu } from '../support/screens';
 
-const mailbox = readSettings(buildEnv).supportMailbox;
+const mailbox = () => readSettings(buildEnv()).supportMailbox;
 
 // The browser hands mailto addresses to window.open; keep what it was given instead.
 test.beforeEach(async ({ page }) => {
@@ -60,7 +60,7 @@ test.describe('the contact e-mail screen', () => {
     await app.getByRole('button', { name: 'Trimite Email', exact: true }).click();
     await expect
       .poll(() => opened(app))
-      .toEqual([`mailto:${mailbox}?subject=Bun%C4%83%20ziua&body=R%C3%A2nd%201%0AR%C3%A2nd%202`]);
+      .toEqual([`mailto:${mailbox()}?subject=Bun%C4%83%20ziua&body=R%C3%A2nd%201%0AR%C3%A2nd%202`]);
     await expect(subject).toHaveValue('Bună ziua');
     await expect(message).toHaveValue('Rând 1\nRând 2');
   });
@@ -72,7 +72,7 @@ test.describe('the contact e-mail screen', () => {
     await app.getByRole('button', { name: 'Trimite Email', exact: true }).click();
     await expect
       .poll(() => opened(app))
-      .toEqual([`mailto:${mailbox}?subject=a%26cc%3Dx%40y&body=%3Fbcc%3Dz%40w%0A%26to%3Da%40b.ro`]);
+      .toEqual([`mailto:${mailbox()}?subject=a%26cc%3Dx%40y&body=%3Fbcc%3Dz%40w%0A%26to%3Da%40b.ro`]);
   });
 
   test('shows the message field five lines high, scrolling inside beyond that', async ({ app }) => {

@@ -11,7 +11,7 @@ test('the first script draws the home tab at once, and the app takes its place w
   const held: Route[] = [];
   let release = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(`${appOrigin}/_expo/static/js/web/main-*.js`, async (route) => {
+  await page.route(`${appOrigin()}/_expo/static/js/web/main-*.js`, async (route) => {
     held.push(route);
     await released;
     await route.continue();

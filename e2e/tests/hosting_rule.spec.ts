@@ -4,9 +4,11 @@ import { join } from 'node:path';
 import { portalOrigin } from '../support/env';
 import { expect, test } from '../support/fixtures';
 
-const page = `${portalOrigin}/in-cadru/`;
+/** A page of the fake partner portal carrying the rule. */
+const portalPage = () => `${portalOrigin()}/in-cadru/`;
 
 test("the README's one-line rule hides a site's desktop parts when it is framed by another origin", async ({ app }) => {
+  const page = portalPage();
   // The fixture page carries the line exactly as the README gives it to the club site.
   const readme = readFileSync(join(__dirname, '..', '..', 'README.md'), 'utf8');
   const fixture = readFileSync(join(__dirname, '..', 'fixtures', 'portal', 'in-cadru', 'index.html'), 'utf8');

@@ -8,12 +8,11 @@ import { mapPageHtml } from '../../src/platform/map/page';
 import { appOrigin, ports, tileTemplate } from '../support/env';
 import { FAILED_REQUEST } from '../support/console_guard';
 import { expect, shot, test } from '../support/fixtures';
-import { mapArea, mapShown, pixelAt, tileDrawnAt } from '../support/screens';
+import { BUCHAREST, mapArea, mapShown, pixelAt, tileDrawnAt } from '../support/screens';
 import { listenLocally } from '../support/static_server';
 import { TILES_DOWN_HEADER } from '../support/tile_server';
 
-const TILE_URL = new RegExp(`^http://([a-z])\\.tiles\\.localhost:${ports.tiles}/(\\d+)/(\\d+)/(\\d+)\\.png$`);
-const BUCHAREST = ['Bitora', 'Pirueta Studio de Dans', 'Crama Colinei', 'Editura Codexia', 'VELTRIS CONSULT'];
+const tileUrl = () => new RegExp(`^http://([a-z])\\.tiles\\.localhost:${ports().tiles}/(\\d+)/(\\d+)/(\\d+)\\.png$`);
 const LIGHT_GREY = [0xe0, 0xe0, 0xe0];
 
 interface Tile {
@@ -24,7 +23,7 @@ interface Tile {
 }
 
 function tileOf(request: Request): Tile | undefined {
-  const m = TILE_URL.exec(request.url());
+  const m = tileUrl().exec(request.url());
   return m ? { s: m[1]!, z: Number(m[2]), x: Number(m[3]), y: Number(m[4]) } : undefined;
 }
 
@@ -142,7 +141,7 @@ test.describe('the partner map', () => {
     );
     expect(neighbours.length).toBeGreaterThan(2);
     for (const [a, b] of neighbours) expect(a).not.toBe(b);
-    expect(await requests[0]!.headerValue('referer')).toBe(`${appOrigin}/`);
+    expect(await requests[0]!.headerValue('referer')).toBe(`${appOrigin()}/`);
     // Plain picture requests: a tile server needs no CORS headers.
     expect(await requests[0]!.headerValue('origin')).toBeNull();
     await shot(app, 'map');
@@ -175,7 +174,7 @@ test.describe('the partner map', () => {
       consoleGuard,
     }) => {
       consoleGuard.expect(FAILED_REQUEST);
-      await app.route(TILE_URL, down);
+      await app.route(tileUrl(), down);
       const requests = recordTiles(app);
       await openMap(app);
       await expect.poll(() => requests.length).toBeGreaterThan(4);
@@ -313,7 +312,7 @@ test.describe('the partner map', () => {
       page,
       toMapData({
         options: { initialCenter: { latitude: 44.4328, longitude: 26.1043 }, initialZoom: 12 },
-        tileLayer: { urlTemplate: tileTemplate, subdomains: ['a', 'b', 'c'] },
+        tileLayer: { urlTemplate: tileTemplate(), subdomains: ['a', 'b', 'c'] },
         markers: [
           { name: 'Bitora', latitude: 44.4664, longitude: 26.0896 },
           { name: 'VELTRIS CONSULT', latitude: 44.4178, longitude: 26.1262 },

@@ -18,7 +18,7 @@ import {
 } from '../support/screens';
 
 // The camera shows the empty desk, a club code, the desk, somebody else's code, over and over.
-test.use(withCamera(cameraVideo('clubThenForeign')));
+test.use(withCamera(() => cameraVideo('clubThenForeign')));
 
 /**
  * Waits until the camera has moved on from the club code to the desk after it: the next code

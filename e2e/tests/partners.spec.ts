@@ -107,7 +107,7 @@ test.describe('the partner sign-up page', () => {
     const picture = app.getByTestId('partner-programme-picture');
     await expect(picture.locator('img')).toHaveAttribute(
       'src',
-      `${portalOrigin}/wp-content/uploads/2024/07/program-parteneri.png`,
+      `${portalOrigin()}/wp-content/uploads/2024/07/program-parteneri.png`,
     );
     await expect.poll(() => picture.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(256);
     const box = (await picture.boundingBox())!;
@@ -127,7 +127,7 @@ test.describe('the partner sign-up page', () => {
     await app.goBack();
     await expect(app.getByText('Bine ai venit la programul nostru de parteneriat!')).toBeVisible();
     await app.goBack();
-    await expect(app).toHaveURL(`${appOrigin}/`);
+    await expect(app).toHaveURL(`${appOrigin()}/`);
     await expect(app.getByRole('tab', { name: 'Parteneri' })).toHaveAttribute('aria-selected', 'true');
     await expect(categoryHeadings(app)).toHaveText(headings);
   });

@@ -15,7 +15,7 @@ import { expect, shot, test, withCamera } from '../support/fixtures';
 import { ACCEPTED, GREEN, READY, openScanTab, scanFrame, scannedPage, statusLine } from '../support/scan_tab';
 
 // The camera shows the empty desk, then a club code for a while, over and over.
-test.use(withCamera(cameraVideo('clubComesAndGoes')));
+test.use(withCamera(() => cameraVideo('clubComesAndGoes')));
 
 const decoderFiles = (page: Page) =>
   page.evaluate(() =>
@@ -38,10 +38,10 @@ test('a club code turns the frame green, opens its page under "Zorvik", and back
   await expect(statusLine(app)).toHaveText(ACCEPTED);
   await expect(scanFrame(app)).toHaveCSS('border-top-color', GREEN);
   await shot(app, 'scan-accepted');
-  expect(await decoderFiles(app)).toEqual([expect.stringMatching(new RegExp(`^${appOrigin}/assets/.+\\.wasm$`))]);
+  expect(await decoderFiles(app)).toEqual([expect.stringMatching(new RegExp(`^${appOrigin()}/assets/.+\\.wasm$`))]);
 
   await expect(app.getByText('Zorvik', { exact: true })).toBeVisible();
-  await expect(scannedPage(app)).toHaveAttribute('src', clubCode);
+  await expect(scannedPage(app)).toHaveAttribute('src', clubCode());
   const site = scannedPage(app).contentFrame();
   await expect(site.locator('#page-title')).toHaveText('Partener Zorvik');
   await expect(site.locator('#desktop-only')).toBeHidden();

@@ -16,14 +16,14 @@ import {
 } from '../support/scan_tab';
 
 // The camera shows the empty desk: whatever is read comes from the picture.
-test.use(withCamera(cameraVideo('desk')));
+test.use(withCamera(() => cameraVideo('desk')));
 
 test.describe('scanning a picture', () => {
   test('of a club code opens its page, as a code in front of the camera would', async ({ app }) => {
     await openScanTab(app);
     await scanPictureFile(app, cameraPicture('club'));
     await expect(statusLine(app)).toHaveText(ACCEPTED);
-    await expect(scannedPage(app)).toHaveAttribute('src', clubCode);
+    await expect(scannedPage(app)).toHaveAttribute('src', clubCode());
     await app.goBack();
     await expect(statusLine(app)).toHaveText(READY);
   });

@@ -10,7 +10,7 @@ import { expect, shot, test, withCamera } from '../support/fixtures';
 import { GREEN, READY, RED, REFUSED, openScanTab, scanFrame, scannedPage, statusLine } from '../support/scan_tab';
 
 // The camera shows somebody else's code all the time.
-test.use(withCamera(cameraVideo('foreign')));
+test.use(withCamera(() => cameraVideo('foreign')));
 
 test('a foreign code is refused in red, and the tab is ready again about 3 s later', async ({ app }) => {
   await openScanTab(app);

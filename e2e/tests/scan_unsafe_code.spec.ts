@@ -3,7 +3,7 @@ import { expect, shot, test, withCamera } from '../support/fixtures';
 import { NOT_AN_ADDRESS, openScanTab } from '../support/scan_tab';
 
 // The camera shows a code holding the club's marker in a javascript: address.
-test.use(withCamera(cameraVideo('clubScriptAddress')));
+test.use(withCamera(() => cameraVideo('clubScriptAddress')));
 
 test('a javascript: club code opens a notice: nothing is run or loaded, and back closes it', async ({ app }) => {
   await openScanTab(app);

@@ -12,7 +12,7 @@ async function openSettings(app: Page) {
 
 const notificationsSwitch = (app: Page) => app.getByRole('switch', { name: 'Notificări' });
 const homeTab = (app: Page) => app.getByRole('tab', { name: 'Acasă' });
-const clubPage = appOrigin + '/register/';
+const clubPage = () => appOrigin() + '/register/';
 const consentHeading = 'Urmărire și alte tehnologii similare';
 const consentTitles = [
   'Doar cele necesare / Cookie-uri funcționale',
@@ -37,7 +37,7 @@ async function expectFreshHome(app: Page) {
 /** The first press of the back button leaves the app for the page before it, as from a first start. */
 async function backOutOfTheApp(app: Page) {
   await app.goBack();
-  await expect(app).toHaveURL(clubPage);
+  await expect(app).toHaveURL(clubPage());
 }
 
 test.describe('the settings page', () => {
@@ -122,8 +122,8 @@ test.describe('the cookie consent page', () => {
       app,
     }) => {
       // A page of the club site before the app, so "back" out of the app has somewhere to go.
-      await app.goto(clubPage);
-      await app.goto(appOrigin + '/');
+      await app.goto(clubPage());
+      await app.goto(appOrigin() + '/');
       await app.getByRole('tab', { name: 'Campanii' }).click();
       await openSettings(app);
       await app.getByRole('button', { name: 'Setări Cookie' }).click();

@@ -1,19 +1,19 @@
 import type { Response } from '@playwright/test';
 
-import { underPath } from '../support/env';
+import { UNDER_PATH, underPathOrigin } from '../support/env';
 import { expect, shot, test } from '../support/fixtures';
 import { button, openTab, webPage } from '../support/screens';
-
-const appUrl = `${underPath.origin}${underPath.path}/`;
 
 test('the web build exported for a path of the club site runs there, its pages and files under that path', async ({
   app,
 }) => {
+  const origin = underPathOrigin();
+  const appUrl = `${origin}${UNDER_PATH}/`;
   const failed: string[] = [];
   const outside: string[] = [];
   app.on('response', (response: Response) => {
     const url = new URL(response.url());
-    if (url.origin !== underPath.origin) return;
+    if (url.origin !== origin) return;
     if (response.status() >= 400) failed.push(`${response.status()} ${url.pathname}`);
     // The app's own files: the export's folder only, never the root of the club's site.
     if (/^\/(_expo|assets)\//.test(url.pathname)) outside.push(url.pathname);
@@ -28,13 +28,13 @@ test('the web build exported for a path of the club site runs there, its pages a
   const questions = webPage(app, 'Întrebări Frecvente');
   await expect(questions.locator('#page-title')).toHaveText('Întrebări frecvente');
   await expect(questions.locator('#desktop-only')).toBeHidden();
-  await expect(app).toHaveURL(`${underPath.origin}${underPath.path}/pagina`);
+  await expect(app).toHaveURL(`${origin}${UNDER_PATH}/pagina`);
   await app.goBack();
   await expect(app).toHaveURL(appUrl);
 
   // A reload on a page's path starts at home again.
   await button(app, 'Harta Parteneri').click();
-  await expect(app).toHaveURL(`${underPath.origin}${underPath.path}/harta`);
+  await expect(app).toHaveURL(`${origin}${UNDER_PATH}/harta`);
   await app.reload();
   await expect(app.getByRole('tab', { name: 'Acasă' })).toHaveAttribute('aria-selected', 'true');
   await expect(app).toHaveURL(appUrl);

@@ -29,7 +29,7 @@ test('the "Contul Meu" tab shows the account page without its desktop parts, afr
 
   await app.getByRole('tab', { name: 'Acasă' }).click();
   await app.getByRole('tab', { name: 'Contul Meu' }).click();
-  await expect(webPageFrame(app, 'Contul Meu')).toHaveAttribute('src', `${appOrigin}/showaccount/`);
+  await expect(webPageFrame(app, 'Contul Meu')).toHaveAttribute('src', `${appOrigin()}/showaccount/`);
   await expect(account.locator('#page-title')).toHaveText('Contul meu');
 });
 
