@@ -19,29 +19,74 @@ const { createOnShouldStartLoadWithRequest } = jest.requireActual<
 const SCANNED = 'https://zorvik.ro/card/4F2A?ref=qr#top';
 const nativeView = () => screen.getByTestId('native-web-view');
 
+/** A navigation the native view asks about, decided as the library decides it with our props. */
+function navigate(url: string, isTopFrame?: boolean) {
+  render(<WebPageView url={SCANNED} />);
+  const { originWhitelist, onShouldStartLoadWithRequest } = nativeView().props;
+  const loadRequest = jest.fn();
+  const decide = createOnShouldStartLoadWithRequest(loadRequest, originWhitelist, onShouldStartLoadWithRequest);
+  decide({ nativeEvent: { url, lockIdentifier: 7, isTopFrame } } as ShouldStartLoadRequestEvent);
+  return { loadRequest };
+}
+
 beforeEach(resetNativeWebViews);
 
 describe('WebPageView on a phone', () => {
-  it.each([
-    ['a club page', destinations.contulMeu.url],
-    ['a scanned https page', SCANNED],
-    ['a link inside it to another site', 'https://partener.example.ro/oferta?id=7'],
-    ['a frame inside it', 'https://www.youtube-nocookie.com/embed/abc'],
-    ['a plain http link inside it', 'http://partener.example.ro/'],
-    ['about:blank', 'about:blank'],
-    ['a link to mail inside it', 'mailto:contact@zorvik.ro'],
-  ])('keeps %s in the view: nothing is handed to another app', async (_case, url) => {
+  it.each<[string, string, boolean | undefined]>([
+    ['a club page', destinations.contulMeu.url, undefined],
+    ['a scanned https page', SCANNED, undefined],
+    ['a link inside it to another site', 'https://partener.example.ro/oferta?id=7', undefined],
+    ['a frame inside it', 'https://www.youtube-nocookie.com/embed/abc', undefined],
+    ['a plain http link inside it', 'http://partener.example.ro/', undefined],
+    ['about:blank', 'about:blank', undefined],
+    [
+      'an intent link, never made an Android intent',
+      'intent://scan/#Intent;scheme=zxing;package=com.example;end',
+      undefined,
+    ],
+    ['an unknown scheme', 'market://details?id=ro.zorvik.app', undefined],
+    ['a mail link of a frame inside it', 'mailto:contact@zorvik.ro', false],
+    ['a call link of a frame inside it', 'tel:+40721000000', false],
+    ['a data frame', 'data:text/html,<p>x</p>', false],
+    ['a blob frame', 'blob:https://zorvik.ro/1234', false],
+  ])('keeps %s in the view: nothing is handed to another app', async (_case, url, isTopFrame) => {
     const openURL = jest.spyOn(Linking, 'openURL');
     const canOpenURL = jest.spyOn(Linking, 'canOpenURL');
-    render(<WebPageView url={SCANNED} />);
-    const { originWhitelist, onShouldStartLoadWithRequest } = nativeView().props;
-    const loadRequest = jest.fn();
-    const decide = createOnShouldStartLoadWithRequest(loadRequest, originWhitelist, onShouldStartLoadWithRequest);
-    decide({ nativeEvent: { url, lockIdentifier: 7 } } as ShouldStartLoadRequestEvent);
+    const { loadRequest } = navigate(url, isTopFrame);
     await act(async () => {});
     expect(loadRequest).toHaveBeenCalledWith(true, url, 7);
     expect(canOpenURL).not.toHaveBeenCalled();
     expect(openURL).not.toHaveBeenCalled();
+  });
+
+  // iOS says whether the page itself navigates; Android's view leaves it out.
+  const topFrame = Platform.OS === 'ios' ? true : undefined;
+
+  it.each([
+    'mailto:contact@zorvik.ro?subject=Salut',
+    'tel:+40721000000',
+    'sms:+40721000000?body=Bun%C4%83',
+    'geo:44.4268,26.1025?q=Zorvik',
+    'MAILTO:contact@zorvik.ro',
+  ])('hands %s, followed in the page, to the phone and stays where it was', async (url) => {
+    const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    const { loadRequest } = navigate(url, topFrame);
+    await act(async () => {});
+    expect(loadRequest).toHaveBeenCalledWith(false, url, 7);
+    expect(canOpenURL.mock.calls).toEqual([[url]]);
+    expect(openURL.mock.calls).toEqual([[url]]);
+  });
+
+  it('stays where it was, saying so on the console, when nothing on the phone takes the link', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    const openURL = jest.spyOn(Linking, 'openURL');
+    const { loadRequest } = navigate('geo:44.4268,26.1025', topFrame);
+    await act(async () => {});
+    expect(loadRequest).toHaveBeenCalledWith(false, 'geo:44.4268,26.1025', 7);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('geo:44.4268,26.1025'));
   });
 
   it('loads its address with page scripts on and no file access, and reports each finished load', () => {

@@ -1,7 +1,9 @@
 import { useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, UIManager, View } from 'react-native';
 import type { WebView as WebViewType } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { isPhoneLink, openPhoneLink } from './phone_links';
 import { judgeAddress } from './web_address';
 import type { WebPageViewProps, WebViewApi } from './types';
 
@@ -24,13 +26,21 @@ try {
   NativeWebView = undefined;
 }
 
-// Every navigation stays in the view: outside this list the library would hand the address
-// to another app without asking. File and content access stay off, as the library sets them.
+// Every navigation reaches our own decision: outside this list the library would hand the
+// address to another app without asking. File and content access stay off, as the library sets them.
 const ALL_ORIGINS = ['*'];
 
+/** Mail, call, message and map links of the page go to the phone's apps; the rest loads in the view. */
+function decideNavigation(request: ShouldStartLoadRequest): boolean {
+  if (!isPhoneLink(request)) return true;
+  openPhoneLink(request.url);
+  return false;
+}
+
 /**
- * A page of the web, filling its parent, with page scripts enabled. When the phone ends the
- * page's process (low memory, a crash) the view would stay blank: it starts again at `url`.
+ * A page of the web, filling its parent, with page scripts enabled; its `mailto:`, `tel:`,
+ * `sms:` and `geo:` links open in the phone's own apps. When the phone ends the page's process
+ * (low memory, a crash) the view would stay blank: it starts again at `url`.
  */
 export function WebPageView({ url, onPageFinished, label, ref }: WebPageViewProps) {
   const view = useRef<WebViewType<object>>(null);
@@ -69,6 +79,7 @@ export function WebPageView({ url, onPageFinished, label, ref }: WebPageViewProp
       style={styles.fill}
       javaScriptEnabled
       originWhitelist={ALL_ORIGINS}
+      onShouldStartLoadWithRequest={decideNavigation}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
