@@ -141,6 +141,12 @@ describe('the Android app', () => {
     expect(asks).toBe(true);
   });
 
+  it("is laid out left to right whatever the phone's language, as the app is drawn", () => {
+    // React Native's isRTL is false unless the application declares right-to-left support.
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    expect(application.$['android:supportsRtl']).toBe('false');
+  });
+
   it('has its ids and name', async () => {
     const gradle = readText('android/app/build.gradle');
     expect(gradle).toMatch(new RegExp(`applicationId ['"]${APP_ID.replace(/\./g, '\\.')}['"]`));
@@ -174,6 +180,12 @@ describe('the iOS app', () => {
     expect(info.LSApplicationQueriesSchemes).toEqual(expect.arrayContaining(LINK_SCHEMES));
     // The app records no sound.
     expect(info).not.toHaveProperty('NSMicrophoneUsageDescription');
+  });
+
+  it('declares one localisation, written left to right, so iOS never mirrors the layout', () => {
+    const info = readPlist('ios/Zorvik/Info.plist');
+    expect(info.CFBundleLocalizations).toEqual(['en']);
+    expect(info.CFBundleDevelopmentRegion).toBe('en_US');
   });
 
   it('asks for no push entitlement, which a free Apple account cannot sign', () => {
