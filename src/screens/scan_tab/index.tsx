@@ -20,7 +20,7 @@ const logo = require('../../../assets/images/zorviklogo.png') as number;
 
 /** How long a club code's confirmation shows before its page opens. */
 export const ACCEPTED_DELAY_MS = 500;
-/** How long a refusal, or a picture without a code, shows before the tab is ready again. */
+/** How long a refusal, or a picture without a code or unreadable, shows before the tab is ready again. */
 export const REFUSED_DELAY_MS = 3000;
 
 /** A colour of the palette at the given opacity. */
@@ -96,7 +96,7 @@ export function ScanTab() {
         playHaptic('error');
         setStatus('refused');
       } else {
-        setStatus('noCode');
+        setStatus(decision.action);
       }
       delay.current = setTimeout(resetScanner, REFUSED_DELAY_MS);
     },
@@ -120,8 +120,11 @@ export function ScanTab() {
         (capture) => {
           if (capture !== null && mounted.current) carryOut(decidePicture(capture));
         },
-        // Not a picture, or a damaged one: nothing changes on the tab.
-        (error: unknown) => console.error('The picture could not be read:', error),
+        // Not a picture, a damaged one, or no decoder: said in red, as a picture without a code is.
+        (error: unknown) => {
+          console.warn('The picture could not be read:', error);
+          if (mounted.current) carryOut({ action: 'unreadable' });
+        },
       )
       .finally(() => (picking.current = false));
   }, [carryOut]);

@@ -27,6 +27,7 @@ const READY = 'Scanează un cod QR de la Zorvik';
 const ACCEPTED = 'Cod valid de la Zorvik!';
 const REFUSED = 'Codul NU este de la Zorvik sau partenerii noștri! Vă rugăm să încercați alt cod. Mulțumim!';
 const NO_CODE = 'Nu am găsit niciun cod QR în imagine.';
+const UNREADABLE = 'Imaginea nu a putut fi citită.';
 const PICK = 'Scanează din galerie';
 const TORCH_ON = 'Pornește lanterna';
 const TORCH_OFF = 'Oprește lanterna';
@@ -261,17 +262,32 @@ describe('ScanTab, scanning a picture', () => {
     },
   );
 
-  it.each([
-    ['an unreadable picture changes nothing but the console', PICTURE, 1],
-    ['a cancelled picker changes nothing at all', null, 0],
-  ])('%s', async (_, chosen, consoleLines) => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  it('says in red for 3 s that a picture it cannot read could not be read, then is ready again', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await openScanTab();
-    await pickPicture(chosen);
+    // The fake decoder fails on any picture it has not been given.
+    await pickPicture('file:///photos/empty.heic');
+    expect(status()).toHaveTextContent(UNREADABLE);
+    expect(frameColour()).toBe(RED);
+    expect(haptics()).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    scan(CLUB);
+    wait(2999);
+    expect(status()).toHaveTextContent(UNREADABLE);
+    expect(pages()).toHaveLength(0);
+    wait(1);
+    expect(status()).toHaveTextContent(READY);
+    expect(frameColour()).toBe(GREEN);
+    scan(CLUB);
+    expect(status()).toHaveTextContent(ACCEPTED);
+  });
+
+  it('changes nothing at all when the picker is cancelled', async () => {
+    await openScanTab();
+    await pickPicture(null);
     expect(picker.opened).toBe(1);
     expect(status()).toHaveTextContent(READY);
     expect(haptics()).toEqual([]);
-    expect(error).toHaveBeenCalledTimes(consoleLines);
     scan(CLUB);
     expect(status()).toHaveTextContent(ACCEPTED);
   });
