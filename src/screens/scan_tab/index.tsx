@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openPage } from '../../navigation/pages';
-import { BarcodeScannerView, scanPicture, type Capture } from '../../platform/scanner/scanner';
+import { BarcodeScannerView, canScanPictures, scanPicture, type Capture } from '../../platform/scanner/scanner';
 import { playHaptic } from '../../platform/haptics/haptics';
 import { readPickedPicture } from '../../platform/picture_picker/picture_picker';
 import { palette, spacing, typeScale } from '../../theme';
@@ -43,6 +43,7 @@ export function ScanTab() {
   const [status, setStatus] = useState<ScanStatus>('ready');
   const [torch, setTorch] = useState(false);
   const [torchAvailable, setTorchAvailable] = useState(false);
+  const [picturesReadable] = useState(canScanPictures);
   // Read by the scanner's callback, which may be the first one it was given: state lives in refs.
   const processing = useRef(false);
   // From the picker's opening to the picture's decision: live captures are ignored.
@@ -135,6 +136,7 @@ export function ScanTab() {
   return (
     <View style={styles.tab}>
       <ScanTabBar
+        canScanPicture={picturesReadable}
         onScanPicture={scanFromPicture}
         torch={torch}
         torchAvailable={torchAvailable}

@@ -13,7 +13,7 @@ jest.mock('../../platform/scanner/scanner');
 jest.mock('../../platform/picture_picker/picture_picker');
 jest.mock('../../platform/haptics/haptics');
 
-const { camera, holdPictures, pictures, resetCamera, resetPictures } = jest.requireMock<
+const { camera, holdPictures, pictureDecoder, pictures, resetCamera, resetPictures } = jest.requireMock<
   typeof import('../../platform/scanner/__mocks__/scanner')
 >('../../platform/scanner/scanner');
 const { resetWebViews, webViews } = jest.requireMock<typeof import('../../platform/web_view/__mocks__/web_view')>(
@@ -278,6 +278,15 @@ describe('ScanTab, scanning a picture', () => {
     wait(1);
     expect(status()).toHaveTextContent(READY);
     expect(frameColour()).toBe(GREEN);
+    scan(CLUB);
+    expect(status()).toHaveTextContent(ACCEPTED);
+  });
+
+  it('is not offered on a phone that cannot read pictures, whose camera still reads codes', async () => {
+    pictureDecoder.available = false;
+    await openScanTab();
+    expect(screen.getByText('QR Code Scanner')).toBeTruthy();
+    expect(screen.queryByLabelText(PICK)).toBeNull();
     scan(CLUB);
     expect(status()).toHaveTextContent(ACCEPTED);
   });
