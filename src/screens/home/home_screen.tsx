@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { parts } from '../../navigation/parts';
 import type { RootStackParamList, TabIndex } from '../../navigation/routes';
 import * as permissions from '../../platform/permissions/permissions';
+import { watchPendingPicture, type PendingPicture } from '../../platform/picture_picker/picture_picker';
 import { MenuDrawer } from '../drawer';
 import { checkPermissions } from './check_permissions';
 import { HomeAppBar } from './home_app_bar';
@@ -36,6 +37,11 @@ export function HomeScreen({ initialIndex }: HomeScreenProps) {
     navigation.setOptions({ statusBarStyle: menu.open ? 'light' : 'dark' });
   }, [navigation, menu.open]);
 
+  // A picture chosen while Android had ended the app: the home screen starts on the scan tab for it.
+  const [pendingPicture, setPendingPicture] = useState<PendingPicture | null>(null);
+  useEffect(() => watchPendingPicture(setPendingPicture), []);
+  const pendingPictureTaken = useCallback(() => setPendingPicture(null), []);
+
   useEffect(() => {
     checkPermissions(permissions).catch((error: unknown) => {
       console.error('Permission check failed:', error);
@@ -53,7 +59,12 @@ export function HomeScreen({ initialIndex }: HomeScreenProps) {
       >
         <View style={styles.screen}>
           <HomeAppBar onOpenMenu={menu.openMenu} />
-          <HomeTabs initialIndex={initialIndex} overlay={<MenuEdgeSwipe open={menu.open} onOpen={menu.openMenu} />} />
+          <HomeTabs
+            initialIndex={initialIndex}
+            overlay={<MenuEdgeSwipe open={menu.open} onOpen={menu.openMenu} />}
+            pendingPicture={pendingPicture}
+            onPendingPictureTaken={pendingPictureTaken}
+          />
         </View>
       </MenuDrawer>
     </MenuSwipeArea>

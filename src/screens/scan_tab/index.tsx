@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openPage } from '../../navigation/pages';
+import type { ScanTabProps } from '../../navigation/routes';
 import { BarcodeScannerView, canScanPictures, scanPicture, type Capture } from '../../platform/scanner/scanner';
 import { playHaptic } from '../../platform/haptics/haptics';
 import { readPickedPicture } from '../../platform/picture_picker/picture_picker';
@@ -39,7 +40,7 @@ function withOpacity(hex: string, opacity: number): string {
  * member chooses is judged the same way. One code is handled at a time; the tab is ready again
  * by itself.
  */
-export function ScanTab() {
+export function ScanTab({ pendingPicture, onPendingPictureTaken }: ScanTabProps = {}) {
   const [status, setStatus] = useState<ScanStatus>('ready');
   const [torch, setTorch] = useState(false);
   const [torchAvailable, setTorchAvailable] = useState(false);
@@ -113,22 +114,37 @@ export function ScanTab() {
     [carryOut],
   );
 
+  /** Judges a picture being read (null: none was chosen); live captures wait meanwhile. */
+  const judgePicture = useCallback(
+    (reading: Promise<Capture | null>) => {
+      picking.current = true;
+      reading
+        .then(
+          (capture) => {
+            if (capture !== null && mounted.current) carryOut(decidePicture(capture));
+          },
+          // Not a picture, a damaged one, or no decoder: said in red, as a picture without a code is.
+          (error: unknown) => {
+            console.warn('The picture could not be read:', error);
+            if (mounted.current) carryOut({ action: 'unreadable' });
+          },
+        )
+        .finally(() => (picking.current = false));
+    },
+    [carryOut],
+  );
+
   const scanFromPicture = useCallback(() => {
     if (processing.current || picking.current) return;
-    picking.current = true;
-    readPickedPicture(scanPicture)
-      .then(
-        (capture) => {
-          if (capture !== null && mounted.current) carryOut(decidePicture(capture));
-        },
-        // Not a picture, a damaged one, or no decoder: said in red, as a picture without a code is.
-        (error: unknown) => {
-          console.warn('The picture could not be read:', error);
-          if (mounted.current) carryOut({ action: 'unreadable' });
-        },
-      )
-      .finally(() => (picking.current = false));
-  }, [carryOut]);
+    judgePicture(readPickedPicture(scanPicture));
+  }, [judgePicture]);
+
+  // A picture chosen while Android had ended the app, judged as any chosen one once the tab is ready.
+  useEffect(() => {
+    if (!pendingPicture || status !== 'ready' || processing.current || picking.current) return;
+    onPendingPictureTaken?.();
+    judgePicture('uri' in pendingPicture ? scanPicture(pendingPicture.uri) : Promise.reject(pendingPicture.failure));
+  }, [pendingPicture, status, onPendingPictureTaken, judgePicture]);
 
   const { color, message } = statusLook[status];
   useAnnouncedOnIos(message);

@@ -19,7 +19,7 @@ const { camera, holdPictures, pictureDecoder, pictures, resetCamera, resetPictur
 const { resetWebViews, webViews } = jest.requireMock<typeof import('../../platform/web_view/__mocks__/web_view')>(
   '../../platform/web_view/web_view',
 );
-const { picker, resetPicker } = jest.requireMock<
+const { pendingPictures, picker, resetPicker } = jest.requireMock<
   typeof import('../../platform/picture_picker/__mocks__/picture_picker')
 >('../../platform/picture_picker/picture_picker');
 
@@ -341,6 +341,47 @@ describe('ScanTab, scanning a picture', () => {
     expect(haptics()).toEqual([]);
     pressTab('scan');
     expect(status()).toHaveTextContent(READY);
+  });
+});
+
+describe('ScanTab, a picture chosen while Android had ended the app', () => {
+  const PICTURE = 'content://media/external/images/42';
+
+  async function pendingPicture(picture: { uri: string } | { failure: unknown }) {
+    act(() => pendingPictures.listener!(picture));
+    await settle();
+  }
+
+  it.each([
+    { picture: { uri: PICTURE }, expected: ACCEPTED, opens: CLUB },
+    { picture: { uri: 'content://media/external/images/broken' }, expected: UNREADABLE, opens: undefined },
+    { picture: { failure: new Error('ERR_FAILED_TO_READ_IMAGE') }, expected: UNREADABLE, opens: undefined },
+  ])('selects the scan tab and judges it: $expected', async ({ picture, expected, opens }) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    pictures.set(PICTURE, { codes: [{ text: CLUB }] });
+    await renderHome();
+    expect(screen.queryByTestId('scan-status')).toBeNull();
+    await pendingPicture(picture);
+    expect(status()).toHaveTextContent(expected);
+    wait(500);
+    expect(pages().map((p) => p.params)).toEqual(opens === undefined ? [] : [{ url: opens, title: 'Zorvik' }]);
+  });
+
+  it('waits for the tab to be ready when it is handling a code, and is judged once', async () => {
+    await openScanTab();
+    pictures.set(PICTURE, { codes: [{ text: FOREIGN }] });
+    scan(FOREIGN);
+    await pendingPicture({ uri: PICTURE });
+    expect(status()).toHaveTextContent(REFUSED);
+    expect(haptics()).toEqual([['error']]);
+    wait(3000);
+    await settle();
+    expect(status()).toHaveTextContent(REFUSED);
+    expect(haptics()).toEqual([['error'], ['error']]);
+    wait(3000);
+    await settle();
+    expect(status()).toHaveTextContent(READY);
+    expect(haptics()).toHaveLength(2);
   });
 });
 
