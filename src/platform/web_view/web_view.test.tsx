@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, Platform } from 'react-native';
+import { DeviceEventEmitter, Linking, Platform, StyleSheet } from 'react-native';
 import type { ShouldStartLoadRequestEvent } from 'react-native-webview/lib/WebViewTypes';
 
+import { layOutInWindow, type Frame } from '../../../test/window_frames';
 import { destinations } from '../../config/club_addresses';
 import { WebPageView } from './web_view';
 
@@ -147,6 +148,52 @@ describe('WebPageView on a phone', () => {
       act(() => fireEvent(nativeView(), death, event));
       ref.current?.runScript('document.title');
       expect(nativeWebViews.scripts).toEqual(['document.title\ntrue;']);
+    });
+  });
+
+  describe('with the keyboard up', () => {
+    // A 915-high phone whose keyboard takes the lower 336 points; the page stands above the home
+    // screen's bottom bar, which hides itself while the keyboard shows, and the page then reaches
+    // the bottom of the screen.
+    const KEYBOARD = { screenX: 0, screenY: 915 - 336, width: 412, height: 336 };
+    const ABOVE_THE_BAR: Frame = { x: 0, y: 120, width: 412, height: 715 };
+    const TO_THE_BOTTOM: Frame = { ...ABOVE_THE_BAR, height: 795 };
+
+    const room = () => screen.getByTestId('web-view-keyboard-room');
+    const roomBelow = () => StyleSheet.flatten(room().props.style).paddingBottom ?? 0;
+    const keyboard = (event: string, endCoordinates = KEYBOARD) =>
+      act(() => void DeviceEventEmitter.emit(event, { endCoordinates, duration: 250, easing: 'keyboard' }));
+
+    it(
+      Platform.OS === 'android'
+        ? "raises the page's bottom above the keyboard, as its own frame meets it"
+        : 'leaves the room to the web view, which makes it itself',
+      () => {
+        const frames = { 'web-view-keyboard-room': ABOVE_THE_BAR };
+        layOutInWindow(frames);
+        render(<WebPageView url={SCANNED} />);
+        expect(roomBelow()).toBe(0);
+        keyboard('keyboardWillShow');
+        keyboard('keyboardDidShow');
+        const frameBottom = (f: Frame) => f.y + f.height;
+        expect(roomBelow()).toBe(Platform.OS === 'android' ? frameBottom(ABOVE_THE_BAR) - KEYBOARD.screenY : 0);
+        // The bar below hides: the page's frame grows to the bottom, and the room with it.
+        frames['web-view-keyboard-room'] = TO_THE_BOTTOM;
+        fireEvent(room(), 'layout', { nativeEvent: { layout: TO_THE_BOTTOM } });
+        expect(roomBelow()).toBe(Platform.OS === 'android' ? frameBottom(TO_THE_BOTTOM) - KEYBOARD.screenY : 0);
+        // The page itself stays in the view, which fills what is left.
+        expect(nativeView().props.style).toEqual(expect.objectContaining({ flex: 1 }));
+        keyboard('keyboardWillHide');
+        keyboard('keyboardDidHide', { ...KEYBOARD, screenY: 915, height: 0 });
+        expect(roomBelow()).toBe(0);
+      },
+    );
+
+    it('keeps no room for a keyboard that ends above the page', () => {
+      layOutInWindow({ 'web-view-keyboard-room': { x: 0, y: 120, width: 412, height: 300 } });
+      render(<WebPageView url={SCANNED} />);
+      keyboard('keyboardDidShow');
+      expect(roomBelow()).toBe(0);
     });
   });
 });
