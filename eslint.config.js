@@ -69,7 +69,15 @@ module.exports = defineConfig([
   },
   {
     files: ['src/platform/**/*.{ts,tsx}', 'test/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [noMockImports] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'expo-file-system/legacy', message: "Use expo-file-system's File and Directory." }],
+          patterns: [noMockImports],
+        },
+      ],
+    },
   },
   {
     // No module reaches itself through its imports: the order they load in would decide what

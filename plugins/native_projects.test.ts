@@ -15,6 +15,8 @@ const PROJECT_FILES = ['app.json', 'app.config.ts', 'package.json', 'tsconfig.js
 
 const CAMERA_TEXT = 'Zorvik folosește camera pentru a scana codurile QR afișate la partenerii clubului.';
 const APP_ID = 'ro.zorvik.app';
+/** What the app asks the phone about: social profiles, support mail, and framed pages' links. */
+const LINK_SCHEMES = ['https', 'mailto', 'tel', 'sms', 'geo'];
 
 /** The Android permissions the app may hold; anything else that turns up is a fault. */
 const ALLOWED_PERMISSIONS = [
@@ -128,7 +130,7 @@ describe('the Android app', () => {
     expect([...removed]).toEqual(expect.arrayContaining(GRADLE_ONLY_PERMISSIONS));
   });
 
-  it.each(['https', 'mailto'])('may ask whether anything opens %s addresses', (scheme) => {
+  it.each(LINK_SCHEMES)('may ask whether anything opens %s addresses', (scheme) => {
     const intents = (manifest.manifest.queries ?? []).flatMap((q) => q.intent ?? []);
     const asks = intents.some(
       (intent) =>
@@ -137,6 +139,12 @@ describe('the Android app', () => {
         !intent.category?.length,
     );
     expect(asks).toBe(true);
+  });
+
+  it("is laid out left to right whatever the phone's language, as the app is drawn", () => {
+    // React Native's isRTL is false unless the application declares right-to-left support.
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    expect(application.$['android:supportsRtl']).toBe('false');
   });
 
   it('has its ids and name', async () => {
@@ -166,12 +174,18 @@ describe('the Android app', () => {
 });
 
 describe('the iOS app', () => {
-  it('explains the camera in Romanian and may ask about https and mailto addresses', () => {
+  it('explains the camera in Romanian and may ask about web, mail, call, message and map links', () => {
     const info = readPlist('ios/Zorvik/Info.plist');
     expect(info.NSCameraUsageDescription).toBe(CAMERA_TEXT);
-    expect(info.LSApplicationQueriesSchemes).toEqual(expect.arrayContaining(['https', 'mailto']));
+    expect(info.LSApplicationQueriesSchemes).toEqual(expect.arrayContaining(LINK_SCHEMES));
     // The app records no sound.
     expect(info).not.toHaveProperty('NSMicrophoneUsageDescription');
+  });
+
+  it('declares one localisation, written left to right, so iOS never mirrors the layout', () => {
+    const info = readPlist('ios/Zorvik/Info.plist');
+    expect(info.CFBundleLocalizations).toEqual(['en']);
+    expect(info.CFBundleDevelopmentRegion).toBe('en_US');
   });
 
   it('asks for no push entitlement, which a free Apple account cannot sign', () => {

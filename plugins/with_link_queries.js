@@ -1,9 +1,10 @@
 // Android 11+ answers "can open?" truthfully only for what the app declares it looks for:
-// web addresses (social profiles) and mail (support), both opened with ACTION_VIEW.
+// web addresses (social profiles), mail (support), and the mail, call, message and map links of
+// framed pages, all opened with ACTION_VIEW.
 const { withAndroidManifest } = require('expo/config-plugins');
 
 const VIEW = 'android.intent.action.VIEW';
-const LINK_SCHEMES = ['https', 'mailto'];
+const LINK_SCHEMES = ['https', 'mailto', 'tel', 'sms', 'geo'];
 
 /**
  * Whether an <intent> of <queries> asks for VIEW on this scheme with no category, as React

@@ -27,7 +27,7 @@ const bare = (): Manifest => ({ manifest: { $: { 'xmlns:android': 'http://schema
 
 describe('the link queries of the Android manifest', () => {
   it.each([
-    ['no queries yet', bare(), ['https', 'mailto']],
+    ['no queries yet', bare(), ['https', 'mailto', 'tel', 'sms', 'geo']],
     [
       // A BROWSABLE query leaves out handlers without that category; Linking asks without it.
       "the template's browser query",
@@ -37,16 +37,24 @@ describe('the link queries of the Android manifest', () => {
           queries: [{ intent: [{ action: [view], category: [browsable], data: [scheme('https')] }] }],
         },
       },
-      ['https', 'https', 'mailto'],
+      ['https', 'https', 'mailto', 'tel', 'sms', 'geo'],
     ],
     [
       'a query for another scheme',
-      { manifest: { ...bare().manifest, queries: [{ intent: [{ action: [view], data: [scheme('geo')] }] }] } },
-      ['geo', 'https', 'mailto'],
+      { manifest: { ...bare().manifest, queries: [{ intent: [{ action: [view], data: [scheme('market')] }] }] } },
+      ['market', 'https', 'mailto', 'tel', 'sms', 'geo'],
     ],
-  ])('with %s, asks for https and mailto with no category, once each', (_case, manifest, expected) => {
-    expect(viewSchemes(addLinkQueries(manifest))).toEqual(expected);
-  });
+    [
+      'a query for one of them already',
+      { manifest: { ...bare().manifest, queries: [{ intent: [{ action: [view], data: [scheme('geo')] }] }] } },
+      ['geo', 'https', 'mailto', 'tel', 'sms'],
+    ],
+  ])(
+    'with %s, asks for web, mail, call, message and map links with no category, once each',
+    (_case, manifest, expected) => {
+      expect(viewSchemes(addLinkQueries(manifest))).toEqual(expected);
+    },
+  );
 
   it('changes nothing when run again', () => {
     const once = addLinkQueries(bare());

@@ -4,7 +4,8 @@
  * after 16 ms), so what a natively driven view shows could not be seen in a test. A test file
  * that calls `playNativeAnimations()` gets a small model of the driver instead: values and
  * their interpolations, frame (timing) and spring animations, stopping, reading a value
- * back, each ending when it would on a phone. `drawn` reads what a view draws.
+ * back (answered a little later, as on a phone), each ending when it would on a phone.
+ * `drawn` reads what a view draws.
  */
 import { Animated, NativeModules, StyleSheet } from 'react-native';
 
@@ -47,6 +48,8 @@ interface Running {
 }
 
 const FRAME_MS = 1000 / 60;
+/** How long the driver takes to answer a question of JavaScript's: the UI thread's next frame, and the way back. */
+const REPLY_MS = 2 * FRAME_MS;
 
 const nodes = new Map<number, NodeConfig>();
 const values = new Map<number, { value: number; offset: number }>();
@@ -180,7 +183,12 @@ const driver: Record<string, (...args: never[]) => unknown> = {
     const stored = values.get(tag);
     if (stored) [stored.value, stored.offset] = [0, stored.value + stored.offset];
   },
-  getValue: (tag: number, callback: (value: number) => void) => callback(nativeValue(tag)),
+  // A value read back comes later, as on a phone: the driver reads it on its own thread and
+  // the answer reaches JavaScript after what was queued there meanwhile (touches, timers).
+  getValue: (tag: number, callback: (value: number) => void) => {
+    const value = nativeValue(tag);
+    setTimeout(() => callback(value), REPLY_MS);
+  },
   startAnimatingNode: (id: number, tag: number, config: AnimationConfig, end: EndCallback) => {
     stopAll(tag);
     const animation: Running = {

@@ -42,6 +42,7 @@ export async function noticeForScannedAddress(page: Page, addressPart: string, s
 }
 
 export const NO_CODE = 'Nu am găsit niciun cod QR în imagine.';
+export const UNREADABLE = 'Imaginea nu a putut fi citită.';
 
 /** Chooses `file` in the browser's file chooser that the picture action opens. */
 export async function scanPictureFile(page: Page, file: string): Promise<void> {

@@ -8,6 +8,7 @@ import {
   READY,
   RED,
   REFUSED,
+  UNREADABLE,
   openScanTab,
   scanFrame,
   scanPictureFile,
@@ -53,14 +54,20 @@ test.describe('scanning a picture', () => {
     await expect(statusLine(app)).toHaveText(REFUSED);
   });
 
-  test('that cannot be decoded changes nothing but the console', async ({ app, consoleGuard }) => {
+  test('that cannot be decoded says so in red, and the tab is ready again about 3 s later', async ({
+    app,
+    consoleGuard,
+  }) => {
     consoleGuard.expect(/The picture could not be read/);
-    const errors: string[] = [];
-    app.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
     await openScanTab(app);
+    await watchStatusLine(app);
     await scanPictureFile(app, damagedPicture());
-    await expect.poll(() => errors.some((e) => e.includes('The picture could not be read'))).toBe(true);
-    await expect(statusLine(app)).toHaveText(READY);
+    await expect(statusLine(app)).toHaveText(UNREADABLE);
+    await expect(scanFrame(app)).toHaveCSS('border-top-color', RED);
+    const told = await statusShown(app, UNREADABLE);
+    const ready = await statusShown(app, READY, told);
+    expect(ready - told).toBeGreaterThan(2900);
+    expect(ready - told).toBeLessThan(3600);
     await scanPictureFile(app, cameraPicture('foreign'));
     await expect(statusLine(app)).toHaveText(REFUSED);
   });

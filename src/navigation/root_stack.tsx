@@ -4,7 +4,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
@@ -31,6 +31,28 @@ function page(Screen: ComponentType<object>) {
 const screens = Object.fromEntries(
   pageNames.map((name) => [name, page(pageScreens[name] as ComponentType<object>)]),
 ) as Record<PageName, ComponentType<object>>;
+
+type StatusBarStyle = NonNullable<NativeStackNavigationOptions['statusBarStyle']>;
+
+/**
+ * The status bar's icons over each page, set where both phones read them: the native stack's
+ * screens (on iOS its screen controllers answer the system's question; on Android it sets the
+ * window's bar as each screen comes on top). Light over the black page bars, dark over the light
+ * ones. The home screen sets its own as the menu opens and closes; this is where it starts.
+ */
+export const statusBarStyles: Record<PageName, StatusBarStyle> = {
+  HomeScreen: 'dark',
+  WebViewPage: 'light',
+  PartnerRegistrationPage: 'light',
+  DevinoPartenerPage: 'dark',
+  MapScreen: 'dark',
+  EmailScreen: 'dark',
+  SetariAplicatie: 'light',
+  CookieConsentPage: 'light',
+  TermsConditionsScreen: 'dark',
+  EmptyIconPage: 'dark',
+  '/search': 'light',
+};
 
 const homeState = {
   routes: [{ name: 'HomeScreen', params: { initialIndex: 0 } }],
@@ -61,6 +83,7 @@ export function RootStack() {
           key={name}
           name={name}
           component={screens[name]}
+          options={{ statusBarStyle: statusBarStyles[name] }}
           initialParams={name === 'HomeScreen' ? { initialIndex: 0 } : undefined}
         />
       ))}

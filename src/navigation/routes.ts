@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import type { PendingPicture } from '../platform/picture_picker/types';
 import type { MaterialIconName } from '../theme/icons';
 
 /** The index of a home screen tab: 0 home, 1 partners, 2 QR scan, 3 campaigns, 4 account. */
@@ -33,8 +34,15 @@ export type PageScreens = { [K in PageName]: ComponentType<NonNullable<RootStack
 export type LazyParts = Omit<PageScreens, 'HomeScreen'> & {
   CustomDrawer: ComponentType;
   ParteneriTab: ComponentType;
-  ScanTab: ComponentType;
+  ScanTab: ComponentType<ScanTabProps>;
 };
+
+export interface ScanTabProps {
+  /** A picture chosen while Android had ended the app, to be judged on the tab. */
+  pendingPicture?: PendingPicture | null;
+  /** The tab has taken the pending picture over. */
+  onPendingPictureTaken?: () => void;
+}
 
 /** Arguments of opening a page: its values, or none for a page that takes none. */
 export type PageArgs<K extends PageName> = undefined extends RootStackParamList[K]

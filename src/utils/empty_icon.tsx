@@ -3,7 +3,6 @@ import { Text } from 'react-native-paper';
 
 import { palette, spacing, typeScale } from '../theme';
 import { AppIcon, type MaterialIconName } from '../theme/icons';
-import { SystemStatusBar } from '../widgets/page_app_bar';
 
 export interface EmptyIconPageProps {
   icon: MaterialIconName;
@@ -18,8 +17,6 @@ export interface EmptyIconPageProps {
 export function EmptyIconPage({ icon, title, message }: EmptyIconPageProps) {
   return (
     <ScrollView contentContainerStyle={styles.page} alwaysBounceVertical={false}>
-      {/* No bar of its own: the status bar sits on the light page. */}
-      <SystemStatusBar style="dark" />
       <AppIcon name={icon} size={120} color={palette.grey} />
       <Text variant="titleMedium" style={styles.title}>
         {title}

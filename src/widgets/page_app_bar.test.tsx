@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { NativeModules, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { layOutBottomBar, renderApp } from '../../test/render';
+import { shownStatusBar, watchStatusBarModule } from '../../test/status_bar';
 import { destinations } from '../config/club_addresses';
 import { closePage, openPage } from '../navigation/pages';
 import type { PageArgs, PageName } from '../navigation/routes';
@@ -14,12 +15,9 @@ jest.mock('../platform/map/map');
 
 type Style = 'light-content' | 'dark-content';
 
-/** The style the phone's status bar was last given, once React Native has sent it. */
-async function statusBarStyle(): Promise<Style | undefined> {
-  // React Native sends the merged style of the mounted status bars at the end of the frame.
-  await act(() => new Promise((resolve) => setImmediate(resolve)));
-  const calls = jest.mocked(NativeModules.StatusBarManager.setStyle).mock.calls;
-  return calls.at(-1)?.[0] as Style | undefined;
+/** The status bar's icons as the phone shows them, in React Native's terms. */
+async function statusBarStyle(): Promise<Style> {
+  return `${await shownStatusBar()}-content`;
 }
 
 // A phone drawn edge to edge: the status bar above, the home indicator below.
@@ -39,8 +37,9 @@ function open<K extends PageName>(name: K, ...args: PageArgs<K>) {
   act(() => void openPage(name, ...args));
 }
 
+let statusBarModule: jest.SpyInstance;
 beforeEach(() => {
-  jest.spyOn(NativeModules.StatusBarManager, 'setStyle');
+  statusBarModule = watchStatusBarModule();
 });
 
 describe('the status bar', () => {
@@ -92,6 +91,16 @@ describe('the status bar', () => {
     expect(await statusBarStyle()).toBe('dark-content');
     act(() => closePage());
     expect(await statusBarStyle()).toBe('light-content');
+  });
+
+  it('is set by the page stack alone, so no second mechanism ever overrides it', async () => {
+    await renderHome();
+    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    open('SetariAplicatie');
+    act(() => closePage());
+    open('EmptyIconPage', { icon: 'notifications', title: 'Nu există notificări', message: 'Nimic.' });
+    await statusBarStyle();
+    expect(statusBarModule).not.toHaveBeenCalled();
   });
 });
 

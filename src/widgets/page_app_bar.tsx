@@ -1,19 +1,11 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
-import { useContext, type ComponentType, type ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { closePage } from '../navigation/pages';
 import { palette } from '../theme';
-
-/**
- * The phone's status bar over a screen: `light` icons over dark bars, `dark` ones over light
- * bars; the screen mounted last wins. (The browser has none: the library's web variant draws
- * nothing and its types take no props.)
- */
-export const SystemStatusBar = StatusBar as ComponentType<{ style: 'light' | 'dark' }>;
 
 /**
  * The platform's back arrow. In the browser Paper draws it as an image without a name, which
@@ -36,9 +28,9 @@ export interface PageAppBarProps {
 
 /**
  * A page's app bar. A page pushed over another shows the back arrow (labelled by the
- * platform's English "Back"), and its bar sits under the status bar, whose icons it sets to
- * read on it: light on a dark bar, dark on a light one. The same screen shown inside a home
- * tab does neither: the home screen's own bar is above it.
+ * platform's English "Back"), and its bar sits under the status bar (whose icons the page
+ * stack sets to read on it: `statusBarStyles` in the root stack). The same screen shown inside
+ * a home tab does neither: the home screen's own bar is above it.
  */
 export function PageAppBar({ title, dark = false, centerTitle = false, leading }: PageAppBarProps) {
   const route = useContext(NavigationRouteContext);
@@ -51,7 +43,6 @@ export function PageAppBar({ title, dark = false, centerTitle = false, leading }
       elevated={false}
       mode={centerTitle ? 'center-aligned' : 'small'}
     >
-      {pushed ? <SystemStatusBar style={dark ? 'light' : 'dark'} /> : null}
       {leading ?? (pushed ? <BackAction color={color} /> : null)}
       <Appbar.Content title={title} color={color} />
     </Appbar.Header>

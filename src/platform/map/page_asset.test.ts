@@ -1,5 +1,4 @@
 import { Asset } from 'expo-asset';
-import { readAsStringAsync } from 'expo-file-system/legacy';
 
 import { loadMapPage } from './page_asset';
 
@@ -7,9 +6,25 @@ import { loadMapPage } from './page_asset';
 jest.mock('expo-asset', () => ({
   Asset: { fromModule: jest.fn(() => ({ downloadAsync: async () => ({ localUri: 'file:///cache/map.html' }) })) },
 }));
-jest.mock('expo-file-system/legacy', () => ({
-  readAsStringAsync: jest.fn(async () => '<html><body><div id="map"></div></body></html>'),
+// The file system's current API: a file named by its address, read as text.
+const mockReads: string[] = [];
+const mockText = jest.fn(async () => '<html><body><div id="map"></div></body></html>');
+jest.mock('expo-file-system', () => ({
+  File: class {
+    uri: string;
+    constructor(uri: string) {
+      this.uri = uri;
+    }
+    text() {
+      mockReads.push(this.uri);
+      return mockText();
+    }
+  },
 }));
+
+beforeEach(() => {
+  mockReads.length = 0;
+});
 
 describe('the map page file', () => {
   it('is read once, however often the map is shown, from the asset of the generated page', async () => {
@@ -18,16 +33,16 @@ describe('the map page file', () => {
       expect.stringContaining('<div id="map">'),
     ]);
     await loadMapPage();
-    expect(jest.mocked(readAsStringAsync).mock.calls).toEqual([['file:///cache/map.html']]);
+    expect(mockReads).toEqual(['file:///cache/map.html']);
     expect(jest.mocked(Asset.fromModule).mock.calls).toEqual([[require('./generated/slippy_map_page.html')]]);
   });
 
   it('is read again the next time after a failed read', async () => {
     let fresh!: typeof loadMapPage;
     jest.isolateModules(() => (fresh = require('./page_asset').loadMapPage));
-    jest.mocked(readAsStringAsync).mockRejectedValueOnce(new Error('busy'));
+    mockText.mockRejectedValueOnce(new Error('busy'));
     await expect(fresh()).rejects.toThrow('busy');
     await expect(fresh()).resolves.toContain('<div id="map">');
-    expect(readAsStringAsync).toHaveBeenCalledTimes(2);
+    expect(mockReads).toEqual(['file:///cache/map.html', 'file:///cache/map.html']);
   });
 });

@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { readAsStringAsync } from 'expo-file-system/legacy';
+import { File } from 'expo-file-system';
 
 import page from './generated/slippy_map_page.html';
 
@@ -14,7 +14,8 @@ export function loadMapPage(): Promise<string> {
   loading ??= (async () => {
     const asset = await Asset.fromModule(page).downloadAsync();
     if (!asset.localUri) throw new Error('The map page asset has no local file');
-    return readAsStringAsync(asset.localUri);
+    // (The browser's types of the library have no text(): the browser never reads this page.)
+    return (new File(asset.localUri) as File & Pick<Blob, 'text'>).text();
   })().catch((error: unknown) => {
     loading = undefined;
     throw error;

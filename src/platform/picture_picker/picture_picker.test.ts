@@ -1,8 +1,9 @@
-import { launchImageLibraryAsync } from 'expo-image-picker';
+import { getPendingResultAsync, launchImageLibraryAsync } from 'expo-image-picker';
+import { AppState, type AppStateStatus } from 'react-native';
 
-import { readPickedPicture } from './picture_picker';
+import { readPickedPicture, watchPendingPicture } from './picture_picker';
 
-jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn(), getPendingResultAsync: jest.fn() }));
 
 const picked = (uri: string) => ({ canceled: false, assets: [{ uri, width: 640, height: 480 }] });
 
@@ -42,5 +43,67 @@ describe('readPickedPicture', () => {
   it('passes on a failure of the picker', async () => {
     jest.mocked(launchImageLibraryAsync).mockRejectedValue(new Error('Unsupported file type: text/plain'));
     await expect(readPickedPicture(async () => 'read')).rejects.toThrow('Unsupported file type');
+  });
+});
+
+describe('watchPendingPicture', () => {
+  // The app's changes of state, as React Native reports them.
+  let changes: ((state: AppStateStatus) => void)[] = [];
+  const remove = jest.fn();
+  const become = async (state: AppStateStatus) => {
+    for (const change of changes) change(state);
+    await Promise.resolve();
+    await Promise.resolve();
+  };
+
+  beforeEach(() => {
+    changes = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, change) => {
+      changes.push(change);
+      return { remove };
+    });
+    jest.mocked(getPendingResultAsync).mockResolvedValue(null);
+  });
+
+  it.each([
+    ['no pending result', null, []],
+    ['a cancelled pick', { canceled: true, assets: null }, []],
+    ['a chosen picture', picked('content://media/picture/42'), [{ uri: 'content://media/picture/42' }]],
+    [
+      'an error result',
+      { code: 'ERR_FAILED_TO_READ_IMAGE', message: 'Failed to read the image' },
+      [{ failure: new Error('ERR_FAILED_TO_READ_IMAGE: Failed to read the image') }],
+    ],
+  ])('with %s on start, tells %j', async (_case, result, told) => {
+    jest.mocked(getPendingResultAsync).mockResolvedValueOnce(result as never);
+    const onPicture = jest.fn();
+    watchPendingPicture(onPicture);
+    await become('unknown' as AppStateStatus);
+    expect(onPicture.mock.calls).toEqual(told.map((picture) => [picture]));
+  });
+
+  it('asks again at each return to the foreground, and tells a failure of the library', async () => {
+    const onPicture = jest.fn();
+    watchPendingPicture(onPicture);
+    await become('background');
+    expect(getPendingResultAsync).toHaveBeenCalledTimes(1);
+    jest.mocked(getPendingResultAsync).mockResolvedValueOnce(picked('content://media/picture/7') as never);
+    await become('active');
+    expect(onPicture.mock.calls).toEqual([[{ uri: 'content://media/picture/7' }]]);
+    const failure = new Error('The activity was destroyed');
+    jest.mocked(getPendingResultAsync).mockRejectedValueOnce(failure);
+    await become('active');
+    expect(onPicture.mock.calls[1]).toEqual([{ failure }]);
+    expect(getPendingResultAsync).toHaveBeenCalledTimes(3);
+  });
+
+  it('tells nothing once stopped, even of an answer on its way', async () => {
+    jest.mocked(getPendingResultAsync).mockResolvedValueOnce(picked('content://media/picture/1') as never);
+    const onPicture = jest.fn();
+    const stop = watchPendingPicture(onPicture);
+    stop();
+    await become('active');
+    expect(onPicture).not.toHaveBeenCalled();
+    expect(remove).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
-import { launchImageLibraryAsync } from 'expo-image-picker';
+import { getPendingResultAsync, launchImageLibraryAsync } from 'expo-image-picker';
+import { AppState } from 'react-native';
 
-import type { PicturePickerApi } from './types';
+import type { PendingPicture, PicturePickerApi } from './types';
 
 export type * from './types';
 
@@ -28,5 +29,39 @@ export async function readPickedPicture<T>(read: (uri: string) => Promise<T>): P
   }
 }
 
+/** The picker's pending result in the app's terms; null when there is none or it was cancelled. */
+async function takePendingPicture(): Promise<PendingPicture | null> {
+  try {
+    const result = await getPendingResultAsync();
+    if (result == null) return null;
+    if ('code' in result) return { failure: new Error(`${result.code}: ${result.message}`) };
+    const uri = result.canceled ? undefined : result.assets[0]?.uri;
+    return uri === undefined ? null : { uri };
+  } catch (failure: unknown) {
+    return { failure };
+  }
+}
+
+/**
+ * Android may end the app while the system's picker is in front; the picture chosen there is
+ * then kept by the library until asked for. Asked on start and at each return to the
+ * foreground (the result may come in after the app has started again). Elsewhere there is never one.
+ */
+export function watchPendingPicture(onPicture: (picture: PendingPicture) => void): () => void {
+  let watching = true;
+  const check = () =>
+    void takePendingPicture().then((picture) => {
+      if (picture !== null && watching) onPicture(picture);
+    });
+  check();
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state === 'active') check();
+  });
+  return () => {
+    watching = false;
+    subscription.remove();
+  };
+}
+
 // The contract the module and its test double keep.
-({ readPickedPicture }) satisfies PicturePickerApi;
+({ readPickedPicture, watchPendingPicture }) satisfies PicturePickerApi;

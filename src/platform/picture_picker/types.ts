@@ -1,3 +1,9 @@
+/**
+ * A picture chosen while the system had ended the app (Android does, when memory is short):
+ * its address, or why it could not be had.
+ */
+export type PendingPicture = { uri: string } | { failure: unknown };
+
 /** What the picture picker offers on phones and in the browser (expo-image-picker serves both). */
 export interface PicturePickerApi {
   /**
@@ -5,4 +11,9 @@ export interface PicturePickerApi {
    * `read` made of it, or to null when the member cancelled.
    */
   readPickedPicture: <T>(read: (uri: string) => Promise<T>) => Promise<T | null>;
+  /**
+   * Tells `onPicture` of a picture chosen while the app was ended, at once and at each return
+   * to the foreground (each is told once). Returns what stops it.
+   */
+  watchPendingPicture: (onPicture: (picture: PendingPicture) => void) => () => void;
 }

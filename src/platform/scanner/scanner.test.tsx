@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { BarcodeScanningResult } from 'expo-camera';
+import { Platform } from 'react-native';
 
 import { queryPermission, requestPermission } from '../permissions/permissions';
-import { BarcodeScannerView, scanPicture, type Capture } from './scanner';
+import { BarcodeScannerView, canScanPictures, scanPicture, type Capture } from './scanner';
 
 /** The props of every render of the camera library's view, latest last. */
 const cameraViews: Record<string, unknown>[] = [];
@@ -10,17 +11,20 @@ const lastCamera = () => cameraViews.at(-1) as Record<string, (...args: unknown[
 
 jest.mock('expo-camera', () => {
   const { View: HostView } = require('react-native');
-  return {
-    CameraView: (props: Record<string, unknown>) => {
-      cameraViews.push(props);
-      return <HostView testID="camera-view" />;
-    },
-    scanFromURLAsync: jest.fn(),
+  const CameraView = (props: Record<string, unknown>) => {
+    cameraViews.push(props);
+    return <HostView testID="camera-view" />;
   };
+  // The native module's flag: on Android, whether Google Play is there for ML Kit.
+  CameraView.isModernBarcodeScannerAvailable = true;
+  return { CameraView, scanFromURLAsync: jest.fn() };
 });
 jest.mock('../permissions/permissions');
 
-const { scanFromURLAsync } = jest.requireMock<{ scanFromURLAsync: jest.Mock }>('expo-camera');
+const { scanFromURLAsync, CameraView } = jest.requireMock<{
+  scanFromURLAsync: jest.Mock;
+  CameraView: { isModernBarcodeScannerAvailable: boolean };
+}>('expo-camera');
 
 const code = (data: unknown) => ({ type: 'qr', data }) as unknown as BarcodeScanningResult;
 
@@ -124,5 +128,18 @@ describe('scanPicture on a phone', () => {
     await expect(scanPicture('file:///empty.jpg')).resolves.toEqual({ codes: [] });
     scanFromURLAsync.mockRejectedValueOnce(new Error('Could not get the image'));
     await expect(scanPicture('file:///broken.jpg')).rejects.toThrow('Could not get the image');
+  });
+});
+
+describe('canScanPictures on a phone', () => {
+  afterEach(() => {
+    CameraView.isModernBarcodeScannerAvailable = true;
+  });
+
+  // Android's decoder of pictures refuses every picture without Google Play, which is what the
+  // flag says there; on iOS it tells something else, and the decoder is always there.
+  it.each([true, false])('with the camera library flag %s', (flag) => {
+    CameraView.isModernBarcodeScannerAvailable = flag;
+    expect(canScanPictures()).toBe(Platform.OS === 'ios' || flag);
   });
 });

@@ -1,5 +1,6 @@
 import { CameraView, scanFromURLAsync } from 'expo-camera';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { queryPermission, requestPermission } from '../permissions/permissions';
 import {
@@ -30,6 +31,16 @@ async function cameraAllowed(): Promise<boolean> {
  */
 export async function scanPicture(uri: string): Promise<Capture> {
   return toPictureCapture(await scanFromURLAsync(uri, ALL_BARCODE_TYPES));
+}
+
+/**
+ * Whether pictures can be read here. Android's decoder of pictures needs Google Play (without
+ * it, on Huawei phones and others, the camera library refuses every picture although the live
+ * camera reads codes); the library's flag is exactly that gate there. On iOS the flag means
+ * something else, and the decoder is always there.
+ */
+export function canScanPictures(): boolean {
+  return Platform.OS !== 'android' || CameraView.isModernBarcodeScannerAvailable === true;
 }
 
 /**
@@ -75,4 +86,4 @@ export function BarcodeScannerView({ onCapture, torch, onTorchAvailable, style }
 }
 
 // The contract both variants and the test double keep.
-({ BarcodeScannerView, scanPicture }) satisfies ScannerApi;
+({ BarcodeScannerView, scanPicture, canScanPictures }) satisfies ScannerApi;

@@ -342,4 +342,10 @@ const styles = StyleSheet.create({
 });
 
 // The contract both variants and the test double keep.
-({ BarcodeScannerView, scanPicture }) satisfies ScannerApi;
+/** The browser's decoder is the app's own: it reads pictures wherever the app runs. */
+export function canScanPictures(): boolean {
+  return true;
+}
+
+// The contract both variants and the test double keep.
+({ BarcodeScannerView, scanPicture, canScanPictures }) satisfies ScannerApi;

@@ -32,4 +32,6 @@ export interface ScannerApi {
   BarcodeScannerView: (props: BarcodeScannerViewProps) => ReactNode;
   /** The codes in a picture, in the decoder's order; rejects when the picture cannot be loaded. */
   scanPicture: (uri: string) => Promise<Capture>;
+  /** Whether this phone has a decoder of pictures at all (the live camera reads codes either way). */
+  canScanPictures: () => boolean;
 }

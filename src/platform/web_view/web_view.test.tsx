@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, Platform } from 'react-native';
+import { DeviceEventEmitter, Linking, Platform, StyleSheet } from 'react-native';
 import type { ShouldStartLoadRequestEvent } from 'react-native-webview/lib/WebViewTypes';
 
+import { layOutInWindow, type Frame } from '../../../test/window_frames';
 import { destinations } from '../../config/club_addresses';
 import { WebPageView } from './web_view';
 
@@ -19,29 +20,74 @@ const { createOnShouldStartLoadWithRequest } = jest.requireActual<
 const SCANNED = 'https://zorvik.ro/card/4F2A?ref=qr#top';
 const nativeView = () => screen.getByTestId('native-web-view');
 
+/** A navigation the native view asks about, decided as the library decides it with our props. */
+function navigate(url: string, isTopFrame?: boolean) {
+  render(<WebPageView url={SCANNED} />);
+  const { originWhitelist, onShouldStartLoadWithRequest } = nativeView().props;
+  const loadRequest = jest.fn();
+  const decide = createOnShouldStartLoadWithRequest(loadRequest, originWhitelist, onShouldStartLoadWithRequest);
+  decide({ nativeEvent: { url, lockIdentifier: 7, isTopFrame } } as ShouldStartLoadRequestEvent);
+  return { loadRequest };
+}
+
 beforeEach(resetNativeWebViews);
 
 describe('WebPageView on a phone', () => {
-  it.each([
-    ['a club page', destinations.contulMeu.url],
-    ['a scanned https page', SCANNED],
-    ['a link inside it to another site', 'https://partener.example.ro/oferta?id=7'],
-    ['a frame inside it', 'https://www.youtube-nocookie.com/embed/abc'],
-    ['a plain http link inside it', 'http://partener.example.ro/'],
-    ['about:blank', 'about:blank'],
-    ['a link to mail inside it', 'mailto:contact@zorvik.ro'],
-  ])('keeps %s in the view: nothing is handed to another app', async (_case, url) => {
+  it.each<[string, string, boolean | undefined]>([
+    ['a club page', destinations.contulMeu.url, undefined],
+    ['a scanned https page', SCANNED, undefined],
+    ['a link inside it to another site', 'https://partener.example.ro/oferta?id=7', undefined],
+    ['a frame inside it', 'https://www.youtube-nocookie.com/embed/abc', undefined],
+    ['a plain http link inside it', 'http://partener.example.ro/', undefined],
+    ['about:blank', 'about:blank', undefined],
+    [
+      'an intent link, never made an Android intent',
+      'intent://scan/#Intent;scheme=zxing;package=com.example;end',
+      undefined,
+    ],
+    ['an unknown scheme', 'market://details?id=ro.zorvik.app', undefined],
+    ['a mail link of a frame inside it', 'mailto:contact@zorvik.ro', false],
+    ['a call link of a frame inside it', 'tel:+40721000000', false],
+    ['a data frame', 'data:text/html,<p>x</p>', false],
+    ['a blob frame', 'blob:https://zorvik.ro/1234', false],
+  ])('keeps %s in the view: nothing is handed to another app', async (_case, url, isTopFrame) => {
     const openURL = jest.spyOn(Linking, 'openURL');
     const canOpenURL = jest.spyOn(Linking, 'canOpenURL');
-    render(<WebPageView url={SCANNED} />);
-    const { originWhitelist, onShouldStartLoadWithRequest } = nativeView().props;
-    const loadRequest = jest.fn();
-    const decide = createOnShouldStartLoadWithRequest(loadRequest, originWhitelist, onShouldStartLoadWithRequest);
-    decide({ nativeEvent: { url, lockIdentifier: 7 } } as ShouldStartLoadRequestEvent);
+    const { loadRequest } = navigate(url, isTopFrame);
     await act(async () => {});
     expect(loadRequest).toHaveBeenCalledWith(true, url, 7);
     expect(canOpenURL).not.toHaveBeenCalled();
     expect(openURL).not.toHaveBeenCalled();
+  });
+
+  // iOS says whether the page itself navigates; Android's view leaves it out.
+  const topFrame = Platform.OS === 'ios' ? true : undefined;
+
+  it.each([
+    'mailto:contact@zorvik.ro?subject=Salut',
+    'tel:+40721000000',
+    'sms:+40721000000?body=Bun%C4%83',
+    'geo:44.4268,26.1025?q=Zorvik',
+    'MAILTO:contact@zorvik.ro',
+  ])('hands %s, followed in the page, to the phone and stays where it was', async (url) => {
+    const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    const { loadRequest } = navigate(url, topFrame);
+    await act(async () => {});
+    expect(loadRequest).toHaveBeenCalledWith(false, url, 7);
+    expect(canOpenURL.mock.calls).toEqual([[url]]);
+    expect(openURL.mock.calls).toEqual([[url]]);
+  });
+
+  it('stays where it was, saying so on the console, when nothing on the phone takes the link', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    const openURL = jest.spyOn(Linking, 'openURL');
+    const { loadRequest } = navigate('geo:44.4268,26.1025', topFrame);
+    await act(async () => {});
+    expect(loadRequest).toHaveBeenCalledWith(false, 'geo:44.4268,26.1025', 7);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('geo:44.4268,26.1025'));
   });
 
   it('loads its address with page scripts on and no file access, and reports each finished load', () => {
@@ -102,6 +148,52 @@ describe('WebPageView on a phone', () => {
       act(() => fireEvent(nativeView(), death, event));
       ref.current?.runScript('document.title');
       expect(nativeWebViews.scripts).toEqual(['document.title\ntrue;']);
+    });
+  });
+
+  describe('with the keyboard up', () => {
+    // A 915-high phone whose keyboard takes the lower 336 points; the page stands above the home
+    // screen's bottom bar, which hides itself while the keyboard shows, and the page then reaches
+    // the bottom of the screen.
+    const KEYBOARD = { screenX: 0, screenY: 915 - 336, width: 412, height: 336 };
+    const ABOVE_THE_BAR: Frame = { x: 0, y: 120, width: 412, height: 715 };
+    const TO_THE_BOTTOM: Frame = { ...ABOVE_THE_BAR, height: 795 };
+
+    const room = () => screen.getByTestId('web-view-keyboard-room');
+    const roomBelow = () => StyleSheet.flatten(room().props.style).paddingBottom ?? 0;
+    const keyboard = (event: string, endCoordinates = KEYBOARD) =>
+      act(() => void DeviceEventEmitter.emit(event, { endCoordinates, duration: 250, easing: 'keyboard' }));
+
+    it(
+      Platform.OS === 'android'
+        ? "raises the page's bottom above the keyboard, as its own frame meets it"
+        : 'leaves the room to the web view, which makes it itself',
+      () => {
+        const frames = { 'web-view-keyboard-room': ABOVE_THE_BAR };
+        layOutInWindow(frames);
+        render(<WebPageView url={SCANNED} />);
+        expect(roomBelow()).toBe(0);
+        keyboard('keyboardWillShow');
+        keyboard('keyboardDidShow');
+        const frameBottom = (f: Frame) => f.y + f.height;
+        expect(roomBelow()).toBe(Platform.OS === 'android' ? frameBottom(ABOVE_THE_BAR) - KEYBOARD.screenY : 0);
+        // The bar below hides: the page's frame grows to the bottom, and the room with it.
+        frames['web-view-keyboard-room'] = TO_THE_BOTTOM;
+        fireEvent(room(), 'layout', { nativeEvent: { layout: TO_THE_BOTTOM } });
+        expect(roomBelow()).toBe(Platform.OS === 'android' ? frameBottom(TO_THE_BOTTOM) - KEYBOARD.screenY : 0);
+        // The page itself stays in the view, which fills what is left.
+        expect(nativeView().props.style).toEqual(expect.objectContaining({ flex: 1 }));
+        keyboard('keyboardWillHide');
+        keyboard('keyboardDidHide', { ...KEYBOARD, screenY: 915, height: 0 });
+        expect(roomBelow()).toBe(0);
+      },
+    );
+
+    it('keeps no room for a keyboard that ends above the page', () => {
+      layOutInWindow({ 'web-view-keyboard-room': { x: 0, y: 120, width: 412, height: 300 } });
+      render(<WebPageView url={SCANNED} />);
+      keyboard('keyboardDidShow');
+      expect(roomBelow()).toBe(0);
     });
   });
 });

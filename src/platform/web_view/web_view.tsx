@@ -1,7 +1,9 @@
-import { useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { StyleSheet, UIManager, View } from 'react-native';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type RefObject } from 'react';
+import { Keyboard, Platform, StyleSheet, UIManager, View, type HostInstance } from 'react-native';
 import type { WebView as WebViewType } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { isPhoneLink, openPhoneLink } from './phone_links';
 import { judgeAddress } from './web_address';
 import type { WebPageViewProps, WebViewApi } from './types';
 
@@ -24,16 +26,58 @@ try {
   NativeWebView = undefined;
 }
 
-// Every navigation stays in the view: outside this list the library would hand the address
-// to another app without asking. File and content access stay off, as the library sets them.
+// Every navigation reaches our own decision: outside this list the library would hand the
+// address to another app without asking. File and content access stay off, as the library sets them.
 const ALL_ORIGINS = ['*'];
 
+/** Mail, call, message and map links of the page go to the phone's apps; the rest loads in the view. */
+function decideNavigation(request: ShouldStartLoadRequest): boolean {
+  if (!isPhoneLink(request)) return true;
+  openPhoneLink(request.url);
+  return false;
+}
+
 /**
- * A page of the web, filling its parent, with page scripts enabled. When the phone ends the
- * page's process (low memory, a crash) the view would stay blank: it starts again at `url`.
+ * Android draws the app edge to edge, so its window no longer shrinks for the keyboard: the
+ * view keeps its bottom above the keyboard's top, measured from its own frame in the window
+ * (a bar below it may hide while the keyboard shows, the frame growing), so the page can
+ * scroll its focused field into view. iOS's web view makes that room itself.
+ */
+function useKeyboardRoom(frame: RefObject<HostInstance | null>) {
+  const [room, setRoom] = useState(0);
+  const keyboardTop = useRef<number | null>(null);
+  const measure = useCallback(() => {
+    const top = keyboardTop.current;
+    if (top === null) return setRoom(0);
+    frame.current?.measureInWindow((_x, y, _width, height) => setRoom(Math.max(0, Math.round(y + height - top))));
+  }, [frame]);
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    const shown = Keyboard.addListener('keyboardDidShow', (e) => {
+      keyboardTop.current = e.endCoordinates.screenY;
+      measure();
+    });
+    const hidden = Keyboard.addListener('keyboardDidHide', () => {
+      keyboardTop.current = null;
+      setRoom(0);
+    });
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [measure]);
+  return { room, remeasure: measure };
+}
+
+/**
+ * A page of the web, filling its parent, with page scripts enabled; its `mailto:`, `tel:`,
+ * `sms:` and `geo:` links open in the phone's own apps. When the phone ends the page's process
+ * (low memory, a crash) the view would stay blank: it starts again at `url`.
  */
 export function WebPageView({ url, onPageFinished, label, ref }: WebPageViewProps) {
   const view = useRef<WebViewType<object>>(null);
+  const frame = useRef<HostInstance>(null);
+  const { room, remeasure } = useKeyboardRoom(frame);
   const source = useMemo(() => ({ uri: url }), [url]);
   // One native view per life of the page process: Android can't use a view whose process is
   // gone, so every death gets a new one, and each death counts once however often it is told.
@@ -62,21 +106,29 @@ export function WebPageView({ url, onPageFinished, label, ref }: WebPageViewProp
     setLife(life + 1);
   };
   return (
-    <NativeWebView
-      key={life}
-      ref={view}
-      source={source}
-      style={styles.fill}
-      javaScriptEnabled
-      originWhitelist={ALL_ORIGINS}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      onLoadEnd={onPageFinished}
-      onRenderProcessGone={(e) => restart(e.nativeEvent.didCrash ? 'crashed' : 'was ended by the system')}
-      onContentProcessDidTerminate={() => restart('was ended by the system')}
-      accessibilityLabel={label}
-    />
+    <View
+      ref={frame}
+      style={[styles.fill, { paddingBottom: room }]}
+      onLayout={remeasure}
+      testID="web-view-keyboard-room"
+    >
+      <NativeWebView
+        key={life}
+        ref={view}
+        source={source}
+        style={styles.fill}
+        javaScriptEnabled
+        originWhitelist={ALL_ORIGINS}
+        onShouldStartLoadWithRequest={decideNavigation}
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
+        onLoadEnd={onPageFinished}
+        onRenderProcessGone={(e) => restart(e.nativeEvent.didCrash ? 'crashed' : 'was ended by the system')}
+        onContentProcessDidTerminate={() => restart('was ended by the system')}
+        accessibilityLabel={label}
+      />
+    </View>
   );
 }
 

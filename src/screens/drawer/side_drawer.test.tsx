@@ -159,6 +159,24 @@ describe('the side drawer', () => {
     expectOpen();
   });
 
+  it('caught mid-slide, follows the finger from where it stopped, never from where it last rested', async () => {
+    await renderHome();
+    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    await wait(40);
+    const seen: number[] = [];
+    // The driver tells where the slide stopped only after the first moves have come in.
+    await drag(sideways(200, 300), { hold: 200, onMoved: () => seen.push(drawer().translateX!) });
+    // Where the finger caught it: well out of its resting place, well short of open.
+    const [caught] = seen as [number];
+    expect(caught).toBeGreaterThan(-WIDTH + 50);
+    expect(caught).toBeLessThan(-150);
+    expect(Math.min(...seen)).toBeGreaterThanOrEqual(caught - 0.001);
+    // It went as far as the finger from there: 80 px.
+    expect(seen.at(-1)).toBeCloseTo(caught + 80, 3);
+    await settle();
+    expectOpen();
+  });
+
   it.each([
     ['a short, slow swipe from the edge', sideways(10, 50, 400, 2), 0],
     ['a short, quick swipe from the edge that stops before the finger lifts', sideways(10, 50), 300],

@@ -41,8 +41,15 @@ class DrawerMotion {
   private position: number;
   /** Where it is sliding to; null while a finger holds it. */
   private heading: number | null;
+  /** Whether a slide may still be moving it (until the driver says it has ended). */
+  private sliding = false;
   private path: PathPoint[] = [];
-  private dragFrom = 0;
+  /** Where the drag took the drawer from; null until the driver has told where a slide stopped. */
+  private dragFrom: number | null = 0;
+  /** The latest move of the finger that holds it, kept while `dragFrom` is not known yet. */
+  private lastMove: { dx: number; x0: number } | null = null;
+  /** Counts the grabs, so the answer for an earlier one is not taken for the current. */
+  private grabs = 0;
 
   constructor(settings: Settings) {
     this.settings = settings;
@@ -66,6 +73,7 @@ class DrawerMotion {
     if (settings.open !== before.open) this.slide(settings.open ? 0 : -settings.width);
     else if (settings.width !== before.width && !settings.open && this.heading !== null) {
       this.offset.stopAnimation();
+      this.sliding = false;
       this.position = this.heading = -settings.width;
       this.offset.setValue(this.position);
     }
@@ -78,8 +86,10 @@ class DrawerMotion {
   private slide(to: number, velocity = 0) {
     if (this.heading === to) return;
     this.heading = to;
+    this.sliding = true;
     Animated.spring(this.offset, { ...SLIDE, toValue: to, velocity: velocity * 1000 }).start(({ finished }) => {
       if (!finished) return;
+      this.sliding = false;
       this.position = to;
       if (to < 0) this.settings.onClosed();
     });
@@ -88,18 +98,38 @@ class DrawerMotion {
   private grab(e: GestureResponderEvent, g: PanResponderGestureState) {
     this.heading = null;
     this.path = [{ t: e.nativeEvent.timestamp, x: g.x0 }];
-    this.dragFrom = this.position;
-    // Caught mid-slide: the drag goes on from where the drawer is.
-    this.offset.stopAnimation((value) => (this.dragFrom = this.position = value));
+    this.lastMove = null;
+    const grab = ++this.grabs;
+    if (!this.sliding) {
+      this.dragFrom = this.position;
+      return;
+    }
+    // Caught mid-slide: the slide stops where it is, which only the driver knows. It tells
+    // later (on a phone, after moves of the finger may already have come in): until then the
+    // drawer stays where it stopped, then it follows the finger from there.
+    this.sliding = false;
+    this.dragFrom = null;
+    this.offset.stopAnimation((value) => {
+      if (grab !== this.grabs) return;
+      this.dragFrom = this.position = value;
+      if (this.lastMove) this.followFinger(value, this.lastMove);
+    });
   }
 
   private drag(e: GestureResponderEvent, g: PanResponderGestureState) {
     this.path.push({ t: e.nativeEvent.timestamp, x: g.moveX });
-    this.position = draggedOffset(this.dragFrom, g.dx, g.x0, this.settings.width);
+    this.lastMove = { dx: g.dx, x0: g.x0 };
+    if (this.dragFrom !== null) this.followFinger(this.dragFrom, this.lastMove);
+  }
+
+  private followFinger(from: number, { dx, x0 }: { dx: number; x0: number }) {
+    this.position = draggedOffset(from, dx, x0, this.settings.width);
     this.offset.setValue(this.position);
   }
 
   private release(e: GestureResponderEvent, g: PanResponderGestureState) {
+    // Where a caught slide stopped, if still on its way, is of no use now: the drawer slides on from where it is.
+    this.grabs += 1;
     this.path.push({ t: e.nativeEvent.timestamp, x: g.moveX });
     const { open, width, onOpen, onClose } = this.settings;
     const velocity = releaseVelocity(this.path);

@@ -1,10 +1,12 @@
-import { useEffect } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { parts } from '../../navigation/parts';
-import type { TabIndex } from '../../navigation/routes';
+import type { RootStackParamList, TabIndex } from '../../navigation/routes';
 import * as permissions from '../../platform/permissions/permissions';
-import { SystemStatusBar } from '../../widgets/page_app_bar';
+import { watchPendingPicture, type PendingPicture } from '../../platform/picture_picker/picture_picker';
 import { MenuDrawer } from '../drawer';
 import { checkPermissions } from './check_permissions';
 import { HomeAppBar } from './home_app_bar';
@@ -27,6 +29,18 @@ export interface HomeScreenProps {
  */
 export function HomeScreen({ initialIndex }: HomeScreenProps) {
   const menu = useHomeMenu();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'HomeScreen'>>();
+
+  // Dark icons over the light app bar; light ones over the black menu and the dimmed bar beside
+  // it. Set as the screen's option, where both phones read it (the stack's own status bar).
+  useLayoutEffect(() => {
+    navigation.setOptions({ statusBarStyle: menu.open ? 'light' : 'dark' });
+  }, [navigation, menu.open]);
+
+  // A picture chosen while Android had ended the app: the home screen starts on the scan tab for it.
+  const [pendingPicture, setPendingPicture] = useState<PendingPicture | null>(null);
+  useEffect(() => watchPendingPicture(setPendingPicture), []);
+  const pendingPictureTaken = useCallback(() => setPendingPicture(null), []);
 
   useEffect(() => {
     checkPermissions(permissions).catch((error: unknown) => {
@@ -36,8 +50,6 @@ export function HomeScreen({ initialIndex }: HomeScreenProps) {
 
   return (
     <MenuSwipeArea open={menu.open} onClose={menu.closeMenu}>
-      {/* Dark icons over the light app bar; light ones over the black menu and the dimmed bar beside it. */}
-      <SystemStatusBar style={menu.open ? 'light' : 'dark'} />
       <MenuDrawer
         open={menu.open}
         onOpen={menu.openMenu}
@@ -47,7 +59,12 @@ export function HomeScreen({ initialIndex }: HomeScreenProps) {
       >
         <View style={styles.screen}>
           <HomeAppBar onOpenMenu={menu.openMenu} />
-          <HomeTabs initialIndex={initialIndex} overlay={<MenuEdgeSwipe open={menu.open} onOpen={menu.openMenu} />} />
+          <HomeTabs
+            initialIndex={initialIndex}
+            overlay={<MenuEdgeSwipe open={menu.open} onOpen={menu.openMenu} />}
+            pendingPicture={pendingPicture}
+            onPendingPictureTaken={pendingPictureTaken}
+          />
         </View>
       </MenuDrawer>
     </MenuSwipeArea>

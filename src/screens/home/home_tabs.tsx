@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { destinations } from '../../config/club_addresses';
 import { parts } from '../../navigation/parts';
-import type { TabIndex } from '../../navigation/routes';
+import type { ScanTabProps, TabIndex } from '../../navigation/routes';
 import { inactiveGrey } from '../../theme';
 import { BOTTOM_BAR_HEIGHT } from '../../theme/bar_heights';
 import { AppIcon, type MaterialIconName } from '../../theme/icons';
@@ -61,7 +61,7 @@ function makePages(): readonly ReactElement[] {
   ];
 }
 
-export interface HomeTabsProps {
+export interface HomeTabsProps extends ScanTabProps {
   /** The tab shown first. */
   initialIndex: TabIndex;
   /** Laid over the tab's page (the browser's edge swipe). */
@@ -69,7 +69,7 @@ export interface HomeTabsProps {
 }
 
 /** The selected tab's page over the bottom bar, and the floating scan button astride the bar's top edge. */
-export function HomeTabs({ initialIndex, overlay }: HomeTabsProps) {
+export function HomeTabs({ initialIndex, overlay, pendingPicture, onPendingPictureTaken }: HomeTabsProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const [pages] = useState(makePages);
@@ -80,10 +80,25 @@ export function HomeTabs({ initialIndex, overlay }: HomeTabsProps) {
 
   const onBarLayout = (e: LayoutChangeEvent) => setBarHeight(e.nativeEvent.layout.height);
 
+  // A picture chosen while Android had ended the app is judged on the scan tab, selected as it comes.
+  const [seenPicture, setSeenPicture] = useState(pendingPicture);
+  if (pendingPicture !== seenPicture) {
+    setSeenPicture(pendingPicture);
+    if (pendingPicture) setCurrentIndex(SCAN_TAB);
+  }
+  const page =
+    currentIndex === SCAN_TAB ? (
+      <TabFrame key="scan">
+        <ScanTab pendingPicture={pendingPicture} onPendingPictureTaken={onPendingPictureTaken} />
+      </TabFrame>
+    ) : (
+      pages[currentIndex]
+    );
+
   return (
     <>
       <View style={styles.body} testID="home-body-area">
-        {pages[currentIndex]}
+        {page}
         {overlay}
       </View>
       <View onLayout={onBarLayout}>

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openPage } from '../../navigation/pages';
-import { BarcodeScannerView, scanPicture, type Capture } from '../../platform/scanner/scanner';
+import type { ScanTabProps } from '../../navigation/routes';
+import { BarcodeScannerView, canScanPictures, scanPicture, type Capture } from '../../platform/scanner/scanner';
 import { playHaptic } from '../../platform/haptics/haptics';
 import { readPickedPicture } from '../../platform/picture_picker/picture_picker';
 import { palette, spacing, typeScale } from '../../theme';
@@ -20,7 +21,7 @@ const logo = require('../../../assets/images/zorviklogo.png') as number;
 
 /** How long a club code's confirmation shows before its page opens. */
 export const ACCEPTED_DELAY_MS = 500;
-/** How long a refusal, or a picture without a code, shows before the tab is ready again. */
+/** How long a refusal, or a picture without a code or unreadable, shows before the tab is ready again. */
 export const REFUSED_DELAY_MS = 3000;
 
 /** A colour of the palette at the given opacity. */
@@ -39,10 +40,11 @@ function withOpacity(hex: string, opacity: number): string {
  * member chooses is judged the same way. One code is handled at a time; the tab is ready again
  * by itself.
  */
-export function ScanTab() {
+export function ScanTab({ pendingPicture, onPendingPictureTaken }: ScanTabProps = {}) {
   const [status, setStatus] = useState<ScanStatus>('ready');
   const [torch, setTorch] = useState(false);
   const [torchAvailable, setTorchAvailable] = useState(false);
+  const [picturesReadable] = useState(canScanPictures);
   // Read by the scanner's callback, which may be the first one it was given: state lives in refs.
   const processing = useRef(false);
   // From the picker's opening to the picture's decision: live captures are ignored.
@@ -96,7 +98,7 @@ export function ScanTab() {
         playHaptic('error');
         setStatus('refused');
       } else {
-        setStatus('noCode');
+        setStatus(decision.action);
       }
       delay.current = setTimeout(resetScanner, REFUSED_DELAY_MS);
     },
@@ -112,19 +114,37 @@ export function ScanTab() {
     [carryOut],
   );
 
+  /** Judges a picture being read (null: none was chosen); live captures wait meanwhile. */
+  const judgePicture = useCallback(
+    (reading: Promise<Capture | null>) => {
+      picking.current = true;
+      reading
+        .then(
+          (capture) => {
+            if (capture !== null && mounted.current) carryOut(decidePicture(capture));
+          },
+          // Not a picture, a damaged one, or no decoder: said in red, as a picture without a code is.
+          (error: unknown) => {
+            console.warn('The picture could not be read:', error);
+            if (mounted.current) carryOut({ action: 'unreadable' });
+          },
+        )
+        .finally(() => (picking.current = false));
+    },
+    [carryOut],
+  );
+
   const scanFromPicture = useCallback(() => {
     if (processing.current || picking.current) return;
-    picking.current = true;
-    readPickedPicture(scanPicture)
-      .then(
-        (capture) => {
-          if (capture !== null && mounted.current) carryOut(decidePicture(capture));
-        },
-        // Not a picture, or a damaged one: nothing changes on the tab.
-        (error: unknown) => console.error('The picture could not be read:', error),
-      )
-      .finally(() => (picking.current = false));
-  }, [carryOut]);
+    judgePicture(readPickedPicture(scanPicture));
+  }, [judgePicture]);
+
+  // A picture chosen while Android had ended the app, judged as any chosen one once the tab is ready.
+  useEffect(() => {
+    if (!pendingPicture || status !== 'ready' || processing.current || picking.current) return;
+    onPendingPictureTaken?.();
+    judgePicture('uri' in pendingPicture ? scanPicture(pendingPicture.uri) : Promise.reject(pendingPicture.failure));
+  }, [pendingPicture, status, onPendingPictureTaken, judgePicture]);
 
   const { color, message } = statusLook[status];
   useAnnouncedOnIos(message);
@@ -132,6 +152,7 @@ export function ScanTab() {
   return (
     <View style={styles.tab}>
       <ScanTabBar
+        canScanPicture={picturesReadable}
         onScanPicture={scanFromPicture}
         torch={torch}
         torchAvailable={torchAvailable}

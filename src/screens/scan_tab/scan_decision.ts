@@ -4,7 +4,7 @@ import { palette } from '../../theme';
 /** A club code's text holds this, in this case, anywhere. */
 export const CLUB_MARKER = 'zorvik';
 
-export type ScanStatus = 'ready' | 'accepted' | 'refused' | 'noCode';
+export type ScanStatus = 'ready' | 'accepted' | 'refused' | 'noCode' | 'unreadable';
 
 /** What each status shows: the frame's colour and the status line. */
 export const statusLook: Record<ScanStatus, { color: string; message: string }> = {
@@ -15,6 +15,7 @@ export const statusLook: Record<ScanStatus, { color: string; message: string }> 
     message: 'Codul NU este de la Zorvik sau partenerii noștri! Vă rugăm să încercați alt cod. Mulțumim!',
   },
   noCode: { color: palette.scanRed, message: 'Nu am găsit niciun cod QR în imagine.' },
+  unreadable: { color: palette.scanRed, message: 'Imaginea nu a putut fi citită.' },
 };
 
 export type CaptureDecision = { action: 'ignore' } | { action: 'accept'; url: string } | { action: 'refuse' };
@@ -32,7 +33,11 @@ export function decideCapture(capture: Capture, busy: boolean): CaptureDecision 
   return text.includes(CLUB_MARKER) ? { action: 'accept', url: text } : { action: 'refuse' };
 }
 
-export type PictureDecision = Exclude<CaptureDecision, { action: 'ignore' }> | { action: 'noCode' };
+export type PictureDecision =
+  | Exclude<CaptureDecision, { action: 'ignore' }>
+  | { action: 'noCode' }
+  /** The picture could not be read at all: not a picture the decoder knows, damaged, or no decoder. */
+  | { action: 'unreadable' };
 
 /**
  * What the codes read in a picture lead to: the live decision, with the tab ready; a picture

@@ -13,13 +13,13 @@ jest.mock('../../platform/scanner/scanner');
 jest.mock('../../platform/picture_picker/picture_picker');
 jest.mock('../../platform/haptics/haptics');
 
-const { camera, holdPictures, pictures, resetCamera, resetPictures } = jest.requireMock<
+const { camera, holdPictures, pictureDecoder, pictures, resetCamera, resetPictures } = jest.requireMock<
   typeof import('../../platform/scanner/__mocks__/scanner')
 >('../../platform/scanner/scanner');
 const { resetWebViews, webViews } = jest.requireMock<typeof import('../../platform/web_view/__mocks__/web_view')>(
   '../../platform/web_view/web_view',
 );
-const { picker, resetPicker } = jest.requireMock<
+const { pendingPictures, picker, resetPicker } = jest.requireMock<
   typeof import('../../platform/picture_picker/__mocks__/picture_picker')
 >('../../platform/picture_picker/picture_picker');
 
@@ -27,6 +27,7 @@ const READY = 'Scanează un cod QR de la Zorvik';
 const ACCEPTED = 'Cod valid de la Zorvik!';
 const REFUSED = 'Codul NU este de la Zorvik sau partenerii noștri! Vă rugăm să încercați alt cod. Mulțumim!';
 const NO_CODE = 'Nu am găsit niciun cod QR în imagine.';
+const UNREADABLE = 'Imaginea nu a putut fi citită.';
 const PICK = 'Scanează din galerie';
 const TORCH_ON = 'Pornește lanterna';
 const TORCH_OFF = 'Oprește lanterna';
@@ -261,17 +262,41 @@ describe('ScanTab, scanning a picture', () => {
     },
   );
 
-  it.each([
-    ['an unreadable picture changes nothing but the console', PICTURE, 1],
-    ['a cancelled picker changes nothing at all', null, 0],
-  ])('%s', async (_, chosen, consoleLines) => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  it('says in red for 3 s that a picture it cannot read could not be read, then is ready again', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await openScanTab();
-    await pickPicture(chosen);
+    // The fake decoder fails on any picture it has not been given.
+    await pickPicture('file:///photos/empty.heic');
+    expect(status()).toHaveTextContent(UNREADABLE);
+    expect(frameColour()).toBe(RED);
+    expect(haptics()).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    scan(CLUB);
+    wait(2999);
+    expect(status()).toHaveTextContent(UNREADABLE);
+    expect(pages()).toHaveLength(0);
+    wait(1);
+    expect(status()).toHaveTextContent(READY);
+    expect(frameColour()).toBe(GREEN);
+    scan(CLUB);
+    expect(status()).toHaveTextContent(ACCEPTED);
+  });
+
+  it('is not offered on a phone that cannot read pictures, whose camera still reads codes', async () => {
+    pictureDecoder.available = false;
+    await openScanTab();
+    expect(screen.getByText('QR Code Scanner')).toBeTruthy();
+    expect(screen.queryByLabelText(PICK)).toBeNull();
+    scan(CLUB);
+    expect(status()).toHaveTextContent(ACCEPTED);
+  });
+
+  it('changes nothing at all when the picker is cancelled', async () => {
+    await openScanTab();
+    await pickPicture(null);
     expect(picker.opened).toBe(1);
     expect(status()).toHaveTextContent(READY);
     expect(haptics()).toEqual([]);
-    expect(error).toHaveBeenCalledTimes(consoleLines);
     scan(CLUB);
     expect(status()).toHaveTextContent(ACCEPTED);
   });
@@ -316,6 +341,47 @@ describe('ScanTab, scanning a picture', () => {
     expect(haptics()).toEqual([]);
     pressTab('scan');
     expect(status()).toHaveTextContent(READY);
+  });
+});
+
+describe('ScanTab, a picture chosen while Android had ended the app', () => {
+  const PICTURE = 'content://media/external/images/42';
+
+  async function pendingPicture(picture: { uri: string } | { failure: unknown }) {
+    act(() => pendingPictures.listener!(picture));
+    await settle();
+  }
+
+  it.each([
+    { picture: { uri: PICTURE }, expected: ACCEPTED, opens: CLUB },
+    { picture: { uri: 'content://media/external/images/broken' }, expected: UNREADABLE, opens: undefined },
+    { picture: { failure: new Error('ERR_FAILED_TO_READ_IMAGE') }, expected: UNREADABLE, opens: undefined },
+  ])('selects the scan tab and judges it: $expected', async ({ picture, expected, opens }) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    pictures.set(PICTURE, { codes: [{ text: CLUB }] });
+    await renderHome();
+    expect(screen.queryByTestId('scan-status')).toBeNull();
+    await pendingPicture(picture);
+    expect(status()).toHaveTextContent(expected);
+    wait(500);
+    expect(pages().map((p) => p.params)).toEqual(opens === undefined ? [] : [{ url: opens, title: 'Zorvik' }]);
+  });
+
+  it('waits for the tab to be ready when it is handling a code, and is judged once', async () => {
+    await openScanTab();
+    pictures.set(PICTURE, { codes: [{ text: FOREIGN }] });
+    scan(FOREIGN);
+    await pendingPicture({ uri: PICTURE });
+    expect(status()).toHaveTextContent(REFUSED);
+    expect(haptics()).toEqual([['error']]);
+    wait(3000);
+    await settle();
+    expect(status()).toHaveTextContent(REFUSED);
+    expect(haptics()).toEqual([['error'], ['error']]);
+    wait(3000);
+    await settle();
+    expect(status()).toHaveTextContent(READY);
+    expect(haptics()).toHaveLength(2);
   });
 });
 

@@ -4,6 +4,8 @@ import { Appbar } from 'react-native-paper';
 import { palette } from '../../theme';
 
 export interface ScanTabBarProps {
+  /** The picture action shows only where pictures can be read. */
+  canScanPicture: boolean;
   onScanPicture: () => void;
   /** The torch's state; the torch's action shows only when `torchAvailable`. */
   torch: boolean;
@@ -12,17 +14,19 @@ export interface ScanTabBarProps {
 }
 
 /** The scan tab's own bar: its title, a picture to scan instead of the camera, and the torch. */
-export function ScanTabBar({ onScanPicture, torch, torchAvailable, onToggleTorch }: ScanTabBarProps) {
+export function ScanTabBar({ canScanPicture, onScanPicture, torch, torchAvailable, onToggleTorch }: ScanTabBarProps) {
   return (
     // Inside the home screen's frame, below its bar: no room for the status bar.
     <Appbar.Header statusBarHeight={0} style={styles.bar} elevated={false}>
       <Appbar.Content title="QR Code Scanner" color={palette.white} />
-      <Appbar.Action
-        icon="image"
-        color={palette.white}
-        accessibilityLabel="Scanează din galerie"
-        onPress={onScanPicture}
-      />
+      {canScanPicture ? (
+        <Appbar.Action
+          icon="image"
+          color={palette.white}
+          accessibilityLabel="Scanează din galerie"
+          onPress={onScanPicture}
+        />
+      ) : null}
       {torchAvailable ? (
         <Appbar.Action
           icon={torch ? 'flashlight-off' : 'flashlight-on'}

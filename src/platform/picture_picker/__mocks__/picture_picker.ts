@@ -1,4 +1,4 @@
-import type { PicturePickerApi } from '../types';
+import type { PendingPicture, PicturePickerApi } from '../types';
 
 /** The member at the fake picture picker: what they will choose next, and how often it opened. */
 export const picker = {
@@ -7,9 +7,20 @@ export const picker = {
   opened: 0,
 };
 
+/** The app's watcher of pictures chosen while Android had ended it: a test hands one over. */
+export const pendingPictures = { listener: undefined as ((picture: PendingPicture) => void) | undefined };
+
 export function resetPicker() {
   picker.next = null;
   picker.opened = 0;
+  pendingPictures.listener = undefined;
+}
+
+export function watchPendingPicture(onPicture: (picture: PendingPicture) => void): () => void {
+  pendingPictures.listener = onPicture;
+  return () => {
+    if (pendingPictures.listener === onPicture) pendingPictures.listener = undefined;
+  };
 }
 
 /** Stands in for the platform's picker: hands the chosen address to `read`, or null when cancelled. */
@@ -20,4 +31,4 @@ export async function readPickedPicture<T>(read: (uri: string) => Promise<T>): P
 }
 
 // The contract the module and its test double keep.
-({ readPickedPicture }) satisfies PicturePickerApi;
+({ readPickedPicture, watchPendingPicture }) satisfies PicturePickerApi;

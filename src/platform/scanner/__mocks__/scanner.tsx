@@ -51,10 +51,18 @@ export const pictures = new Map<string, Capture | Error>();
 let heldPicture: { uri: string; release: () => void } | undefined;
 let holding = false;
 
+/** Whether the fake phone has a decoder of pictures. */
+export const pictureDecoder = { available: true };
+
 export function resetPictures() {
   pictures.clear();
   heldPicture = undefined;
   holding = false;
+  pictureDecoder.available = true;
+}
+
+export function canScanPictures(): boolean {
+  return pictureDecoder.available;
 }
 
 /** Pictures are read only when the test calls the returned function. */
@@ -79,4 +87,4 @@ export function scanPicture(uri: string): Promise<Capture> {
 }
 
 // The contract both variants and the test double keep.
-({ BarcodeScannerView, scanPicture }) satisfies ScannerApi;
+({ BarcodeScannerView, scanPicture, canScanPictures }) satisfies ScannerApi;
