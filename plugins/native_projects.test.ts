@@ -402,8 +402,10 @@ describe('what the stores ask for', () => {
       expect(libraries.some((file) => file.includes(`${path.sep}react-native${path.sep}React${path.sep}`))).toBe(true);
       const used = new Set(
         libraries.flatMap((file) =>
-          ((plist.parse(fs.readFileSync(file, 'utf8')) as { NSPrivacyAccessedAPITypes?: ApiUse[] })
-            .NSPrivacyAccessedAPITypes ?? []).map((api) => api.NSPrivacyAccessedAPIType),
+          (
+            (plist.parse(fs.readFileSync(file, 'utf8')) as { NSPrivacyAccessedAPITypes?: ApiUse[] })
+              .NSPrivacyAccessedAPITypes ?? []
+          ).map((api) => api.NSPrivacyAccessedAPIType),
         ),
       );
       const declared = manifest.NSPrivacyAccessedAPITypes as ApiUse[];
