@@ -218,21 +218,22 @@ const BLACK = [0, 0, 0] as const;
 const isPng = (bytes: Buffer) => bytes.subarray(1, 4).toString('latin1') === 'PNG';
 
 /** Of a picture's visible pixels, the share near each of the given colours, and of all, the share that shows. */
-function colourShares(file: string, colours: Record<string, readonly number[]>) {
+function colourShares<Name extends string>(file: string, colours: Record<Name, readonly number[]>) {
   const bytes = fs.readFileSync(file);
   // Another encoder (sharp) writes true WebP, which this check cannot read: say so rather than pass.
   if (!isPng(bytes)) throw new Error(`${file} is not a PNG picture: decode it another way`);
   const { data, width, height } = PNG.sync.read(bytes);
-  const shares: Record<string, number> = Object.fromEntries(Object.keys(colours).map((name) => [name, 0]));
+  const names = Object.keys(colours) as Name[];
+  const shares = Object.fromEntries(names.map((name) => [name, 0])) as Record<Name, number>;
   let visible = 0;
   for (let i = 0; i < data.length; i += 4) {
     if (data[i + 3]! < 200) continue;
     visible++;
-    for (const [name, rgb] of Object.entries(colours)) {
-      if (rgb.every((v, k) => Math.abs(v - data[i + k]!) <= 24)) shares[name]!++;
+    for (const name of names) {
+      if (colours[name].every((v, k) => Math.abs(v - data[i + k]!) <= 24)) shares[name]++;
     }
   }
-  for (const name of Object.keys(shares)) shares[name] = visible ? shares[name]! / visible : 0;
+  for (const name of names) shares[name] = visible ? shares[name] / visible : 0;
   return { ...shares, visible: visible / (width * height), width, height, corner: data[3]! };
 }
 
