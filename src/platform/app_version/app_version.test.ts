@@ -1,24 +1,26 @@
 import Constants from 'expo-constants';
-import { Platform } from 'react-native';
 
 import { appVersion } from './app_version';
 
-jest.mock('expo-constants', () => ({
-  expoConfig: { version: '1.2.3', ios: { buildNumber: '7' }, android: { versionCode: 8 } },
-}));
+jest.mock('expo-constants', () => ({ expoConfig: { version: '1.2.3', extra: { buildNumber: '7' } } }));
 
 describe('appVersion', () => {
-  it("gives the embedded version and this platform's build number", () => {
-    expect(appVersion()).toEqual({ version: '1.2.3', build: Platform.OS === 'android' ? '8' : '7' });
+  it('gives the embedded version and build number', () => {
+    expect(appVersion()).toEqual({ version: '1.2.3', build: '7' });
   });
 
-  it('says "?" rather than nothing where the build embedded no config', () => {
-    const config = Constants.expoConfig;
-    (Constants as { expoConfig: unknown }).expoConfig = null;
-    try {
-      expect(appVersion()).toEqual({ version: '?', build: '?' });
-    } finally {
+  it.each([null, { name: 'Zorvik' }, { version: '1.2.3', extra: { buildNumber: 7 } }])(
+    'says "?" for what the build did not embed (%j)',
+    (config) => {
+      const embedded = Constants.expoConfig;
       (Constants as { expoConfig: unknown }).expoConfig = config;
-    }
-  });
+      try {
+        const { version, build } = appVersion();
+        expect(build).toBe('?');
+        expect(version).toBe(config && 'version' in config ? config.version : '?');
+      } finally {
+        (Constants as { expoConfig: unknown }).expoConfig = embedded;
+      }
+    },
+  );
 });

@@ -1,5 +1,4 @@
 import Constants from 'expo-constants';
-import { Platform } from 'react-native';
 
 import type { AppVersion, AppVersionApi } from './types';
 
@@ -7,13 +6,14 @@ export type * from './types';
 
 /**
  * The version and build number of app.json, as the build embedded them (the phones' native
- * manifest, the web export's inlined one). Android's build number is its versionCode, iOS's its
- * buildNumber; the browser, which has neither, shows the one they share.
+ * manifest, the web export's inlined one). The build number is iOS's buildNumber, which
+ * Android's versionCode equals; the config passes it on in `extra`, as the browser's copy
+ * keeps neither platform's part.
  */
 export function appVersion(): AppVersion {
   const config = Constants.expoConfig;
-  const build = Platform.OS === 'android' ? config?.android?.versionCode?.toString() : config?.ios?.buildNumber;
-  return { version: config?.version ?? '?', build: build ?? '?' };
+  const build = config?.extra?.buildNumber as unknown;
+  return { version: config?.version ?? '?', build: typeof build === 'string' ? build : '?' };
 }
 
 // The contract the test double keeps.
