@@ -160,15 +160,16 @@ test.describe('the open-source licences', () => {
       readFileSync(join(__dirname, '../../src/platform/notices/generated/open_source_notices.json'), 'utf8'),
     ) as { name: string; version: string; licence: string }[];
     for (const { name, version, licence } of notices) {
-      await expect(app.getByRole('button', { name: `${name} ${version}, ${licence}`, exact: true })).toBeAttached();
+      await expect(app.getByRole('button', { name: `${name} ${version} · ${licence}`, exact: true })).toBeAttached();
     }
     await shot(app, 'open-source-licences');
 
     const ol = notices.find((n) => n.name === 'ol')!;
-    await app.getByRole('button', { name: `ol ${ol.version}, ${ol.licence}`, exact: true }).click();
+    await app.getByRole('button', { name: `ol ${ol.version} · ${ol.licence}`, exact: true }).click();
     await expect(app.getByRole('heading', { name: 'ol', exact: true })).toBeVisible();
-    await expect(app.getByText(`ol ${ol.version} · ${ol.licence}`)).toBeVisible();
-    await expect(app.getByText('OpenLayers Contributors', { exact: false })).toBeVisible();
+    const text = app.getByTestId('licence-text-scroll');
+    await expect(text.getByText(`ol ${ol.version} · ${ol.licence}`)).toBeVisible();
+    await expect(text.getByText('OpenLayers Contributors', { exact: false })).toBeVisible();
     await expect(app).toHaveURL(/\/licenta\b/);
     await shot(app, 'open-source-licence-text');
 

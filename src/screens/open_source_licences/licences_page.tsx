@@ -26,14 +26,18 @@ export function OpenSourceLicencesPage() {
             notices.map(({ name, version, licence }) => (
               <List.Item
                 key={`${name}@${version}`}
-                title={name}
-                description={`${version} · ${licence}`}
-                titleStyle={styles.title}
-                descriptionStyle={styles.description}
+                // One text of two lines: the name a screen reader hears is what the row shows.
+                title={() => (
+                  <Text style={styles.title}>
+                    {name}
+                    {'\n'}
+                    <Text style={styles.description}>{`${version} · ${licence}`}</Text>
+                  </Text>
+                )}
                 right={(props) => <List.Icon style={props.style} icon="arrow-forward-ios" color={palette.white} />}
                 onPress={() => void openPage('LicenceTextPage', { name, version })}
                 accessibilityRole="button"
-                accessibilityLabel={`${name} ${version}, ${licence}`}
+                accessibilityLabel={`${name} ${version} · ${licence}`}
               />
             ))
           }
@@ -45,8 +49,8 @@ export function OpenSourceLicencesPage() {
 
 const styles = StyleSheet.create({
   version: { color: palette.white, fontSize: typeScale.body, padding: spacing.l },
-  title: { color: palette.white },
+  title: { color: palette.white, fontSize: typeScale.body, lineHeight: 24 },
   // Grey on black reads at 7.6:1.
-  description: { color: palette.grey },
+  description: { color: palette.grey, fontSize: typeScale.small },
   divider: { backgroundColor: palette.divider },
 });

@@ -31,7 +31,7 @@ describe('the open-source licences', () => {
     expect(screen.getByText('Versiunea 1.0.0 (1)')).toBeTruthy();
     expect(screen.getAllByText('Licențe open-source').length).toBeGreaterThan(0);
     for (const { name, version, licence } of service.fakeNotices) {
-      expect(screen.getByRole('button', { name: `${name} ${version}, ${licence}` })).toBeTruthy();
+      expect(screen.getByRole('button', { name: `${name} ${version} · ${licence}` })).toBeTruthy();
       expect(screen.getByText(`${version} · ${licence}`)).toBeTruthy();
     }
     expect(service.loadNotices).toHaveBeenCalledTimes(1);
@@ -39,7 +39,7 @@ describe('the open-source licences', () => {
 
   it("opens a package's whole text under its name, its lines joined into paragraphs, and goes back to the list", async () => {
     await openFromSettings();
-    fireEvent.press(screen.getByRole('button', { name: 'ol 10.11.0, BSD-2-Clause' }));
+    fireEvent.press(screen.getByRole('button', { name: 'ol 10.11.0 · BSD-2-Clause' }));
     await act(async () => {});
     expect(topTitle()).toBe('ol');
     expect(screen.getByText('ol 10.11.0 · BSD-2-Clause')).toBeTruthy();
@@ -56,12 +56,12 @@ describe('the open-source licences', () => {
     service.loadNotices.mockRejectedValueOnce(new Error('no such asset'));
     await openFromSettings();
     expect(screen.getByText(NOT_LOADED)).toBeTruthy();
-    expect(screen.queryByText('react')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'react 19.3.0 · MIT' })).toBeNull();
     expect(error).toHaveBeenCalledWith('The open-source notices could not be loaded:', expect.any(Error));
     fireEvent.press(screen.getByRole('button', { name: 'Reîncearcă' }));
     await act(async () => {});
     expect(screen.queryByText(NOT_LOADED)).toBeNull();
-    expect(screen.getByText('react')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'react 19.3.0 · MIT' })).toBeTruthy();
     expect(service.loadNotices).toHaveBeenCalledTimes(2);
   });
 });
