@@ -54,5 +54,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
   ({
     ...config,
     android: { ...config.android, blockedPermissions: BLOCKED_PERMISSIONS },
+    // The one build number (iOS's buildNumber, Android's versionCode), for the app to show: the
+    // browser's copy of the config keeps neither platform's part.
+    extra: { ...config.extra, buildNumber: config.ios?.buildNumber },
     ...(baseUrl === '' ? {} : { experiments: { ...config.experiments, baseUrl } }),
   }) as ExpoConfig;

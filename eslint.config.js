@@ -17,6 +17,7 @@ const wrapped = [
   'ol',
   'ol/*',
   'expo-asset',
+  'expo-constants',
   'expo-file-system',
   'expo-file-system/*',
   'zxing-wasm',

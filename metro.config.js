@@ -12,7 +12,15 @@ const publicSettings = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_'))
   .sort()
   .map((name) => `${name}=${process.env[name]}`);
-config.cacheVersion = [config.cacheVersion ?? '', ...publicSettings].join('\n');
+// Nor does it key on the app's config, which babel-preset-expo inlines into expo-constants (the
+// version and build number the licences page shows): a change of app.json would not reach the app.
+const appConfig = require('node:crypto')
+  .createHash('sha256')
+  .update(
+    ['app.json', 'app.config.ts'].map((file) => require('node:fs').readFileSync(`${__dirname}/${file}`)).join('\n'),
+  )
+  .digest('hex');
+config.cacheVersion = [config.cacheVersion ?? '', ...publicSettings, `app config ${appConfig}`].join('\n');
 
 // The community icon font's full glyph map is some 180 KB of script for a dozen icons: every
 // import of it gets the reduced set of src/theme/community_icons.ts instead.

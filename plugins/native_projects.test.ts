@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
+import { PNG } from 'pngjs';
 
 // What a phone gets from this project: `expo prebuild` writes the native projects of a copy of
 // it in a temporary folder, and the checks below read them as a store build would take them.
@@ -12,6 +13,10 @@ import { AndroidConfig } from 'expo/config-plugins';
 const ROOT = path.resolve(__dirname, '..');
 // What the configuration reads: the app's config, its plugins, and the settings it checks.
 const PROJECT_FILES = ['app.json', 'app.config.ts', 'package.json', 'tsconfig.json', 'plugins', 'assets', 'src'];
+
+const appJson = JSON.parse(fs.readFileSync(path.join(ROOT, 'app.json'), 'utf8')) as {
+  expo: { version: string; ios: { buildNumber: string }; android: { versionCode: number } };
+};
 
 const CAMERA_TEXT = 'Zorvik folosește camera pentru a scana codurile QR afișate la partenerii clubului.';
 const APP_ID = 'ro.zorvik.app';
@@ -215,6 +220,217 @@ describe('the iOS app', () => {
       RCTRootViewBackgroundColor: 0xff000000,
       // React Native sets the status bar through the view controllers; the app-level switch is gone.
       UIViewControllerBasedStatusBarAppearance: true,
+    });
+  });
+});
+
+// The club's colours, as the icons and the splash picture draw them.
+const CLUB = { purple: [0x67, 0x3a, 0xb7], gold: [0xff, 0xc1, 0x07], white: [0xff, 0xff, 0xff] } as const;
+const BLACK = [0, 0, 0] as const;
+
+/** The image format every generated icon file has here (Expo writes `.webp` names with PNG data when sharp is absent). */
+const isPng = (bytes: Buffer) => bytes.subarray(1, 4).toString('latin1') === 'PNG';
+
+/** Of a picture's visible pixels, the share near each of the given colours, and of all, the share that shows. */
+function colourShares<Name extends string>(file: string, colours: Record<Name, readonly number[]>) {
+  const bytes = fs.readFileSync(file);
+  // Another encoder (sharp) writes true WebP, which this check cannot read: say so rather than pass.
+  if (!isPng(bytes)) throw new Error(`${file} is not a PNG picture: decode it another way`);
+  const { data, width, height } = PNG.sync.read(bytes);
+  const names = Object.keys(colours) as Name[];
+  const shares = Object.fromEntries(names.map((name) => [name, 0])) as Record<Name, number>;
+  let visible = 0;
+  for (let i = 0; i < data.length; i += 4) {
+    if (data[i + 3]! < 200) continue;
+    visible++;
+    for (const name of names) {
+      if (colours[name].every((v, k) => Math.abs(v - data[i + k]!) <= 24)) shares[name]++;
+    }
+  }
+  for (const name of names) shares[name] = visible ? shares[name] / visible : 0;
+  return { ...shares, visible: visible / (width * height), width, height, corner: data[3]! };
+}
+
+describe("the club's face", () => {
+  const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+  const res = (...parts: string[]) => native('android/app/src/main/res', ...parts);
+
+  it("gives iOS the club's opaque square icon, the Z in the gold ring on purple", () => {
+    const set = 'ios/Zorvik/Images.xcassets/AppIcon.appiconset';
+    const contents = JSON.parse(readText(set, 'Contents.json')) as { images: { filename?: string; size: string }[] };
+    const files = contents.images.flatMap((image) => (image.filename ? [image.filename] : []));
+    expect(files.length).toBeGreaterThan(0);
+    for (const file of files) {
+      const icon = colourShares(native(set, file), CLUB);
+      expect(icon).toMatchObject({ width: 1024, height: 1024, visible: 1 });
+      expect(icon.purple).toBeGreaterThan(0.4);
+      expect(icon.gold).toBeGreaterThan(0.05);
+      expect(icon.white).toBeGreaterThan(0.1);
+    }
+  });
+
+  it('gives Android an adaptive icon: the purple background, the logo, and a one-colour layer for themed icons', async () => {
+    for (const name of ['ic_launcher.xml', 'ic_launcher_round.xml']) {
+      const xml = readText('android/app/src/main/res/mipmap-anydpi-v26', name);
+      expect(xml).toContain('<background android:drawable="@color/iconBackground"/>');
+      expect(xml).toContain('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>');
+      expect(xml).toContain('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>');
+    }
+    const colors = await AndroidConfig.Resources.readResourcesXMLAsync({ path: res('values/colors.xml') });
+    expect(colors.resources.color?.find((c) => c.$.name === 'iconBackground')?._).toBe('#673AB7');
+    for (const density of densities) {
+      // Launchers without adaptive icons take the square and round ones: the whole icon.
+      for (const name of ['ic_launcher.webp', 'ic_launcher_round.webp']) {
+        const icon = colourShares(res(`mipmap-${density}`, name), CLUB);
+        // Small sizes blend many edge pixels.
+        expect(icon.purple + icon.gold + icon.white).toBeGreaterThan(0.75);
+        expect(icon.gold).toBeGreaterThan(0.03);
+      }
+      // The logo alone, on a see-through layer: gold and white, nothing else.
+      const foreground = colourShares(res(`mipmap-${density}`, 'ic_launcher_foreground.webp'), CLUB);
+      expect(foreground.corner).toBe(0);
+      expect(foreground.visible).toBeGreaterThan(0.05);
+      expect(foreground.gold + foreground.white).toBeGreaterThan(0.9);
+      expect(foreground.gold).toBeGreaterThan(0.1);
+      const monochrome = colourShares(res(`mipmap-${density}`, 'ic_launcher_monochrome.webp'), CLUB);
+      expect(monochrome.corner).toBe(0);
+      expect(monochrome.visible).toBeCloseTo(foreground.visible, 1);
+    }
+  });
+
+  it('starts on a black splash screen with the logo on both platforms', async () => {
+    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+      native('android/app/src/main/AndroidManifest.xml'),
+    );
+    expect(AndroidConfig.Manifest.getMainActivity(manifest)?.$['android:theme']).toBe('@style/Theme.App.SplashScreen');
+    const styles = await AndroidConfig.Resources.readResourcesXMLAsync({ path: res('values/styles.xml') });
+    const splash = styles.resources.style?.find((s) => s.$.name === 'Theme.App.SplashScreen');
+    const item = (name: string) => splash?.item.find((entry) => entry.$.name === name)?._;
+    expect(item('windowSplashScreenAnimatedIcon')).toBe('@drawable/splashscreen_logo');
+    expect(item('postSplashScreenTheme')).toBe('@style/AppTheme');
+    const colors = await AndroidConfig.Resources.readResourcesXMLAsync({ path: res('values/colors.xml') });
+    expect(colors.resources.color?.find((c) => c.$.name === 'splashscreen_background')?._).toBe('#000000');
+
+    const iosLogo = 'ios/Zorvik/Images.xcassets/SplashScreenLogo.imageset';
+    const pictures = [
+      ...densities.map((density) => res(`drawable-${density}`, 'splashscreen_logo.png')),
+      ...fs.readdirSync(native(iosLogo)).flatMap((file) => (file.endsWith('.png') ? [native(iosLogo, file)] : [])),
+    ];
+    expect(pictures.length).toBeGreaterThan(densities.length);
+    for (const picture of pictures) {
+      const logo = colourShares(picture, CLUB);
+      expect(logo.corner).toBe(0);
+      expect(logo.purple).toBeGreaterThan(0.4);
+      expect(logo.gold).toBeGreaterThan(0.05);
+    }
+    const background = JSON.parse(readText('ios/Zorvik/Images.xcassets/SplashScreenBackground.colorset/Contents.json'))
+      .colors[0].color.components as Record<string, string>;
+    expect(['red', 'green', 'blue'].map((c) => Number(background[c]))).toEqual([...BLACK]);
+    expect(readText('ios/Zorvik/SplashScreen.storyboard')).toContain('SplashScreenLogo');
+  });
+});
+
+describe('what the stores ask for', () => {
+  it('gives both platforms the version and build numbers kept in app.json', () => {
+    const { version, ios, android } = appJson.expo;
+    expect(version).toMatch(/^\d+\.\d+\.\d+$/);
+    // One build number, raised for each store build, shown in the app beside the version.
+    expect(ios.buildNumber).toMatch(/^[1-9]\d*$/);
+    expect(android.versionCode).toBe(Number(ios.buildNumber));
+    const info = readPlist('ios/Zorvik/Info.plist');
+    expect(info).toMatchObject({ CFBundleShortVersionString: version, CFBundleVersion: ios.buildNumber });
+    const gradle = readText('android/app/build.gradle');
+    expect(gradle).toMatch(new RegExp(`versionCode ${android.versionCode}\\n`));
+    expect(gradle).toContain(`versionName "${version}"`);
+  });
+
+  it('answers the export-compliance question: only the system HTTPS, no encryption of its own', () => {
+    expect(readPlist('ios/Zorvik/Info.plist').ITSAppUsesNonExemptEncryption).toBe(false);
+  });
+
+  it('targets Android API level 36 or later, from the React Native catalogue or an override', () => {
+    // Gradle takes the level from the catalogue unless gradle.properties (where
+    // expo-build-properties writes) sets android.targetSdkVersion; the app module reads it from the root.
+    const reactNative = path.dirname(require.resolve('react-native/package.json'));
+    const catalogue = fs.readFileSync(path.join(reactNative, 'gradle', 'libs.versions.toml'), 'utf8');
+    const fromCatalogue = /^targetSdk\s*=\s*"(\d+)"/m.exec(catalogue)?.[1];
+    const properties = AndroidConfig.Properties.parsePropertiesFile(readText('android/gradle.properties'));
+    const override = properties.find((p) => p.type === 'property' && p.key === 'android.targetSdkVersion');
+    const level = Number(override?.type === 'property' ? override.value : fromCatalogue);
+    expect(level).toBeGreaterThanOrEqual(36);
+    expect(readText('android/app/build.gradle')).toMatch(/targetSdkVersion rootProject\.ext\.targetSdkVersion\n/);
+    expect(readText('android/build.gradle')).not.toMatch(/targetSdkVersion\s*=/);
+    expect(readText('android/settings.gradle')).toMatch(/useExpoVersionCatalog\(\)/);
+  });
+
+  describe('the iOS privacy manifest', () => {
+    type ApiUse = { NSPrivacyAccessedAPIType: string; NSPrivacyAccessedAPITypeReasons: string[] };
+    // The reasons that fit what the app does: its own files and preferences, elapsed time
+    // between events, and room for the files it writes (the map page, the stored setting).
+    const FITTING_REASONS: Record<string, string[]> = {
+      NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1'],
+      NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'],
+      NSPrivacyAccessedAPICategorySystemBootTime: ['35F9.1'],
+      NSPrivacyAccessedAPICategoryDiskSpace: ['E174.1'],
+    };
+    let manifest: Record<string, unknown>;
+    beforeAll(() => {
+      manifest = readPlist('ios/Zorvik/PrivacyInfo.xcprivacy');
+    });
+
+    /** The privacy manifests of the iOS libraries autolinking builds into the app, React Native's among them. */
+    function libraryManifests(): string[] {
+      const autolinking = require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js');
+      const expoModules = JSON.parse(run(autolinking, ['resolve', '-p', 'ios', '--json'])) as {
+        modules: { pods: { podspecDir: string }[] }[];
+      };
+      const reactNative = JSON.parse(run(autolinking, ['react-native-config', '-p', 'ios', '--json'])) as {
+        reactNativePath: string;
+        dependencies: Record<string, { root: string; platforms: { ios?: object | null } }>;
+      };
+      const roots = [
+        ...expoModules.modules.flatMap((m) => m.pods.map((p) => p.podspecDir)),
+        ...Object.values(reactNative.dependencies).flatMap((d) => (d.platforms.ios ? [d.root] : [])),
+        reactNative.reactNativePath,
+      ];
+      return [...new Set(roots)].flatMap((root) =>
+        fs
+          .readdirSync(root, { recursive: true, encoding: 'utf8' })
+          .filter((file) => !file.split(path.sep).includes('node_modules') && file.endsWith('PrivacyInfo.xcprivacy'))
+          .map((file) => path.join(root, file)),
+      );
+    }
+
+    it('is part of the app target', () => {
+      expect(readText('ios/Zorvik.xcodeproj/project.pbxproj')).toMatch(/PrivacyInfo\.xcprivacy in Resources/);
+    });
+
+    it('declares no tracking and no collected data: the app sends nothing of its own', () => {
+      expect(manifest.NSPrivacyTracking).toBe(false);
+      expect(manifest.NSPrivacyTrackingDomains ?? []).toEqual([]);
+      expect(manifest.NSPrivacyCollectedDataTypes ?? []).toEqual([]);
+    });
+
+    it("declares every required-reason API its libraries' manifests name, each with a reason that fits the app", () => {
+      const libraries = libraryManifests();
+      // The check would see nothing without them.
+      expect(libraries.some((file) => file.includes(`${path.sep}react-native${path.sep}React${path.sep}`))).toBe(true);
+      const used = new Set(
+        libraries.flatMap((file) =>
+          (
+            (plist.parse(fs.readFileSync(file, 'utf8')) as { NSPrivacyAccessedAPITypes?: ApiUse[] })
+              .NSPrivacyAccessedAPITypes ?? []
+          ).map((api) => api.NSPrivacyAccessedAPIType),
+        ),
+      );
+      const declared = manifest.NSPrivacyAccessedAPITypes as ApiUse[];
+      expect(declared.map((api) => api.NSPrivacyAccessedAPIType).sort()).toEqual([...used].sort());
+      for (const api of declared) {
+        expect(api.NSPrivacyAccessedAPITypeReasons.length).toBeGreaterThan(0);
+        expect(FITTING_REASONS[api.NSPrivacyAccessedAPIType]).toEqual(
+          expect.arrayContaining(api.NSPrivacyAccessedAPITypeReasons),
+        );
+      }
     });
   });
 });

@@ -1,7 +1,10 @@
 /**
- * Draws the app's two pictures, so no picture comes from elsewhere:
- *   assets/images/zorviklogo.png  the club's logo on a transparent background
+ * Draws the app's pictures, so no picture comes from elsewhere:
+ *   assets/images/zorviklogo.png  the club's logo on a transparent background (also the splash screen's)
  *   assets/images/home.jpg        the home tab's background, a dark night-street bokeh
+ *   assets/images/icon.png        the app icon (iOS, and Android's before adaptive icons)
+ *   assets/images/adaptive_icon_foreground.png, adaptive_icon_monochrome.png
+ *                                 Android's adaptive icon layers (its background is a colour)
  * Deterministic (seeded), so running it again gives the same files.
  *   npx tsx scripts/make_pictures.ts
  */
@@ -36,50 +39,66 @@ function insidePolygon([x, y]: Point, poly: readonly Point[]): boolean {
   return inside;
 }
 
+const purple = [0x67, 0x3a, 0xb7] as const;
+const gold = [0xff, 0xc1, 0x07] as const;
+const white = [0xff, 0xff, 0xff] as const;
+
+// A bold Z in a unit square (0..1), drawn as one polygon.
+const letterZ: Point[] = [
+  [0.2, 0.2],
+  [0.8, 0.2],
+  [0.8, 0.34],
+  [0.43, 0.66],
+  [0.8, 0.66],
+  [0.8, 0.8],
+  [0.2, 0.8],
+  [0.2, 0.66],
+  [0.57, 0.34],
+  [0.2, 0.34],
+];
+
+/** How much of a pixel each part of the logo covers, the logo filling a square of `size` at (left, top). */
+interface Coverage {
+  disc: number;
+  ring: number;
+  letter: number;
+}
+
+/** Samples the logo's disc, gold ring and letter over one pixel of a picture. */
+function logoCoverage(x: number, y: number, left: number, top: number, size: number): Coverage {
+  const samples = 4;
+  const c = size / 2;
+  let disc = 0;
+  let ring = 0;
+  let letter = 0;
+  for (let sy = 0; sy < samples; sy++) {
+    for (let sx = 0; sx < samples; sx++) {
+      const px = x + (sx + 0.5) / samples - left;
+      const py = y + (sy + 0.5) / samples - top;
+      const r = Math.hypot(px - c, py - c) / c;
+      if (r <= 0.98) disc++;
+      if (r <= 0.98 && r >= 0.88) ring++;
+      if (insidePolygon([px / size, py / size], letterZ)) letter++;
+    }
+  }
+  const n = samples * samples;
+  return { disc: disc / n, ring: disc ? ring / disc : 0, letter: disc ? Math.min(letter, disc) / disc : 0 };
+}
+
+/** The logo's colour where it covers a pixel: purple disc, gold ring, white letter. */
+function logoColour({ ring, letter }: Coverage, k: number): number {
+  const base = purple[k]! * (1 - ring) + gold[k]! * ring;
+  return base * (1 - letter) + white[k]! * letter;
+}
+
 function makeLogo(size = 512) {
   const png = new PNG({ width: size, height: size });
-  const c = size / 2;
-  const purple = [0x67, 0x3a, 0xb7];
-  const gold = [0xff, 0xc1, 0x07];
-  // A bold Z in a unit square (0..1), drawn as one polygon.
-  const z: Point[] = [
-    [0.2, 0.2],
-    [0.8, 0.2],
-    [0.8, 0.34],
-    [0.43, 0.66],
-    [0.8, 0.66],
-    [0.8, 0.8],
-    [0.2, 0.8],
-    [0.2, 0.66],
-    [0.57, 0.34],
-    [0.2, 0.34],
-  ];
-  const samples = 4;
   for (let y = 0; y < size; y++) {
     for (let x = 0; x < size; x++) {
-      let disc = 0;
-      let ring = 0;
-      let letter = 0;
-      for (let sy = 0; sy < samples; sy++) {
-        for (let sx = 0; sx < samples; sx++) {
-          const px = x + (sx + 0.5) / samples;
-          const py = y + (sy + 0.5) / samples;
-          const r = Math.hypot(px - c, py - c) / c;
-          if (r <= 0.98) disc++;
-          if (r <= 0.98 && r >= 0.88) ring++;
-          if (insidePolygon([px / size, py / size], z)) letter++;
-        }
-      }
-      const n = samples * samples;
+      const cover = logoCoverage(x, y, 0, 0, size);
       const i = (y * size + x) * 4;
-      const a = disc / n;
-      const ringShare = disc ? ring / disc : 0;
-      const letterShare = disc ? Math.min(letter, disc) / disc : 0;
-      for (let k = 0; k < 3; k++) {
-        const base = purple[k]! * (1 - ringShare) + gold[k]! * ringShare;
-        png.data[i + k] = Math.round(base * (1 - letterShare) + 255 * letterShare);
-      }
-      png.data[i + 3] = Math.round(a * 255);
+      for (let k = 0; k < 3; k++) png.data[i + k] = Math.round(logoColour(cover, k));
+      png.data[i + 3] = Math.round(cover.disc * 255);
     }
   }
   writeFileSync(join(out, 'zorviklogo.png'), PNG.sync.write(png));
@@ -264,6 +283,56 @@ function makeHome(width = 1080, height = 1920) {
   writeFileSync(join(out, 'home.jpg'), jpeg.encode({ data, width, height }, 88).data);
 }
 
+/**
+ * The app icons, the logo's gold ring and white letter on the club's purple. Stores want an
+ * opaque square (iOS rounds its corners itself); Android's adaptive icon has the logo alone on
+ * a see-through layer, inside the middle circle that every launcher's mask keeps (66 of its
+ * 108 units), over the purple background colour of app.json, and a one-colour layer of the
+ * same shape for themed icons (the launcher tints it; only its opacity counts).
+ */
+function makeAppIcons(size = 1024) {
+  const picture = (draw: (x: number, y: number) => readonly [number, number, number, number]) => {
+    const png = new PNG({ width: size, height: size });
+    for (let y = 0; y < size; y++) {
+      for (let x = 0; x < size; x++) png.data.set(draw(x, y), (y * size + x) * 4);
+    }
+    return PNG.sync.write(png);
+  };
+  const logoAt = (share: number) => {
+    const logo = size * share;
+    const offset = (size - logo) / 2;
+    return (x: number, y: number) => logoCoverage(x, y, offset, offset, logo);
+  };
+
+  // The icon's logo nearly fills it: the disc melts into the purple, the ring and letter stay.
+  const iconLogo = logoAt(0.86);
+  const icon = picture((x, y) => {
+    const cover = iconLogo(x, y);
+    const rgb = [0, 1, 2].map((k) => Math.round(purple[k]! * (1 - cover.disc) + logoColour(cover, k) * cover.disc));
+    return [rgb[0]!, rgb[1]!, rgb[2]!, 255];
+  });
+  writeFileSync(join(out, 'icon.png'), icon);
+
+  // 62 of 108 units wide: inside the 66-unit circle every mask keeps.
+  const layerLogo = logoAt(62 / 108);
+  const foreground = picture((x, y) => {
+    const cover = layerLogo(x, y);
+    // The disc is the background's purple, so the layer holds only the ring and the letter,
+    // each in its own colour (their edges not mixed with the purple they lie on).
+    const mark = Math.max(cover.ring, cover.letter);
+    const gilt = mark ? cover.ring / (cover.ring + cover.letter) : 0;
+    const rgb = [0, 1, 2].map((k) => Math.round(gold[k]! * gilt + white[k]! * (1 - gilt)));
+    return [rgb[0]!, rgb[1]!, rgb[2]!, Math.round(cover.disc * mark * 255)];
+  });
+  writeFileSync(join(out, 'adaptive_icon_foreground.png'), foreground);
+  const monochrome = picture((x, y) => {
+    const cover = layerLogo(x, y);
+    return [255, 255, 255, Math.round(cover.disc * Math.max(cover.ring, cover.letter) * 255)];
+  });
+  writeFileSync(join(out, 'adaptive_icon_monochrome.png'), monochrome);
+}
+
 makeLogo();
 makeHome();
-console.log('Wrote assets/images/zorviklogo.png and assets/images/home.jpg');
+makeAppIcons();
+console.log('Wrote the logo, the home picture and the app icons under assets/images/');

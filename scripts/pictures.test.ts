@@ -57,4 +57,46 @@ describe('the pictures of the build', () => {
     expect(alpha(c, c)).toBe(255);
     expect(mean(c, c) - mean(c - width * 0.22, c - width * 0.05)).toBeGreaterThan(100);
   });
+
+  const picture = (name: string) => PNG.sync.read(readFileSync(join(images, name)));
+
+  it('icon.png is an opaque square for the stores, the logo filling most of it', () => {
+    const { width, height, data } = picture('icon.png');
+    expect([width, height]).toEqual([1024, 1024]);
+    for (let i = 3; i < data.length; i += 4) if (data[i] !== 255) throw new Error(`see-through pixel ${(i - 3) / 4}`);
+    // The logo's white letter reaches well past the middle: the icon reads at launcher size.
+    const white = (x: number, y: number) => luminance(data, (Math.floor(y) * width + Math.floor(x)) * 4) > 240;
+    expect(white(width * 0.3, height * 0.27)).toBe(true);
+    expect(white(width / 2, height / 2)).toBe(true);
+  });
+
+  it.each(['adaptive_icon_foreground.png', 'adaptive_icon_monochrome.png'])(
+    '%s keeps the logo inside the circle every launcher mask keeps, on a see-through ground',
+    (name) => {
+      const { width, height, data } = picture(name);
+      expect([width, height]).toEqual([1024, 1024]);
+      // The safe circle: 66 of the layer's 108 units across.
+      const safe = (width * 33) / 108;
+      let inside = 0;
+      let outside = 0;
+      for (let y = 0; y < height; y++) {
+        for (let x = 0; x < width; x++) {
+          if (data[(y * width + x) * 4 + 3] === 0) continue;
+          if (Math.hypot(x + 0.5 - width / 2, y + 0.5 - height / 2) > safe) outside++;
+          else inside++;
+        }
+      }
+      expect(outside).toBe(0);
+      expect(inside / (width * height)).toBeGreaterThan(0.05);
+    },
+  );
+
+  it('the monochrome layer has the foreground’s shape, in one colour', () => {
+    const foreground = picture('adaptive_icon_foreground.png').data;
+    const monochrome = picture('adaptive_icon_monochrome.png').data;
+    for (let i = 0; i < monochrome.length; i += 4) {
+      if (monochrome[i + 3] !== foreground[i + 3]) throw new Error(`pixel ${i / 4} differs in opacity`);
+      if (monochrome[i + 3]! > 0 && monochrome[i] !== 255) throw new Error(`pixel ${i / 4} is not white`);
+    }
+  });
 });

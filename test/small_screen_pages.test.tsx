@@ -6,6 +6,8 @@ import { drawnTexts, insideScrollView, onSmallestScreenWithLargestText } from '.
 import { renderApp, renderHome } from './render';
 
 jest.mock('../src/platform/permissions/permissions');
+jest.mock('../src/platform/notices/notices');
+jest.mock('../src/platform/app_version/app_version');
 jest.mock('../src/screens/home_tab', () => ({ HomeTab: require('./fake_tab').fakeTab('home') }));
 
 onSmallestScreenWithLargestText();
@@ -23,6 +25,8 @@ const pages: { [K in PageName]?: PageArgs<K> } = {
   SetariAplicatie: [],
   CookieConsentPage: [],
   TermsConditionsScreen: [],
+  OpenSourceLicencesPage: [],
+  LicenceTextPage: [{ name: 'ol', version: '10.11.0' }],
   EmptyIconPage: [{ icon: 'notifications', title: 'Nu există notificări', message: 'Momentan nu ai notificări noi.' }],
   '/search': [],
 };

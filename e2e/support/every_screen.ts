@@ -81,6 +81,18 @@ export const everyScreen: Record<string, (app: Page) => Promise<void>> = {
     await button(app, 'Setări Cookie').click();
     await expect(app.getByRole('checkbox').first()).toBeChecked();
   },
+  'the open-source licences': async (app) => {
+    await openFromWideMenu(app, 'Setări');
+    await button(app, 'Licențe open-source').click();
+    await expect(app.getByText('Versiunea 1.0.0 (1)')).toBeVisible();
+    await expect(button(app, 'react 19.3.0 · MIT')).toBeVisible();
+  },
+  "a package's licence text": async (app) => {
+    await openFromWideMenu(app, 'Setări');
+    await button(app, 'Licențe open-source').click();
+    await button(app, 'react 19.3.0 · MIT').click();
+    await expect(app.getByText('Copyright (c) Meta Platforms, Inc. and affiliates.')).toBeVisible();
+  },
   'the terms': async (app) => {
     await openFromWideMenu(app, 'Termeni de utilizare');
     await expect(app.getByText('Versiunea 1 – 1 August 2024')).toBeVisible();

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { appOrigin } from '../support/env';
@@ -142,4 +145,57 @@ test.describe('the cookie consent page', () => {
       }
     });
   }
+});
+
+test.describe('the open-source licences', () => {
+  test("list the packages under the app's version, each opening its text, and go back the way they came", async ({
+    app,
+  }) => {
+    await openSettings(app);
+    await app.getByRole('button', { name: 'Licențe open-source' }).click();
+    await expect(app.getByRole('heading', { name: 'Licențe open-source' })).toBeVisible();
+    await expect(app.getByText('Versiunea 1.0.0 (1)')).toBeVisible();
+    // The list the app ships: every package of it has its row.
+    const notices = JSON.parse(
+      readFileSync(join(__dirname, '../../src/platform/notices/generated/open_source_notices.json'), 'utf8'),
+    ) as { name: string; version: string; licence: string }[];
+    for (const { name, version, licence } of notices) {
+      await expect(app.getByRole('button', { name: `${name} ${version} · ${licence}`, exact: true })).toBeAttached();
+    }
+    await shot(app, 'open-source-licences');
+
+    const ol = notices.find((n) => n.name === 'ol')!;
+    await app.getByRole('button', { name: `ol ${ol.version} · ${ol.licence}`, exact: true }).click();
+    await expect(app.getByRole('heading', { name: 'ol', exact: true })).toBeVisible();
+    const text = app.getByTestId('licence-text-scroll');
+    await expect(text.getByText(`ol ${ol.version} · ${ol.licence}`)).toBeVisible();
+    await expect(text.getByText('OpenLayers Contributors', { exact: false })).toBeVisible();
+    await expect(app).toHaveURL(/\/licenta\b/);
+    await shot(app, 'open-source-licence-text');
+
+    await app.goBack();
+    await expect(app.getByText('Versiunea 1.0.0 (1)')).toBeVisible();
+    await app.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(app.getByRole('button', { name: 'Setări Cookie' })).toBeVisible();
+  });
+
+  test('come in a chunk of their own, fetched only when the list opens', async ({ app }) => {
+    const scripts: string[] = [];
+    app.on('response', (response) => {
+      if (response.url().endsWith('.js')) scripts.push(response.url());
+    });
+    const holdsTexts = async () => {
+      for (const url of scripts) {
+        const response = await app.request.get(url);
+        if ((await response.text()).includes('OpenLayers Contributors')) return true;
+      }
+      return false;
+    };
+    await openSettings(app);
+    expect(await holdsTexts()).toBe(false);
+    await app.getByRole('button', { name: 'Licențe open-source' }).click();
+    await expect(app.getByText('Versiunea 1.0.0 (1)')).toBeVisible();
+    await expect(app.getByRole('button', { name: /^react 19\./ })).toBeVisible();
+    expect(await holdsTexts()).toBe(true);
+  });
 });

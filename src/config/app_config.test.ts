@@ -50,3 +50,11 @@ describe('the development server', () => {
     expect([...updates]).toEqual([]);
   });
 });
+
+describe('the build number', () => {
+  it('reaches the app in the config every platform embeds, the browser’s too', () => {
+    const app = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')) as { expo: { ios: { buildNumber: string } } };
+    const config = JSON.parse(expoConfig({}).stdout) as { extra?: { buildNumber?: string } };
+    expect(config.extra?.buildNumber).toBe(app.expo.ios.buildNumber);
+  });
+});

@@ -4,6 +4,7 @@ import { PartnerRegistrationPage } from '../screens/devino_partener_page/webview
 import { CustomDrawer } from '../screens/drawer/custom_drawer';
 import { EmailScreen } from '../screens/email_screen';
 import { MapScreen } from '../screens/map_screen';
+import { LicenceTextPage, OpenSourceLicencesPage } from '../screens/open_source_licences';
 import { ParteneriTab } from '../screens/parteneri_tab';
 import { ScanTab } from '../screens/scan_tab';
 import { SearchPage } from '../screens/search/search_page';
@@ -23,6 +24,8 @@ export const parts: LazyParts = {
   SetariAplicatie,
   CookieConsentPage,
   TermsConditionsScreen,
+  OpenSourceLicencesPage,
+  LicenceTextPage,
   EmptyIconPage,
   '/search': SearchPage,
   CustomDrawer,

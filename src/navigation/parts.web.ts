@@ -18,6 +18,10 @@ export const parts: LazyParts = {
   TermsConditionsScreen: lazyScreen(
     async () => (await import('../screens/terms_conditions_screen')).TermsConditionsScreen,
   ),
+  OpenSourceLicencesPage: lazyScreen(
+    async () => (await import('../screens/open_source_licences')).OpenSourceLicencesPage,
+  ),
+  LicenceTextPage: lazyScreen(async () => (await import('../screens/open_source_licences')).LicenceTextPage),
   EmptyIconPage: lazyScreen(async () => (await import('../utils/empty_icon')).EmptyIconPage),
   '/search': lazyScreen(async () => (await import('../screens/search/search_page')).SearchPage),
   // The menu draws nothing until it has come: the drawer is see-through.

@@ -52,6 +52,8 @@ export const statusBarStyles: Record<PageName, StatusBarStyle> = {
   TermsConditionsScreen: 'dark',
   EmptyIconPage: 'dark',
   '/search': 'light',
+  OpenSourceLicencesPage: 'light',
+  LicenceTextPage: 'light',
 };
 
 const homeState = {

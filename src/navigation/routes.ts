@@ -17,6 +17,8 @@ export type RootStackParamList = {
   SetariAplicatie: undefined;
   CookieConsentPage: undefined;
   TermsConditionsScreen: undefined;
+  OpenSourceLicencesPage: undefined;
+  LicenceTextPage: { name: string; version: string };
   EmptyIconPage: { icon: MaterialIconName; title: string; message: string };
   /** Our own search page, asked for by name from the menu header. */
   '/search': undefined;
@@ -60,6 +62,8 @@ export const pagePaths: Record<PageName, string> = {
   SetariAplicatie: 'setari',
   CookieConsentPage: 'setari-cookie',
   TermsConditionsScreen: 'termeni',
+  OpenSourceLicencesPage: 'licente-open-source',
+  LicenceTextPage: 'licenta',
   EmptyIconPage: 'notificari',
   '/search': 'cauta',
 };

@@ -12,6 +12,7 @@ jest.mock('../screens/home_tab', () => ({ HomeTab: require('../../test/fake_tab'
 jest.mock('../platform/web_view/web_view');
 // What the map draws is the map's own tests' concern.
 jest.mock('../platform/map/map');
+jest.mock('../platform/notices/notices');
 
 type Style = 'light-content' | 'dark-content';
 
@@ -67,6 +68,12 @@ describe('the status bar', () => {
     { name: 'the settings', open: () => open('SetariAplicatie'), style: 'light-content' },
     { name: 'the cookie page', open: () => open('CookieConsentPage'), style: 'light-content' },
     { name: 'the search page', open: () => open('/search'), style: 'light-content' },
+    { name: 'the open-source licences', open: () => open('OpenSourceLicencesPage'), style: 'light-content' },
+    {
+      name: "a package's licence text",
+      open: () => open('LicenceTextPage', { name: 'ol', version: '10.11.0' }),
+      style: 'light-content',
+    },
     { name: 'the become-a-partner page', open: () => open('DevinoPartenerPage'), style: 'dark-content' },
     { name: 'the map', open: () => open('MapScreen'), style: 'dark-content' },
     { name: 'the e-mail screen', open: () => open('EmailScreen'), style: 'dark-content' },

@@ -21,7 +21,7 @@ const switchTheme = { dark: true };
 
 /**
  * The app's settings: the notification switch, kept between runs (and used for nothing
- * else), and the way to the cookie choices.
+ * else), the way to the cookie choices and to the open-source licences.
  */
 export function SetariAplicatie() {
   const [notificationsEnabled, setNotificationsEnabled] = useState(false);
@@ -100,6 +100,16 @@ export function SetariAplicatie() {
           onPress={() => void openPage('CookieConsentPage')}
           accessibilityRole="button"
           accessibilityLabel="Setări Cookie"
+        />
+        <Divider style={styles.divider} />
+        <List.Item
+          title="Licențe open-source"
+          titleStyle={styles.title}
+          left={(props) => <List.Icon style={props.style} icon="description" color={palette.white} />}
+          right={(props) => <List.Icon style={props.style} icon="arrow-forward-ios" color={palette.white} />}
+          onPress={() => void openPage('OpenSourceLicencesPage')}
+          accessibilityRole="button"
+          accessibilityLabel="Licențe open-source"
         />
         <Divider style={styles.divider} />
       </ScrollView>

@@ -1,0 +1,50 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { palette, spacing, typeScale } from '../../theme';
+import { PageFrame } from '../../widgets/page_frame';
+import { usePageBottomInset } from '../../widgets/page_app_bar';
+import { licenceParagraphs } from './licence_paragraphs';
+import { WithNotices } from './notices_state';
+
+export interface LicenceTextPageProps {
+  name: string;
+  version: string;
+}
+
+/** One package's licence text, under the package's name. */
+export function LicenceTextPage({ name, version }: LicenceTextPageProps) {
+  const bottomInset = usePageBottomInset();
+  return (
+    <PageFrame title={name} dark>
+      {/* Only text inside: focusable itself, so a keyboard can scroll it too. */}
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: spacing.l + bottomInset }]}
+        testID="licence-text-scroll"
+        focusable
+      >
+        <WithNotices>
+          {(notices) => {
+            const notice = notices.find((n) => n.name === name && n.version === version);
+            if (!notice) return <Text style={styles.text}>Licența acestui pachet nu a fost găsită.</Text>;
+            return (
+              <>
+                <Text style={styles.heading}>{`${notice.name} ${notice.version} · ${notice.licence}`}</Text>
+                {licenceParagraphs(notice.text).map((paragraph, i) => (
+                  <Text key={i} style={styles.text} selectable>
+                    {paragraph}
+                  </Text>
+                ))}
+              </>
+            );
+          }}
+        </WithNotices>
+      </ScrollView>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.l },
+  heading: { color: palette.white, fontSize: typeScale.body, fontWeight: 'bold', marginBottom: spacing.l },
+  text: { color: palette.white, fontSize: typeScale.small, lineHeight: 20, marginBottom: spacing.m },
+});

@@ -1,0 +1,56 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { Divider, List } from 'react-native-paper';
+
+import { openPage } from '../../navigation/pages';
+import { appVersion } from '../../platform/app_version/app_version';
+import { palette, spacing, typeScale } from '../../theme';
+import { PageFrame } from '../../widgets/page_frame';
+import { usePageBottomInset } from '../../widgets/page_app_bar';
+import { WithNotices } from './notices_state';
+
+/** The version line at the list's top: what a member quotes to the club's support. */
+export function versionLine({ version, build }: { version: string; build: string }): string {
+  return `Versiunea ${version} (${build})`;
+}
+
+/** The packages the app ships, each opening its licence text; opened from the settings. */
+export function OpenSourceLicencesPage() {
+  const bottomInset = usePageBottomInset();
+  return (
+    <PageFrame title="Licențe open-source" dark>
+      <ScrollView contentContainerStyle={{ paddingBottom: bottomInset }} testID="licences-scroll">
+        <Text style={styles.version}>{versionLine(appVersion())}</Text>
+        <Divider style={styles.divider} />
+        <WithNotices>
+          {(notices) =>
+            notices.map(({ name, version, licence }) => (
+              <List.Item
+                key={`${name}@${version}`}
+                // One text of two lines: the name a screen reader hears is what the row shows.
+                title={() => (
+                  <Text style={styles.title}>
+                    {name}
+                    {'\n'}
+                    <Text style={styles.description}>{`${version} · ${licence}`}</Text>
+                  </Text>
+                )}
+                right={(props) => <List.Icon style={props.style} icon="arrow-forward-ios" color={palette.white} />}
+                onPress={() => void openPage('LicenceTextPage', { name, version })}
+                accessibilityRole="button"
+                accessibilityLabel={`${name} ${version} · ${licence}`}
+              />
+            ))
+          }
+        </WithNotices>
+      </ScrollView>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  version: { color: palette.white, fontSize: typeScale.body, padding: spacing.l },
+  title: { color: palette.white, fontSize: typeScale.body, lineHeight: 24 },
+  // Grey on black reads at 7.6:1.
+  description: { color: palette.grey, fontSize: typeScale.small },
+  divider: { backgroundColor: palette.divider },
+});

@@ -1,0 +1,67 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderApp } from '../../../test/render';
+import { closePage, openPage } from '../../navigation/pages';
+import { NOT_LOADED } from './notices_state';
+
+jest.mock('../../platform/notices/notices');
+jest.mock('../../platform/app_version/app_version');
+jest.mock('../../platform/permissions/permissions');
+jest.mock('../../platform/preferences/preferences');
+jest.mock('../home_tab', () => ({ HomeTab: require('../../../test/fake_tab').fakeTab('home') }));
+
+const service = jest.requireMock<typeof import('../../platform/notices/__mocks__/notices')>(
+  '../../platform/notices/notices',
+);
+
+async function openFromSettings() {
+  renderApp();
+  await screen.findByText('home taps 0');
+  await act(async () => void openPage('SetariAplicatie'));
+  fireEvent.press(screen.getByRole('button', { name: 'Licențe open-source' }));
+  await act(async () => {});
+}
+
+/** The title of the page on top: the stack keeps the pages under it mounted, before it. */
+const topTitle = () => screen.getAllByRole('header').at(-1)?.props.children as string;
+
+describe('the open-source licences', () => {
+  it('lists every package with its version and licence under the app version, from the settings', async () => {
+    await openFromSettings();
+    expect(screen.getByText('Versiunea 1.0.0 (1)')).toBeTruthy();
+    expect(screen.getAllByText('Licențe open-source').length).toBeGreaterThan(0);
+    for (const { name, version, licence } of service.fakeNotices) {
+      expect(screen.getByRole('button', { name: `${name} ${version} · ${licence}` })).toBeTruthy();
+      expect(screen.getByText(`${version} · ${licence}`)).toBeTruthy();
+    }
+    expect(service.loadNotices).toHaveBeenCalledTimes(1);
+  });
+
+  it("opens a package's whole text under its name, its lines joined into paragraphs, and goes back to the list", async () => {
+    await openFromSettings();
+    fireEvent.press(screen.getByRole('button', { name: 'ol 10.11.0 · BSD-2-Clause' }));
+    await act(async () => {});
+    expect(topTitle()).toBe('ol');
+    expect(screen.getByText('ol 10.11.0 · BSD-2-Clause')).toBeTruthy();
+    expect(screen.getByText('Copyright 2005-present, OpenLayers Contributors All rights reserved.')).toBeTruthy();
+    expect(
+      screen.getByText(/^Redistribution and use in source and binary forms, with or without modification/),
+    ).toBeTruthy();
+    await act(async () => closePage());
+    expect(topTitle()).toBe('Licențe open-source');
+  });
+
+  it('says when the notices cannot be read, and reads them again on "Reîncearcă"', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    service.loadNotices.mockRejectedValueOnce(new Error('no such asset'));
+    await openFromSettings();
+    expect(screen.getByText(NOT_LOADED)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'react 19.3.0 · MIT' })).toBeNull();
+    expect(error).toHaveBeenCalledWith('The open-source notices could not be loaded:', expect.any(Error));
+    fireEvent.press(screen.getByRole('button', { name: 'Reîncearcă' }));
+    await act(async () => {});
+    expect(screen.queryByText(NOT_LOADED)).toBeNull();
+    expect(screen.getByRole('button', { name: 'react 19.3.0 · MIT' })).toBeTruthy();
+    expect(service.loadNotices).toHaveBeenCalledTimes(2);
+  });
+});
