@@ -92,28 +92,31 @@ export function SetariAplicatie() {
           />
         </View>
         <Divider style={styles.divider} />
-        <List.Item
-          title="Setări Cookie"
-          titleStyle={styles.title}
-          left={(props) => <List.Icon style={props.style} icon="settings" color={palette.white} />}
-          right={(props) => <List.Icon style={props.style} icon="arrow-forward-ios" color={palette.white} />}
-          onPress={() => void openPage('CookieConsentPage')}
-          accessibilityRole="button"
-          accessibilityLabel="Setări Cookie"
-        />
+        <PageRow title="Setări Cookie" icon="settings" onPress={() => void openPage('CookieConsentPage')} />
         <Divider style={styles.divider} />
-        <List.Item
+        <PageRow
           title="Licențe open-source"
-          titleStyle={styles.title}
-          left={(props) => <List.Icon style={props.style} icon="description" color={palette.white} />}
-          right={(props) => <List.Icon style={props.style} icon="arrow-forward-ios" color={palette.white} />}
+          icon="description"
           onPress={() => void openPage('OpenSourceLicencesPage')}
-          accessibilityRole="button"
-          accessibilityLabel="Licențe open-source"
         />
         <Divider style={styles.divider} />
       </ScrollView>
     </PageFrame>
+  );
+}
+
+/** A row that opens a page: its icon, its title and the arrow, read as one button. */
+function PageRow({ title, icon, onPress }: { title: string; icon: string; onPress: () => void }) {
+  return (
+    <List.Item
+      title={title}
+      titleStyle={styles.title}
+      left={(props) => <List.Icon style={props.style} icon={icon} color={palette.white} />}
+      right={(props) => <List.Icon style={props.style} icon="arrow-forward-ios" color={palette.white} />}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+    />
   );
 }
 
