@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from '../support/axe';
 import { failScripts, holdScripts } from '../support/chunks';
 import { appOrigin } from '../support/env';
 import { expect, openApp, shot, test } from '../support/fixtures';
@@ -21,6 +22,7 @@ test.describe('a part whose code does not come', () => {
     await expect(notice(app)).toBeVisible();
     await expect(app.getByRole('heading', { name: 'Harta Parteneri' })).toBeVisible();
     await shot(app, 'part-failed-page');
+    await expectAccessible(app, 'a page that did not come');
 
     // Back to the home screen as it was left.
     await button(app, 'Back').click();
@@ -43,6 +45,7 @@ test.describe('a part whose code does not come', () => {
     await app.getByRole('tab', { name: 'Parteneri' }).click();
     await expect(notice(app)).toBeVisible();
     await shot(app, 'part-failed-tab');
+    await expectAccessible(app, 'a tab that did not come');
     await openTab(app, 'Acasă');
     for (const text of HOME_TEXTS) await expect(app.getByText(text, { exact: true })).toBeVisible();
     await openTab(app, 'Parteneri');
@@ -62,6 +65,7 @@ test.describe('a part whose code does not come', () => {
     await widenMenu(app);
     await expect(menu.getByText('Nu s-a putut încărca meniul.', { exact: true })).toBeVisible();
     await shot(app, 'part-failed-menu-wide');
+    await expectAccessible(app, 'the menu that did not come');
 
     await restore();
     await menu.getByRole('button', { name: 'Reîncearcă' }).click();
@@ -170,6 +174,7 @@ test("when the app's own code does not come, the first screen says so and a retr
   await expect(notice(page)).toBeVisible();
   for (const text of HOME_TEXTS) await expect(page.getByText(text, { exact: true })).toBeVisible();
   await shot(page, 'app-failed-first-screen');
+  await expectAccessible(page, 'the first screen of an app that did not come');
 
   await page.unroute(main);
   await button(page, 'Reîncearcă').click();
