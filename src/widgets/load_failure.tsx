@@ -28,14 +28,17 @@ export interface LoadFailureNoticeProps {
   /** `dark` on the black pages, `light` on the light ones. */
   tone: Tone;
   message?: string;
+  /** Why, where it is known: under the message. */
+  detail?: string;
 }
 
 /** What failed to load, and the way on: "Reîncearcă". */
-export function LoadFailureNotice({ onRetry, tone, message = PART_FAILURE }: LoadFailureNoticeProps) {
+export function LoadFailureNotice({ onRetry, tone, message = PART_FAILURE, detail }: LoadFailureNoticeProps) {
   const colors = tones[tone];
   return (
     <View style={styles.notice} role="alert">
       <Text style={[styles.message, { color: colors.text }]}>{message}</Text>
+      {detail ? <Text style={[styles.message, { color: colors.text }]}>{detail}</Text> : null}
       <Pressable
         role="button"
         aria-label={RETRY}

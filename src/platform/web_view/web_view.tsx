@@ -1,7 +1,10 @@
 import { useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { StyleSheet, UIManager, View } from 'react-native';
+import { Platform, StyleSheet, UIManager, View } from 'react-native';
 import type { WebView as WebViewType } from 'react-native-webview';
 
+import { palette } from '../../theme/palette';
+import { LoadFailureNotice } from '../../widgets/load_failure';
+import { PAGE_LOAD_FAILURE, loadErrorReason } from './load_error';
 import { judgeAddress } from './web_address';
 import type { WebPageViewProps, WebViewApi } from './types';
 
@@ -31,6 +34,9 @@ const ALL_ORIGINS = ['*'];
 /**
  * A page of the web, filling its parent, with page scripts enabled. When the phone ends the
  * page's process (low memory, a crash) the view would stay blank: it starts again at `url`.
+ * A page that could not be loaded says so in Romanian, with the reason where the phone gives
+ * one, and "Reîncearcă" loads the address again in a new view (iOS's reload does nothing after
+ * a failed first load).
  */
 export function WebPageView({ url, onPageFinished, label, ref }: WebPageViewProps) {
   const view = useRef<WebViewType<object>>(null);
@@ -75,6 +81,16 @@ export function WebPageView({ url, onPageFinished, label, ref }: WebPageViewProp
       onLoadEnd={onPageFinished}
       onRenderProcessGone={(e) => restart(e.nativeEvent.didCrash ? 'crashed' : 'was ended by the system')}
       onContentProcessDidTerminate={() => restart('was ended by the system')}
+      renderError={(domain, code, description) => (
+        <View style={styles.error}>
+          <LoadFailureNotice
+            tone="light"
+            message={PAGE_LOAD_FAILURE}
+            detail={loadErrorReason({ os: Platform.OS === 'ios' ? 'ios' : 'android', domain, code, description })}
+            onRetry={() => setLife((current) => current + 1)}
+          />
+        </View>
+      )}
       accessibilityLabel={label}
     />
   );
@@ -82,6 +98,8 @@ export function WebPageView({ url, onPageFinished, label, ref }: WebPageViewProp
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Over the failed view, as the library's own error page is.
+  error: { ...StyleSheet.absoluteFill, justifyContent: 'center', backgroundColor: palette.white },
 });
 
 // The contract both variants and the test double keep.
