@@ -44,21 +44,28 @@ test('the camera is released when another tab is chosen, even before it had star
   expect(live).toBe(0);
 });
 
-test('a camera that cannot start leaves a black area with an error icon under the unchanged prompt', async ({
-  app,
-}) => {
-  await app.addInitScript(() => {
-    navigator.mediaDevices.getUserMedia = () =>
-      Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+for (const { refusal, reason } of [
+  { refusal: 'NotAllowedError', reason: 'Zorvik nu are acces la cameră.' },
+  { refusal: 'NotFoundError', reason: 'Camera nu a putut fi pornită.' },
+]) {
+  test(`a camera that cannot start (${refusal}) leaves a black area with an error icon and why, under the unchanged prompt`, async ({
+    app,
+  }) => {
+    await app.addInitScript((name) => {
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('No camera', name));
+    }, refusal);
+    await app.reload();
+    await openScanTab(app);
+    await expect(app.getByTestId('camera-error-icon')).toBeVisible();
+    await expect(app.getByText(reason, { exact: true })).toBeVisible();
+    // The browser's settings are its own: no button leads there.
+    await expect(app.getByRole('button', { name: 'Deschide setările' })).toHaveCount(0);
+    await expect(app.locator('video')).toHaveCount(0);
+    await expect(statusLine(app)).toHaveText(READY);
+    await expect(scanFrame(app)).toHaveCSS('border-top-color', GREEN);
+    await shot(app, `scan-camera-unavailable-${refusal}`);
   });
-  await app.reload();
-  await openScanTab(app);
-  await expect(app.getByTestId('camera-error-icon')).toBeVisible();
-  await expect(app.locator('video')).toHaveCount(0);
-  await expect(statusLine(app)).toHaveText(READY);
-  await expect(scanFrame(app)).toHaveCSS('border-top-color', GREEN);
-  await shot(app, 'scan-camera-unavailable');
-});
+}
 
 test('a browser without WebCodecs or video frame callbacks reads the camera all the same', async ({ app }) => {
   await app.addInitScript(() => {

@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { BarcodeScanningResult } from 'expo-camera';
 
 import { queryPermission, requestPermission } from '../permissions/permissions';
+import { openAppSettings } from '../url_opener/url_opener';
 import { BarcodeScannerView, scanPicture, type Capture } from './scanner';
 
 /** The props of every render of the camera library's view, latest last. */
@@ -19,6 +20,7 @@ jest.mock('expo-camera', () => {
   };
 });
 jest.mock('../permissions/permissions');
+jest.mock('../url_opener/url_opener');
 
 const { scanFromURLAsync } = jest.requireMock<{ scanFromURLAsync: jest.Mock }>('expo-camera');
 
@@ -54,6 +56,18 @@ describe('BarcodeScannerView on a phone', () => {
     expect(screen.queryByTestId('camera-error-icon') !== null).toBe(!runs);
   });
 
+  it.each(['permanentlyDenied', 'restricted'] as const)(
+    'with access %s, says so under the icon and offers the system settings of the app',
+    async (given) => {
+      jest.mocked(queryPermission).mockResolvedValue(given);
+      await mountScanner();
+      expect(screen.getByText('Zorvik nu are acces la cameră.')).toBeTruthy();
+      expect(screen.queryByText('Camera nu a putut fi pornită.')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Deschide setările' }));
+      expect(openAppSettings).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('shows the error display when asking for access fails', async () => {
     jest.mocked(queryPermission).mockRejectedValue(new Error('no permission module'));
     await mountScanner();
@@ -73,6 +87,8 @@ describe('BarcodeScannerView on a phone', () => {
     const { onTorchAvailable, onCapture } = await mountScanner();
     act(() => lastCamera().onMountError!({ message: 'Camera is not available' }));
     expect(screen.getByTestId('camera-error-icon')).toBeTruthy();
+    expect(screen.getByText('Camera nu a putut fi pornită.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Deschide setările' })).toBeNull();
     expect(screen.queryByTestId('camera-view')).toBeNull();
     expect(onTorchAvailable.mock.calls).toEqual([[false]]);
     expect(onCapture).not.toHaveBeenCalled();

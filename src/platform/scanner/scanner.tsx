@@ -2,6 +2,7 @@ import { CameraView, scanFromURLAsync } from 'expo-camera';
 import { useEffect, useState } from 'react';
 
 import { queryPermission, requestPermission } from '../permissions/permissions';
+import { openAppSettings } from '../url_opener/url_opener';
 import {
   ALL_BARCODE_TYPES,
   CameraError,
@@ -16,7 +17,10 @@ export type * from './types';
 
 const scannerSettings = { barcodeTypes: ALL_BARCODE_TYPES };
 
-type CameraState = 'starting' | 'running' | 'failed';
+type CameraState = 'starting' | 'running' | 'refused' | 'failed';
+
+const openSettings = () =>
+  openAppSettings().catch((error: unknown) => console.error("The app's settings could not be opened:", error));
 
 /** Asks for camera access when it may still be asked for; says whether the camera may run. */
 async function cameraAllowed(): Promise<boolean> {
@@ -48,7 +52,7 @@ export function BarcodeScannerView({ onCapture, torch, onTorchAvailable, style }
     let mounted = true;
     const settle = (state: CameraState) => mounted && setCamera(state);
     cameraAllowed().then(
-      (allowed) => settle(allowed ? 'running' : 'failed'),
+      (allowed) => settle(allowed ? 'running' : 'refused'),
       () => settle('failed'),
     );
     return () => {
@@ -56,7 +60,8 @@ export function BarcodeScannerView({ onCapture, torch, onTorchAvailable, style }
     };
   }, []);
 
-  if (camera === 'failed') return <CameraError style={style} />;
+  if (camera === 'refused') return <CameraError failure="refused" onOpenSettings={openSettings} style={style} />;
+  if (camera === 'failed') return <CameraError failure="failed" style={style} />;
   if (camera === 'starting') return <CameraPlaceholder style={style} />;
   return (
     <CameraView

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ReaderOptions } from 'zxing-wasm/reader';
 
 import { palette } from '../../theme';
-import { CameraError, useLatest } from './shared';
+import { CameraError, useLatest, type CameraFailure } from './shared';
 import type { BarcodeScannerViewProps, Capture, ScannerApi } from './types';
 
 export type * from './types';
@@ -240,7 +240,7 @@ function setTorch(track: MediaStreamTrack, on: boolean): Promise<void> {
  * both are ready. Unmounting ends the camera's tracks, a stream that arrives later included.
  */
 export function BarcodeScannerView({ onCapture, torch, onTorchAvailable, style }: BarcodeScannerViewProps) {
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState<CameraFailure>();
   const [track, setTrack] = useState<MediaStreamTrack>();
   const video = useRef<HTMLVideoElement>(null);
   const deliver = useLatest(onCapture);
@@ -257,10 +257,10 @@ export function BarcodeScannerView({ onCapture, torch, onTorchAvailable, style }
       stopReading?.();
       if (stream) endStream(stream);
     };
-    const fail = () => {
+    const fail = (failure: CameraFailure = 'failed') => {
       if (released) return;
       release();
-      setFailed(true);
+      setFailed(failure);
     };
 
     const decoder = loadReader().catch((error: unknown) => {
@@ -277,7 +277,7 @@ export function BarcodeScannerView({ onCapture, torch, onTorchAvailable, style }
         if (released) return endStream(given);
         stream = given;
         const videoTrack = given.getVideoTracks()[0];
-        videoTrack?.addEventListener('ended', fail);
+        videoTrack?.addEventListener('ended', () => fail());
         element.srcObject = given;
         element.muted = true;
         // Played by us rather than by the autoplay attribute: Chromium pauses a muted video
@@ -293,10 +293,9 @@ export function BarcodeScannerView({ onCapture, torch, onTorchAvailable, style }
       .catch((error: unknown) => {
         if (released) return;
         // A refused camera shows as the error display; anything else is worth a line too.
-        if (!(error instanceof DOMException && error.name === 'NotAllowedError')) {
-          console.error('The camera could not be started:', error);
-        }
-        fail();
+        const refused = error instanceof DOMException && error.name === 'NotAllowedError';
+        if (!refused) console.error('The camera could not be started:', error);
+        fail(refused ? 'refused' : 'failed');
         throw error;
       });
 
@@ -319,7 +318,8 @@ export function BarcodeScannerView({ onCapture, torch, onTorchAvailable, style }
     setTorch(track, torch).catch((error: unknown) => console.error('The torch could not be switched:', error));
   }, [track, torch]);
 
-  if (failed) return <CameraError style={style} />;
+  // The browser's own settings are its to show: no way to them from here.
+  if (failed) return <CameraError failure={failed} style={style} />;
   return (
     <View style={[styles.area, style]}>
       <video ref={video} muted playsInline disablePictureInPicture aria-hidden style={videoStyle} />

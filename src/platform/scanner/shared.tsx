@@ -4,9 +4,9 @@
  */
 import type { BarcodeScanningResult, BarcodeType } from 'expo-camera';
 import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette } from '../../theme';
+import { palette, spacing, typeScale } from '../../theme';
 import { AppIcon } from '../../theme/icons';
 import type { Capture, ScannedCode } from './types';
 
@@ -63,16 +63,50 @@ export function CameraPlaceholder({ style }: { style?: StyleProp<ViewStyle> }) {
   return <View style={[styles.area, style]} testID="camera-placeholder" />;
 }
 
-/** The camera could not be started: black with a white error icon in the middle. */
-export function CameraError({ style }: { style?: StyleProp<ViewStyle> }) {
+/** Why the camera does not run: access refused, or the camera missing or failing. */
+export type CameraFailure = 'refused' | 'failed';
+
+export const cameraFailureTexts: Record<CameraFailure, string> = {
+  refused: 'Zorvik nu are acces la cameră.',
+  failed: 'Camera nu a putut fi pornită.',
+};
+
+export const OPEN_SETTINGS = 'Deschide setările';
+
+export interface CameraErrorProps {
+  failure: CameraFailure;
+  /** Where the system's settings can give the access back (phones): offered under the reason. */
+  onOpenSettings?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The camera could not be started: black with a white error icon in the middle, and why under it. */
+export function CameraError({ failure, onOpenSettings, style }: CameraErrorProps) {
   return (
     <View style={[styles.area, styles.centre, style]} testID="camera-error">
       <AppIcon name="error" size={48} color={palette.white} testID="camera-error-icon" />
+      <Text style={styles.reason}>{cameraFailureTexts[failure]}</Text>
+      {onOpenSettings ? (
+        <Pressable role="button" aria-label={OPEN_SETTINGS} onPress={onOpenSettings} style={styles.settings}>
+          <Text style={styles.settingsLabel}>{OPEN_SETTINGS}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: palette.black },
-  centre: { alignItems: 'center', justifyContent: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  reason: { marginTop: spacing.m, color: palette.white, fontSize: typeScale.body, textAlign: 'center' },
+  // A phone's touch target: at least 48 high.
+  settings: {
+    marginTop: spacing.l,
+    minHeight: 48,
+    paddingHorizontal: spacing.xxl,
+    borderRadius: 24,
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
+  settingsLabel: { color: palette.black, fontSize: typeScale.small, fontWeight: '500' },
 });
