@@ -76,3 +76,32 @@ test('a browser without WebCodecs or video frame callbacks reads the camera all 
   await openScanTab(app);
   await expect(statusLine(app)).toHaveText(REFUSED);
 });
+
+test.describe('when the decoder does not come', () => {
+  const DECODER = '**/*.wasm';
+  const decoderMissing = (app: import('@playwright/test').Page) =>
+    expect(app.getByText('Cititorul de coduri nu s-a putut încărca.', { exact: true })).toBeVisible();
+
+  test('the tab says so, not that the camera failed, and "Reîncearcă" loads it and reads again', async ({ app }) => {
+    await app.route(DECODER, (route) => route.fulfill({ status: 503, body: 'Unavailable' }));
+    await openScanTab(app);
+    await decoderMissing(app);
+    await expect(app.getByText('Camera nu a putut fi pornită.')).toHaveCount(0);
+    await expect(statusLine(app)).toHaveText(READY);
+    await shot(app, 'scan-decoder-missing');
+
+    await app.unroute(DECODER);
+    await app.getByRole('button', { name: 'Reîncearcă', exact: true }).click();
+    await expect(statusLine(app)).toHaveText(REFUSED);
+  });
+
+  test('it is loaded again by itself once the browser is back online', async ({ app, context }) => {
+    await app.route(DECODER, (route) => route.abort('internetdisconnected'));
+    await openScanTab(app);
+    await decoderMissing(app);
+    await context.setOffline(true);
+    await app.unroute(DECODER);
+    await context.setOffline(false);
+    await expect(statusLine(app)).toHaveText(REFUSED);
+  });
+});

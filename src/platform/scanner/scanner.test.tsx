@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { BarcodeScanningResult } from 'expo-camera';
 
 import { queryPermission, requestPermission } from '../permissions/permissions';
@@ -57,13 +57,16 @@ describe('BarcodeScannerView on a phone', () => {
   });
 
   it.each(['permanentlyDenied', 'restricted'] as const)(
-    'with access %s, says so under the icon and offers the system settings of the app',
+    'with access %s, tells why and offers the system settings of the app',
     async (given) => {
       jest.mocked(queryPermission).mockResolvedValue(given);
-      await mountScanner();
-      expect(screen.getByText('Zorvik nu are acces la cameră.')).toBeTruthy();
-      expect(screen.queryByText('Camera nu a putut fi pornită.')).toBeNull();
-      fireEvent.press(screen.getByRole('button', { name: 'Deschide setările' }));
+      const onProblem = jest.fn();
+      await mountScanner({ onProblem });
+      expect(onProblem).toHaveBeenLastCalledWith({
+        reason: 'Zorvik nu are acces la cameră.',
+        action: { label: 'Deschide setările', run: expect.any(Function) },
+      });
+      onProblem.mock.lastCall[0].action.run();
       expect(openAppSettings).toHaveBeenCalledTimes(1);
     },
   );
@@ -84,11 +87,11 @@ describe('BarcodeScannerView on a phone', () => {
 
   it('shows the error display and offers no torch when the camera cannot be mounted', async () => {
     jest.mocked(queryPermission).mockResolvedValue('granted');
-    const { onTorchAvailable, onCapture } = await mountScanner();
+    const onProblem = jest.fn();
+    const { onTorchAvailable, onCapture } = await mountScanner({ onProblem });
     act(() => lastCamera().onMountError!({ message: 'Camera is not available' }));
     expect(screen.getByTestId('camera-error-icon')).toBeTruthy();
-    expect(screen.getByText('Camera nu a putut fi pornită.')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Deschide setările' })).toBeNull();
+    expect(onProblem).toHaveBeenLastCalledWith({ reason: 'Camera nu a putut fi pornită.', action: undefined });
     expect(screen.queryByTestId('camera-view')).toBeNull();
     expect(onTorchAvailable.mock.calls).toEqual([[false]]);
     expect(onCapture).not.toHaveBeenCalled();

@@ -7,9 +7,11 @@ import {
   ALL_BARCODE_TYPES,
   CameraError,
   CameraPlaceholder,
+  OPEN_SETTINGS,
   toPictureCapture,
   useCaptureHandler,
   useLatest,
+  useProblemReport,
 } from './shared';
 import type { BarcodeScannerViewProps, Capture, ScannerApi } from './types';
 
@@ -42,8 +44,13 @@ export async function scanPicture(uri: string): Promise<Capture> {
  * The camera pauses and resumes with the app by itself. The library cannot ask whether the
  * camera has a torch: a running rear camera is taken to have one (a phone without it stays dark).
  */
-export function BarcodeScannerView({ onCapture, torch, onTorchAvailable, style }: BarcodeScannerViewProps) {
+export function BarcodeScannerView({ onCapture, torch, onTorchAvailable, onProblem, style }: BarcodeScannerViewProps) {
   const [camera, setCamera] = useState<CameraState>('starting');
+  useProblemReport(
+    camera === 'refused' || camera === 'failed' ? camera : undefined,
+    camera === 'refused' ? { label: OPEN_SETTINGS, run: openSettings } : undefined,
+    onProblem,
+  );
   // Kept stable: a changing callback rebuilds the camera on Android.
   const onBarcodeScanned = useCaptureHandler(onCapture);
   const tellTorch = useLatest(onTorchAvailable);
@@ -60,8 +67,7 @@ export function BarcodeScannerView({ onCapture, torch, onTorchAvailable, style }
     };
   }, []);
 
-  if (camera === 'refused') return <CameraError failure="refused" onOpenSettings={openSettings} style={style} />;
-  if (camera === 'failed') return <CameraError failure="failed" style={style} />;
+  if (camera === 'refused' || camera === 'failed') return <CameraError style={style} />;
   if (camera === 'starting') return <CameraPlaceholder style={style} />;
   return (
     <CameraView

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ReaderOptions } from 'zxing-wasm/reader';
 
 import { palette } from '../../theme';
-import { CameraError, useLatest, type CameraFailure } from './shared';
+import { CameraError, RETRY, useLatest, useProblemReport, type CameraFailure } from './shared';
 import type { BarcodeScannerViewProps, Capture, ScannerApi } from './types';
 
 export type * from './types';
@@ -239,8 +239,10 @@ function setTorch(track: MediaStreamTrack, on: boolean): Promise<void> {
  * codes by the decoder. The camera starts at once while the decoder loads; reading begins when
  * both are ready. Unmounting ends the camera's tracks, a stream that arrives later included.
  */
-export function BarcodeScannerView({ onCapture, torch, onTorchAvailable, style }: BarcodeScannerViewProps) {
+export function BarcodeScannerView({ onCapture, torch, onTorchAvailable, onProblem, style }: BarcodeScannerViewProps) {
   const [failed, setFailed] = useState<CameraFailure>();
+  // Each try of the decoder and the camera: a retry starts both afresh.
+  const [attempt, setAttempt] = useState(0);
   const [track, setTrack] = useState<MediaStreamTrack>();
   const video = useRef<HTMLVideoElement>(null);
   const deliver = useLatest(onCapture);
@@ -265,7 +267,7 @@ export function BarcodeScannerView({ onCapture, torch, onTorchAvailable, style }
 
     const decoder = loadReader().catch((error: unknown) => {
       console.error('The barcode decoder could not be loaded:', error);
-      fail();
+      fail('decoder');
       throw error;
     });
     // A page that is not a secure context has no mediaDevices at all: that fails here too.
@@ -309,7 +311,20 @@ export function BarcodeScannerView({ onCapture, torch, onTorchAvailable, style }
       release();
       element.srcObject = null;
     };
-  }, [deliver, tellTorch]);
+  }, [deliver, tellTorch, attempt]);
+
+  // The decoder's file did not come: it is asked for again at the retry, or once back online.
+  const retry = () => {
+    setFailed(undefined);
+    setAttempt((current) => current + 1);
+  };
+  useEffect(() => {
+    if (failed !== 'decoder') return undefined;
+    window.addEventListener('online', retry);
+    return () => window.removeEventListener('online', retry);
+  });
+  // The browser's own settings are its to show: no way to them from here.
+  useProblemReport(failed, failed === 'decoder' ? { label: RETRY, run: retry } : undefined, onProblem);
 
   const lit = useRef(false);
   useEffect(() => {
@@ -318,8 +333,7 @@ export function BarcodeScannerView({ onCapture, torch, onTorchAvailable, style }
     setTorch(track, torch).catch((error: unknown) => console.error('The torch could not be switched:', error));
   }, [track, torch]);
 
-  // The browser's own settings are its to show: no way to them from here.
-  if (failed) return <CameraError failure={failed} style={style} />;
+  if (failed) return <CameraError style={style} />;
   return (
     <View style={[styles.area, style]}>
       <video ref={video} muted playsInline disablePictureInPicture aria-hidden style={videoStyle} />

@@ -4,11 +4,11 @@
  */
 import type { BarcodeScanningResult, BarcodeType } from 'expo-camera';
 import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette, spacing, typeScale } from '../../theme';
+import { palette } from '../../theme';
 import { AppIcon } from '../../theme/icons';
-import type { Capture, ScannedCode } from './types';
+import type { CameraProblem, Capture, ScannedCode } from './types';
 
 /** Every code format the scanner can read: no filter. */
 export const ALL_BARCODE_TYPES: BarcodeType[] = [
@@ -63,50 +63,49 @@ export function CameraPlaceholder({ style }: { style?: StyleProp<ViewStyle> }) {
   return <View style={[styles.area, style]} testID="camera-placeholder" />;
 }
 
-/** Why the camera does not run: access refused, or the camera missing or failing. */
-export type CameraFailure = 'refused' | 'failed';
+/**
+ * Why the camera does not run: access refused, the camera missing or failing, or (in the
+ * browser) the decoder that reads its image not loaded.
+ */
+export type CameraFailure = 'refused' | 'failed' | 'decoder';
 
 export const cameraFailureTexts: Record<CameraFailure, string> = {
   refused: 'Zorvik nu are acces la cameră.',
   failed: 'Camera nu a putut fi pornită.',
+  decoder: 'Cititorul de coduri nu s-a putut încărca.',
 };
 
 export const OPEN_SETTINGS = 'Deschide setările';
+export const RETRY = 'Reîncearcă';
 
-export interface CameraErrorProps {
-  failure: CameraFailure;
-  /** Where the system's settings can give the access back (phones): offered under the reason. */
-  onOpenSettings?: () => void;
-  style?: StyleProp<ViewStyle>;
-}
-
-/** The camera could not be started: black with a white error icon in the middle, and why under it. */
-export function CameraError({ failure, onOpenSettings, style }: CameraErrorProps) {
+/** The camera could not be started: black with a white error icon in the middle. */
+export function CameraError({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.area, styles.centre, style]} testID="camera-error">
       <AppIcon name="error" size={48} color={palette.white} testID="camera-error-icon" />
-      <Text style={styles.reason}>{cameraFailureTexts[failure]}</Text>
-      {onOpenSettings ? (
-        <Pressable role="button" aria-label={OPEN_SETTINGS} onPress={onOpenSettings} style={styles.settings}>
-          <Text style={styles.settingsLabel}>{OPEN_SETTINGS}</Text>
-        </Pressable>
-      ) : null}
     </View>
   );
 }
 
+/** Tells `onProblem` of the failure, with its way on, each time either changes. */
+export function useProblemReport(
+  failure: CameraFailure | undefined,
+  action: CameraProblem['action'],
+  onProblem: ((problem: CameraProblem | undefined) => void) | undefined,
+) {
+  const tell = useLatest(onProblem);
+  const label = action?.label;
+  const run = useLatest(action?.run);
+  useEffect(() => {
+    tell(
+      failure === undefined
+        ? undefined
+        : { reason: cameraFailureTexts[failure], action: label ? { label, run } : undefined },
+    );
+  }, [failure, label, run, tell]);
+}
+
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: palette.black },
-  centre: { alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
-  reason: { marginTop: spacing.m, color: palette.white, fontSize: typeScale.body, textAlign: 'center' },
-  // A phone's touch target: at least 48 high.
-  settings: {
-    marginTop: spacing.l,
-    minHeight: 48,
-    paddingHorizontal: spacing.xxl,
-    borderRadius: 24,
-    justifyContent: 'center',
-    backgroundColor: palette.white,
-  },
-  settingsLabel: { color: palette.black, fontSize: typeScale.small, fontWeight: '500' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
 });
