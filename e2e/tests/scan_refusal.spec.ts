@@ -44,21 +44,28 @@ test('the camera is released when another tab is chosen, even before it had star
   expect(live).toBe(0);
 });
 
-test('a camera that cannot start leaves a black area with an error icon under the unchanged prompt', async ({
-  app,
-}) => {
-  await app.addInitScript(() => {
-    navigator.mediaDevices.getUserMedia = () =>
-      Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+for (const { refusal, reason } of [
+  { refusal: 'NotAllowedError', reason: 'Zorvik nu are acces la cameră.' },
+  { refusal: 'NotFoundError', reason: 'Camera nu a putut fi pornită.' },
+]) {
+  test(`a camera that cannot start (${refusal}) leaves a black area with an error icon and why, under the unchanged prompt`, async ({
+    app,
+  }) => {
+    await app.addInitScript((name) => {
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('No camera', name));
+    }, refusal);
+    await app.reload();
+    await openScanTab(app);
+    await expect(app.getByTestId('camera-error-icon')).toBeVisible();
+    await expect(app.getByText(reason, { exact: true })).toBeVisible();
+    // The browser's settings are its own: no button leads there.
+    await expect(app.getByRole('button', { name: 'Deschide setările' })).toHaveCount(0);
+    await expect(app.locator('video')).toHaveCount(0);
+    await expect(statusLine(app)).toHaveText(READY);
+    await expect(scanFrame(app)).toHaveCSS('border-top-color', GREEN);
+    await shot(app, `scan-camera-unavailable-${refusal}`);
   });
-  await app.reload();
-  await openScanTab(app);
-  await expect(app.getByTestId('camera-error-icon')).toBeVisible();
-  await expect(app.locator('video')).toHaveCount(0);
-  await expect(statusLine(app)).toHaveText(READY);
-  await expect(scanFrame(app)).toHaveCSS('border-top-color', GREEN);
-  await shot(app, 'scan-camera-unavailable');
-});
+}
 
 test('a browser without WebCodecs or video frame callbacks reads the camera all the same', async ({ app }) => {
   await app.addInitScript(() => {
@@ -68,4 +75,33 @@ test('a browser without WebCodecs or video frame callbacks reads the camera all 
   await app.reload();
   await openScanTab(app);
   await expect(statusLine(app)).toHaveText(REFUSED);
+});
+
+test.describe('when the decoder does not come', () => {
+  const DECODER = '**/*.wasm';
+  const decoderMissing = (app: import('@playwright/test').Page) =>
+    expect(app.getByText('Cititorul de coduri nu s-a putut încărca.', { exact: true })).toBeVisible();
+
+  test('the tab says so, not that the camera failed, and "Reîncearcă" loads it and reads again', async ({ app }) => {
+    await app.route(DECODER, (route) => route.fulfill({ status: 503, body: 'Unavailable' }));
+    await openScanTab(app);
+    await decoderMissing(app);
+    await expect(app.getByText('Camera nu a putut fi pornită.')).toHaveCount(0);
+    await expect(statusLine(app)).toHaveText(READY);
+    await shot(app, 'scan-decoder-missing');
+
+    await app.unroute(DECODER);
+    await app.getByRole('button', { name: 'Reîncearcă', exact: true }).click();
+    await expect(statusLine(app)).toHaveText(REFUSED);
+  });
+
+  test('it is loaded again by itself once the browser is back online', async ({ app, context }) => {
+    await app.route(DECODER, (route) => route.abort('internetdisconnected'));
+    await openScanTab(app);
+    await decoderMissing(app);
+    await context.setOffline(true);
+    await app.unroute(DECODER);
+    await context.setOffline(false);
+    await expect(statusLine(app)).toHaveText(REFUSED);
+  });
 });

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { appOrigin } from '../support/env';
-import { expect, shot, test } from '../support/fixtures';
+import { expect, openApp, shot, test } from '../support/fixtures';
 import { freshHomeShown, openMenu } from '../support/screens';
 
 async function openSettings(app: Page) {
@@ -85,6 +85,26 @@ test.describe('the settings page', () => {
     await app.reload();
     await openSettings(app);
     await expect(notificationsSwitch(app)).toBeChecked();
+  });
+
+  test('follows the switch changed in another tab of the browser, open or opened again', async ({ app, context }) => {
+    await openSettings(app);
+    await expect(notificationsSwitch(app)).not.toBeChecked();
+    const other = await context.newPage();
+    await openApp(other);
+    await openSettings(other);
+
+    await notificationsSwitch(other).click();
+    await expect(notificationsSwitch(other)).toBeChecked();
+    await expect(notificationsSwitch(app)).toBeChecked();
+
+    // Back to the menu, which stays open under its pages.
+    await app.getByRole('button', { name: 'Back' }).click();
+    await expect(app.getByRole('button', { name: 'Setări' })).toBeVisible();
+    await notificationsSwitch(other).click();
+    await expect(notificationsSwitch(other)).not.toBeChecked();
+    await app.getByRole('button', { name: 'Setări' }).click();
+    await expect(notificationsSwitch(app)).not.toBeChecked();
   });
 
   test('changes nothing when the row title is tapped', async ({ app }) => {

@@ -1,27 +1,36 @@
-import { Suspense, lazy, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ComponentType } from 'react';
 
-import { palette } from '../theme';
+import { FailureBoundary } from './failure_boundary';
+import { partLoader, usePartLoad } from './part_loader';
+
+/** What a part shows in its place while its code is on its way, or when it did not come. */
+export interface StandInProps<P> {
+  /** The part did not come (or failed when drawn): the way to try again. Absent while it is on its way. */
+  onRetry?: () => void;
+  /** The values the part is drawn with. */
+  values: P;
+}
 
 /**
  * A screen whose code is fetched the first time it is shown (the browser then keeps it), so
- * the web app starts with only what its first screen needs. Until it has come, a blank page.
+ * the web app starts with only what its first screen needs. Until it has come, and when it
+ * did not or failed when drawn, `StandIn` takes its place, with the retry; the rest of the
+ * screen stays as it was.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  fallback: ReactNode = <View style={styles.blank} />,
+  StandIn: ComponentType<StandInProps<NoInfer<P>>>,
 ): ComponentType<P> {
-  const Loaded = lazy(async () => ({ default: await load() }));
+  // The loader keeps the component in a box: state takes a function as an update.
+  const loader = partLoader(async () => ({ Screen: await load() }));
   function LazyScreen(props: P) {
+    const { value, retry } = usePartLoad(loader, 'A part of the app');
+    if (value === undefined) return <StandIn onRetry={retry} values={props} />;
     return (
-      <Suspense fallback={fallback}>
-        <Loaded {...props} />
-      </Suspense>
+      <FailureBoundary fallback={(again) => <StandIn onRetry={again} values={props} />}>
+        <value.Screen {...props} />
+      </FailureBoundary>
     );
   }
   return LazyScreen;
 }
-
-const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: palette.black },
-});

@@ -11,7 +11,7 @@ import { Platform } from 'react-native';
 import { withBasePath } from './base_path';
 import { HomeScreen } from '../screens/home/home_screen';
 import { parts } from './parts';
-import { pagePaths, type PageName, type PageScreens, type RootStackParamList } from './routes';
+import { pageLooks, pagePaths, type PageName, type PageScreens, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -40,21 +40,9 @@ type StatusBarStyle = NonNullable<NativeStackNavigationOptions['statusBarStyle']
  * window's bar as each screen comes on top). Light over the black page bars, dark over the light
  * ones. The home screen sets its own as the menu opens and closes; this is where it starts.
  */
-export const statusBarStyles: Record<PageName, StatusBarStyle> = {
-  HomeScreen: 'dark',
-  WebViewPage: 'light',
-  PartnerRegistrationPage: 'light',
-  DevinoPartenerPage: 'dark',
-  MapScreen: 'dark',
-  EmailScreen: 'dark',
-  SetariAplicatie: 'light',
-  CookieConsentPage: 'light',
-  TermsConditionsScreen: 'dark',
-  EmptyIconPage: 'dark',
-  '/search': 'light',
-  OpenSourceLicencesPage: 'light',
-  LicenceTextPage: 'light',
-};
+export const statusBarStyles = Object.fromEntries(
+  pageNames.map((name) => [name, name !== 'HomeScreen' && pageLooks[name].bar?.dark ? 'light' : 'dark']),
+) as Record<PageName, StatusBarStyle>;
 
 const homeState = {
   routes: [{ name: 'HomeScreen', params: { initialIndex: 0 } }],

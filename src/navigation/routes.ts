@@ -67,3 +67,28 @@ export const pagePaths: Record<PageName, string> = {
   EmptyIconPage: 'notificari',
   '/search': 'cauta',
 };
+
+/** How a page's bar looks: drawn before the page itself (in the browser, while its code comes). */
+export interface PageBarLook {
+  /** The bar's title; a page shown with a title of its values (a web page) takes that one. */
+  title?: string;
+  dark?: boolean;
+  centerTitle?: boolean;
+}
+
+/** Every page but home: its bar (none for a page without one), and whether the page is light. */
+export const pageLooks: Record<Exclude<PageName, 'HomeScreen'>, { bar: PageBarLook | null; light?: boolean }> = {
+  WebViewPage: { bar: { dark: true } },
+  PartnerRegistrationPage: { bar: { title: 'Creare Cont Partener', dark: true } },
+  DevinoPartenerPage: { bar: { title: 'Devino Partener' } },
+  MapScreen: { bar: { title: 'Harta Parteneri' } },
+  EmailScreen: { bar: { title: 'Trimite Email' } },
+  SetariAplicatie: { bar: { title: 'Setări', dark: true, centerTitle: true } },
+  CookieConsentPage: { bar: { title: 'Setari cookie', dark: true, centerTitle: true } },
+  TermsConditionsScreen: { bar: { title: 'Termeni și condiții' }, light: true },
+  EmptyIconPage: { bar: null, light: true },
+  '/search': { bar: { title: 'Caută', dark: true } },
+  OpenSourceLicencesPage: { bar: { title: 'Licențe open-source', dark: true } },
+  // Titled with the package's name, which the stand-in does not know.
+  LicenceTextPage: { bar: { dark: true } },
+};

@@ -173,7 +173,7 @@ function onPopState(event: PopStateEvent): void {
     done();
     return;
   }
-  if (steppedThroughLayers()) event.stopImmediatePropagation();
+  if (typedByHand() || steppedThroughLayers()) event.stopImmediatePropagation();
 }
 // At the window itself capturing listeners run first: before React Navigation's.
 window.addEventListener('popstate', onPopState, { capture: true });
@@ -354,6 +354,25 @@ function steppedThroughLayers(): boolean {
     return true;
   }
   return false;
+}
+
+/**
+ * After a step onto an entry the app did not write (a fragment typed in the address bar, which
+ * carries no state): it shows nothing of its own, so it is stepped back over, back to the entry
+ * of what is shown, and adds none. A fragment cleared by hand with layers open closes them, and
+ * the history is stepped back to the home screen's entry under them. True when it was such a step.
+ */
+function typedByHand(): boolean {
+  if (window.history.state !== null) return false;
+  const cleared = window.location.hash === '';
+  let steps = 1;
+  if (cleared && layers.length > 0) {
+    const closing = layers.splice(0).reverse();
+    steps += closing.filter((layer) => layer.entered).length;
+    for (const layer of closing) layer.onBack();
+  }
+  afterHistoryWork(() => ownTraversal(() => window.history.go(-steps)));
+  return true;
 }
 
 /** A layer's entry in the history, while the layer is open. */

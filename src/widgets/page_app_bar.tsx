@@ -12,7 +12,7 @@ import { palette } from '../theme';
  * screen readers announce on their own; the same arrow from our icon font is only the
  * button's look, and the button keeps the platform's label "Back".
  */
-function BackAction({ color }: { color?: string }) {
+export function BackAction({ color }: { color?: string }) {
   if (Platform.OS !== 'web') return <Appbar.BackAction color={color} onPress={closePage} />;
   return <Appbar.Action icon="arrow-back" accessibilityLabel="Back" isLeading color={color} onPress={closePage} />;
 }

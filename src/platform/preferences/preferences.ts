@@ -1,7 +1,7 @@
 import type { AsyncStorageStatic } from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
-import type { PreferencesApi, PreferenceStore } from './types';
+import type { PreferenceKey, PreferencesApi, PreferenceStore } from './types';
 
 export type * from './types';
 
@@ -32,6 +32,25 @@ function parseBool(text: string | null): boolean | undefined {
   return undefined;
 }
 
+/**
+ * In the browser, another tab of the app writes the same storage; its writes reach this tab as
+ * `storage` events (a clearing of the storage as one without a key). Phones have one app.
+ */
+function followOtherTabs(changed: (key: string, value: boolean | undefined) => void): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
+  window.addEventListener('storage', (event) => {
+    if (event.storageArea !== window.localStorage) return;
+    if (event.key === null) {
+      for (const key of knownKeys) changed(key, undefined);
+    } else if (event.key.startsWith(PREFIX)) {
+      changed(event.key.slice(PREFIX.length), parseBool(event.newValue));
+    }
+  });
+}
+
+/** Every key the app keeps. */
+const knownKeys: readonly PreferenceKey[] = ['notificari_activat'];
+
 async function load(): Promise<PreferenceStore> {
   const storage = library();
   const keys = (await storage.getAllKeys()).filter((k) => k.startsWith(PREFIX));
@@ -44,8 +63,20 @@ async function load(): Promise<PreferenceStore> {
   const written = new Map(values);
   // The latest write of each key: only that one may undo the loaded value.
   const latest = new Map<string, symbol>();
+  const listeners = new Set<(key: PreferenceKey) => void>();
+  followOtherTabs((key, value) => {
+    for (const map of [values, written]) {
+      if (value === undefined) map.delete(key);
+      else map.set(key, value);
+    }
+    for (const listener of listeners) listener(key as PreferenceKey);
+  });
   return {
     getBool: (key) => values.get(key),
+    onChange: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
     setBool: async (key, value) => {
       const write = Symbol(key);
       latest.set(key, write);

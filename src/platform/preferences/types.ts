@@ -15,6 +15,11 @@ export interface PreferenceStore {
    * value goes back to the one last written, unless a later write has changed it meanwhile.
    */
   setBool(key: PreferenceKey, value: boolean): Promise<boolean>;
+  /**
+   * Calls `listener` with the key of each value changed from elsewhere (in the browser, another
+   * tab writing the same storage), once the loaded value follows it; returns the unsubscription.
+   */
+  onChange(listener: (key: PreferenceKey) => void): () => void;
 }
 
 /**

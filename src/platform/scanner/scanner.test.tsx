@@ -3,6 +3,7 @@ import type { BarcodeScanningResult } from 'expo-camera';
 import { Platform } from 'react-native';
 
 import { queryPermission, requestPermission } from '../permissions/permissions';
+import { openAppSettings } from '../url_opener/url_opener';
 import { BarcodeScannerView, canScanPictures, scanPicture, type Capture } from './scanner';
 
 /** The props of every render of the camera library's view, latest last. */
@@ -20,6 +21,7 @@ jest.mock('expo-camera', () => {
   return { CameraView, scanFromURLAsync: jest.fn() };
 });
 jest.mock('../permissions/permissions');
+jest.mock('../url_opener/url_opener');
 
 const { scanFromURLAsync, CameraView } = jest.requireMock<{
   scanFromURLAsync: jest.Mock;
@@ -58,6 +60,21 @@ describe('BarcodeScannerView on a phone', () => {
     expect(screen.queryByTestId('camera-error-icon') !== null).toBe(!runs);
   });
 
+  it.each(['permanentlyDenied', 'restricted'] as const)(
+    'with access %s, tells why and offers the system settings of the app',
+    async (given) => {
+      jest.mocked(queryPermission).mockResolvedValue(given);
+      const onProblem = jest.fn();
+      await mountScanner({ onProblem });
+      expect(onProblem).toHaveBeenLastCalledWith({
+        reason: 'Zorvik nu are acces la cameră.',
+        action: { label: 'Deschide setările', run: expect.any(Function) },
+      });
+      onProblem.mock.lastCall[0].action.run();
+      expect(openAppSettings).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('shows the error display when asking for access fails', async () => {
     jest.mocked(queryPermission).mockRejectedValue(new Error('no permission module'));
     await mountScanner();
@@ -74,9 +91,11 @@ describe('BarcodeScannerView on a phone', () => {
 
   it('shows the error display and offers no torch when the camera cannot be mounted', async () => {
     jest.mocked(queryPermission).mockResolvedValue('granted');
-    const { onTorchAvailable, onCapture } = await mountScanner();
+    const onProblem = jest.fn();
+    const { onTorchAvailable, onCapture } = await mountScanner({ onProblem });
     act(() => lastCamera().onMountError!({ message: 'Camera is not available' }));
     expect(screen.getByTestId('camera-error-icon')).toBeTruthy();
+    expect(onProblem).toHaveBeenLastCalledWith({ reason: 'Camera nu a putut fi pornită.', action: undefined });
     expect(screen.queryByTestId('camera-view')).toBeNull();
     expect(onTorchAvailable.mock.calls).toEqual([[false]]);
     expect(onCapture).not.toHaveBeenCalled();

@@ -3,13 +3,16 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { queryPermission, requestPermission } from '../permissions/permissions';
+import { openAppSettings } from '../url_opener/url_opener';
 import {
   ALL_BARCODE_TYPES,
   CameraError,
   CameraPlaceholder,
+  OPEN_SETTINGS,
   toPictureCapture,
   useCaptureHandler,
   useLatest,
+  useProblemReport,
 } from './shared';
 import type { BarcodeScannerViewProps, Capture, ScannerApi } from './types';
 
@@ -17,7 +20,10 @@ export type * from './types';
 
 const scannerSettings = { barcodeTypes: ALL_BARCODE_TYPES };
 
-type CameraState = 'starting' | 'running' | 'failed';
+type CameraState = 'starting' | 'running' | 'refused' | 'failed';
+
+const openSettings = () =>
+  openAppSettings().catch((error: unknown) => console.error("The app's settings could not be opened:", error));
 
 /** Asks for camera access when it may still be asked for; says whether the camera may run. */
 async function cameraAllowed(): Promise<boolean> {
@@ -49,8 +55,13 @@ export function canScanPictures(): boolean {
  * The camera pauses and resumes with the app by itself. The library cannot ask whether the
  * camera has a torch: a running rear camera is taken to have one (a phone without it stays dark).
  */
-export function BarcodeScannerView({ onCapture, torch, onTorchAvailable, style }: BarcodeScannerViewProps) {
+export function BarcodeScannerView({ onCapture, torch, onTorchAvailable, onProblem, style }: BarcodeScannerViewProps) {
   const [camera, setCamera] = useState<CameraState>('starting');
+  useProblemReport(
+    camera === 'refused' || camera === 'failed' ? camera : undefined,
+    camera === 'refused' ? { label: OPEN_SETTINGS, run: openSettings } : undefined,
+    onProblem,
+  );
   // Kept stable: a changing callback rebuilds the camera on Android.
   const onBarcodeScanned = useCaptureHandler(onCapture);
   const tellTorch = useLatest(onTorchAvailable);
@@ -59,7 +70,7 @@ export function BarcodeScannerView({ onCapture, torch, onTorchAvailable, style }
     let mounted = true;
     const settle = (state: CameraState) => mounted && setCamera(state);
     cameraAllowed().then(
-      (allowed) => settle(allowed ? 'running' : 'failed'),
+      (allowed) => settle(allowed ? 'running' : 'refused'),
       () => settle('failed'),
     );
     return () => {
@@ -67,7 +78,7 @@ export function BarcodeScannerView({ onCapture, torch, onTorchAvailable, style }
     };
   }, []);
 
-  if (camera === 'failed') return <CameraError style={style} />;
+  if (camera === 'refused' || camera === 'failed') return <CameraError style={style} />;
   if (camera === 'starting') return <CameraPlaceholder style={style} />;
   return (
     <CameraView

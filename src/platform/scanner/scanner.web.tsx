@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ReaderOptions } from 'zxing-wasm/reader';
 
 import { palette } from '../../theme';
-import { CameraError, useLatest } from './shared';
+import { CameraError, RETRY, useLatest, useProblemReport, type CameraFailure } from './shared';
 import type { BarcodeScannerViewProps, Capture, ScannerApi } from './types';
 
 export type * from './types';
@@ -239,8 +239,10 @@ function setTorch(track: MediaStreamTrack, on: boolean): Promise<void> {
  * codes by the decoder. The camera starts at once while the decoder loads; reading begins when
  * both are ready. Unmounting ends the camera's tracks, a stream that arrives later included.
  */
-export function BarcodeScannerView({ onCapture, torch, onTorchAvailable, style }: BarcodeScannerViewProps) {
-  const [failed, setFailed] = useState(false);
+export function BarcodeScannerView({ onCapture, torch, onTorchAvailable, onProblem, style }: BarcodeScannerViewProps) {
+  const [failed, setFailed] = useState<CameraFailure>();
+  // Each try of the decoder and the camera: a retry starts both afresh.
+  const [attempt, setAttempt] = useState(0);
   const [track, setTrack] = useState<MediaStreamTrack>();
   const video = useRef<HTMLVideoElement>(null);
   const deliver = useLatest(onCapture);
@@ -257,15 +259,15 @@ export function BarcodeScannerView({ onCapture, torch, onTorchAvailable, style }
       stopReading?.();
       if (stream) endStream(stream);
     };
-    const fail = () => {
+    const fail = (failure: CameraFailure = 'failed') => {
       if (released) return;
       release();
-      setFailed(true);
+      setFailed(failure);
     };
 
     const decoder = loadReader().catch((error: unknown) => {
       console.error('The barcode decoder could not be loaded:', error);
-      fail();
+      fail('decoder');
       throw error;
     });
     // A page that is not a secure context has no mediaDevices at all: that fails here too.
@@ -277,7 +279,7 @@ export function BarcodeScannerView({ onCapture, torch, onTorchAvailable, style }
         if (released) return endStream(given);
         stream = given;
         const videoTrack = given.getVideoTracks()[0];
-        videoTrack?.addEventListener('ended', fail);
+        videoTrack?.addEventListener('ended', () => fail());
         element.srcObject = given;
         element.muted = true;
         // Played by us rather than by the autoplay attribute: Chromium pauses a muted video
@@ -293,10 +295,9 @@ export function BarcodeScannerView({ onCapture, torch, onTorchAvailable, style }
       .catch((error: unknown) => {
         if (released) return;
         // A refused camera shows as the error display; anything else is worth a line too.
-        if (!(error instanceof DOMException && error.name === 'NotAllowedError')) {
-          console.error('The camera could not be started:', error);
-        }
-        fail();
+        const refused = error instanceof DOMException && error.name === 'NotAllowedError';
+        if (!refused) console.error('The camera could not be started:', error);
+        fail(refused ? 'refused' : 'failed');
         throw error;
       });
 
@@ -310,7 +311,20 @@ export function BarcodeScannerView({ onCapture, torch, onTorchAvailable, style }
       release();
       element.srcObject = null;
     };
-  }, [deliver, tellTorch]);
+  }, [deliver, tellTorch, attempt]);
+
+  // The decoder's file did not come: it is asked for again at the retry, or once back online.
+  const retry = () => {
+    setFailed(undefined);
+    setAttempt((current) => current + 1);
+  };
+  useEffect(() => {
+    if (failed !== 'decoder') return undefined;
+    window.addEventListener('online', retry);
+    return () => window.removeEventListener('online', retry);
+  });
+  // The browser's own settings are its to show: no way to them from here.
+  useProblemReport(failed, failed === 'decoder' ? { label: RETRY, run: retry } : undefined, onProblem);
 
   const lit = useRef(false);
   useEffect(() => {

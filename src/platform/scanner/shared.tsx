@@ -8,7 +8,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '../../theme';
 import { AppIcon } from '../../theme/icons';
-import type { Capture, ScannedCode } from './types';
+import type { CameraProblem, Capture, ScannedCode } from './types';
 
 /** Every code format the scanner can read: no filter. */
 export const ALL_BARCODE_TYPES: BarcodeType[] = [
@@ -63,6 +63,21 @@ export function CameraPlaceholder({ style }: { style?: StyleProp<ViewStyle> }) {
   return <View style={[styles.area, style]} testID="camera-placeholder" />;
 }
 
+/**
+ * Why the camera does not run: access refused, the camera missing or failing, or (in the
+ * browser) the decoder that reads its image not loaded.
+ */
+export type CameraFailure = 'refused' | 'failed' | 'decoder';
+
+export const cameraFailureTexts: Record<CameraFailure, string> = {
+  refused: 'Zorvik nu are acces la cameră.',
+  failed: 'Camera nu a putut fi pornită.',
+  decoder: 'Cititorul de coduri nu s-a putut încărca.',
+};
+
+export const OPEN_SETTINGS = 'Deschide setările';
+export const RETRY = 'Reîncearcă';
+
 /** The camera could not be started: black with a white error icon in the middle. */
 export function CameraError({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
@@ -70,6 +85,24 @@ export function CameraError({ style }: { style?: StyleProp<ViewStyle> }) {
       <AppIcon name="error" size={48} color={palette.white} testID="camera-error-icon" />
     </View>
   );
+}
+
+/** Tells `onProblem` of the failure, with its way on, each time either changes. */
+export function useProblemReport(
+  failure: CameraFailure | undefined,
+  action: CameraProblem['action'],
+  onProblem: ((problem: CameraProblem | undefined) => void) | undefined,
+) {
+  const tell = useLatest(onProblem);
+  const label = action?.label;
+  const run = useLatest(action?.run);
+  useEffect(() => {
+    tell(
+      failure === undefined
+        ? undefined
+        : { reason: cameraFailureTexts[failure], action: label ? { label, run } : undefined },
+    );
+  }, [failure, label, run, tell]);
 }
 
 const styles = StyleSheet.create({

@@ -21,7 +21,15 @@ export interface BarcodeScannerViewProps {
   torch: boolean;
   /** Told whether the running camera can light a torch; nothing is told until it runs. */
   onTorchAvailable?: (available: boolean) => void;
+  /** Told why the camera does not run, with the way on where there is one; `undefined` once it runs again. */
+  onProblem?: (problem: CameraProblem | undefined) => void;
   style?: StyleProp<ViewStyle>;
+}
+
+/** Why the camera does not run, said to the member, and what may help. */
+export interface CameraProblem {
+  reason: string;
+  action?: { label: string; run: () => void };
 }
 
 /**

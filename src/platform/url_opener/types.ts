@@ -4,6 +4,8 @@ export interface UrlOpenerApi {
   canOpen: (url: string) => Promise<boolean>;
   /** Hands the address over; fails when the phone reports that nothing took it. */
   open: (url: string) => Promise<void>;
+  /** Opens the system's settings of the app (its permissions among them). */
+  openAppSettings: () => Promise<void>;
   /** Throws when Linking is missing; start-up reports it. */
   ensureUrlOpenerAvailable: () => void;
 }

@@ -17,6 +17,10 @@ export async function open(url: string): Promise<void> {
   await Linking.openURL(url);
 }
 
+export function openAppSettings(): Promise<void> {
+  return Linking.openSettings();
+}
+
 export function ensureUrlOpenerAvailable(): void {
   if (typeof Linking?.openURL !== 'function' || typeof Linking.canOpenURL !== 'function') {
     throw new Error('Linking is not available');
@@ -24,4 +28,4 @@ export function ensureUrlOpenerAvailable(): void {
 }
 
 // The contract the module and its test double keep.
-({ canOpen, open, ensureUrlOpenerAvailable }) satisfies UrlOpenerApi;
+({ canOpen, open, openAppSettings, ensureUrlOpenerAvailable }) satisfies UrlOpenerApi;

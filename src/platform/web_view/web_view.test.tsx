@@ -197,3 +197,37 @@ describe('WebPageView on a phone', () => {
     });
   });
 });
+
+describe('WebPageView on a phone, when its page could not be loaded', () => {
+  // The error each phone reports when it is offline.
+  const offline =
+    Platform.OS === 'ios'
+      ? { domain: 'NSURLErrorDomain', code: -1009, description: 'The Internet connection appears to be offline.' }
+      : { domain: undefined, code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' };
+
+  it('says so in Romanian with the reason, and "Reîncearcă" loads the address again in a new view', () => {
+    const finished = jest.fn();
+    render(<WebPageView url={SCANNED} onPageFinished={finished} label="Zorvik" />);
+    fireEvent(nativeView(), 'error', { nativeEvent: offline });
+    expect(screen.getByText('Pagina nu a putut fi încărcată.')).toBeTruthy();
+    expect(screen.getByText('Nu există conexiune la internet.')).toBeTruthy();
+    expect(screen.queryByText(/Error loading page/)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Reîncearcă' }));
+    expect(nativeWebViews).toMatchObject({ made: 2, dropped: 1 });
+    expect(nativeView().props.source).toEqual({ uri: SCANNED });
+    expect(screen.queryByText('Pagina nu a putut fi încărcată.')).toBeNull();
+    fireEvent(nativeView(), 'loadEnd');
+    expect(finished).toHaveBeenCalledTimes(1);
+  });
+
+  it('says only that it failed where the phone gives no reason', () => {
+    render(<WebPageView url={SCANNED} />);
+    fireEvent(nativeView(), 'error', {
+      nativeEvent: { domain: 'WebKitErrorDomain', code: 102, description: 'Frame load interrupted' },
+    });
+    expect(screen.getByText('Pagina nu a putut fi încărcată.')).toBeTruthy();
+    expect(screen.queryByText(/internet|Adresa|Serverul/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Reîncearcă' })).toBeTruthy();
+  });
+});

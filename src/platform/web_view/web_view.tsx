@@ -3,6 +3,9 @@ import { Keyboard, Platform, StyleSheet, UIManager, View, type HostInstance } fr
 import type { WebView as WebViewType } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { palette } from '../../theme/palette';
+import { LoadFailureNotice } from '../../widgets/load_failure';
+import { PAGE_LOAD_FAILURE, loadErrorReason } from './load_error';
 import { isPhoneLink, openPhoneLink } from './phone_links';
 import { judgeAddress } from './web_address';
 import type { WebPageViewProps, WebViewApi } from './types';
@@ -72,7 +75,10 @@ function useKeyboardRoom(frame: RefObject<HostInstance | null>) {
 /**
  * A page of the web, filling its parent, with page scripts enabled; its `mailto:`, `tel:`,
  * `sms:` and `geo:` links open in the phone's own apps. When the phone ends the page's process
- * (low memory, a crash) the view would stay blank: it starts again at `url`.
+ * (low memory, a crash) the view would stay blank: it starts again at `url`. A page that could
+ * not be loaded says so in Romanian, with the reason where the phone gives one, and
+ * "Reîncearcă" loads the address again in a new view (iOS's reload does nothing after a failed
+ * first load).
  */
 export function WebPageView({ url, onPageFinished, label, ref }: WebPageViewProps) {
   const view = useRef<WebViewType<object>>(null);
@@ -126,6 +132,16 @@ export function WebPageView({ url, onPageFinished, label, ref }: WebPageViewProp
         onLoadEnd={onPageFinished}
         onRenderProcessGone={(e) => restart(e.nativeEvent.didCrash ? 'crashed' : 'was ended by the system')}
         onContentProcessDidTerminate={() => restart('was ended by the system')}
+        renderError={(domain, code, description) => (
+          <View style={styles.error}>
+            <LoadFailureNotice
+              tone="light"
+              message={PAGE_LOAD_FAILURE}
+              detail={loadErrorReason({ os: Platform.OS === 'ios' ? 'ios' : 'android', domain, code, description })}
+              onRetry={() => setLife((current) => current + 1)}
+            />
+          </View>
+        )}
         accessibilityLabel={label}
       />
     </View>
@@ -134,6 +150,8 @@ export function WebPageView({ url, onPageFinished, label, ref }: WebPageViewProp
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Over the failed view, as the library's own error page is.
+  error: { ...StyleSheet.absoluteFill, justifyContent: 'center', backgroundColor: palette.white },
 });
 
 // The contract both variants and the test double keep.

@@ -32,6 +32,7 @@ function memoryStore(stored?: boolean) {
       value = v;
       return true;
     }),
+    onChange: jest.fn(() => () => {}),
   };
   return store as typeof store & PreferenceStore;
 }

@@ -56,11 +56,17 @@ export function SetariAplicatie() {
 
   useEffect(() => {
     pageOpen.current = true;
+    let stopFollowing = () => {};
     // Started with the page and not waited for: the switch shows off until the store answers.
+    // From then on it follows what another tab of the browser writes.
     async function loadNotificationPreference() {
       try {
         const store = await obtainPreferences();
-        if (pageOpen.current) setNotificationsEnabled(store.getBool(NOTIFICATIONS_KEY) ?? false);
+        if (!pageOpen.current) return;
+        setNotificationsEnabled(store.getBool(NOTIFICATIONS_KEY) ?? false);
+        stopFollowing = store.onChange((key) => {
+          if (key === NOTIFICATIONS_KEY) setNotificationsEnabled(store.getBool(NOTIFICATIONS_KEY) ?? false);
+        });
       } catch (error) {
         console.error('Could not read the notification setting:', error);
       }
@@ -68,6 +74,7 @@ export function SetariAplicatie() {
     void loadNotificationPreference();
     return () => {
       pageOpen.current = false;
+      stopFollowing();
     };
   }, []);
 

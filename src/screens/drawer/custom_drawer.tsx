@@ -1,7 +1,6 @@
 import { Fragment, useCallback, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
-import { Divider, IconButton } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Divider } from 'react-native-paper';
 
 import { destinations, type WebDestination } from '../../config/club_addresses';
 import { openPage } from '../../navigation/pages';
@@ -10,8 +9,8 @@ import type { AppIconName } from '../../theme/icons';
 import { CustomListTile } from './custom_list_tile';
 import { CustomDrawerHeader } from './header';
 import { HowItWorksDialog } from './how_it_works';
-import { MENU_RIPPLE, PANEL_INSET, PANEL_NARROW, PANEL_WIDE_SHARE } from './menu_layout';
-import { AnimatedPanel } from './menu_motion';
+import { PANEL_NARROW, PANEL_WIDE_SHARE } from './menu_layout';
+import { MenuPanel, MenuToggle } from './menu_panel';
 
 interface PageEntry {
   icon: AppIconName;
@@ -66,62 +65,37 @@ export function CustomDrawer() {
   const hideHowItWorks = useCallback(() => setHowItWorksVisible(false), []);
 
   return (
-    <SafeAreaView edges={['top', 'bottom', 'left']} style={styles.safe} role="navigation" aria-label="Meniu">
-      <AnimatedPanel
-        width={isExpanded ? displayWidth * PANEL_WIDE_SHARE : PANEL_NARROW}
-        style={styles.panel}
-        testID="menu-panel"
+    <MenuPanel
+      width={isExpanded ? displayWidth * PANEL_WIDE_SHARE : PANEL_NARROW}
+      beside={<HowItWorksDialog visible={howItWorksVisible} onDismiss={hideHowItWorks} />}
+    >
+      {/* Still wherever it fits (no bounce either); on a short screen it scrolls, so no control is lost.
+          A desktop browser's scroll bar would take a third of the narrow panel: it is left out there. */}
+      <ScrollView
+        alwaysBounceVertical={false}
+        showsVerticalScrollIndicator={Platform.OS !== 'web'}
+        style={styles.column}
+        testID="menu-column"
       >
-        {/* Still wherever it fits (no bounce either); on a short screen it scrolls, so no control is lost.
-            A desktop browser's scroll bar would take a third of the narrow panel: it is left out there. */}
-        <ScrollView
-          alwaysBounceVertical={false}
-          showsVerticalScrollIndicator={Platform.OS !== 'web'}
-          style={styles.column}
-          testID="menu-column"
-        >
-          <CustomDrawerHeader isExpanded={isExpanded} />
-          <MenuDivider />
-          <CustomListTile isExpanded={isExpanded} icon="info" title="Cum funcționează" onTap={showHowItWorks} />
-          {pageEntries.map(({ icon, title, onTap, dividerAbove }) => (
-            <Fragment key={title}>
-              {dividerAbove ? <MenuDivider /> : null}
-              <CustomListTile isExpanded={isExpanded} icon={icon} title={title} onTap={onTap} />
-            </Fragment>
-          ))}
-          <View style={styles.gap} />
-          <IconButton
-            icon={isExpanded ? 'mc:arrow-left-circle-outline' : 'mc:arrow-right-circle-outline'}
-            accessibilityLabel={isExpanded ? 'Restrânge meniul' : 'Extinde meniul'}
-            size={30}
-            iconColor={palette.white}
-            rippleColor={MENU_RIPPLE}
-            style={isExpanded ? styles.toggleWide : styles.toggleNarrow}
-            onPress={() => setExpanded((expanded) => !expanded)}
-          />
-        </ScrollView>
-      </AnimatedPanel>
-      <HowItWorksDialog visible={howItWorksVisible} onDismiss={hideHowItWorks} />
-    </SafeAreaView>
+        <CustomDrawerHeader isExpanded={isExpanded} />
+        <MenuDivider />
+        <CustomListTile isExpanded={isExpanded} icon="info" title="Cum funcționează" onTap={showHowItWorks} />
+        {pageEntries.map(({ icon, title, onTap, dividerAbove }) => (
+          <Fragment key={title}>
+            {dividerAbove ? <MenuDivider /> : null}
+            <CustomListTile isExpanded={isExpanded} icon={icon} title={title} onTap={onTap} />
+          </Fragment>
+        ))}
+        <View style={styles.gap} />
+        <MenuToggle wide={isExpanded} onToggle={() => setExpanded((expanded) => !expanded)} />
+      </ScrollView>
+    </MenuPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  // As tall as the drawer, as wide as the panel.
-  safe: { alignSelf: 'stretch' },
-  panel: {
-    flex: 1,
-    marginVertical: 10,
-    paddingHorizontal: PANEL_INSET,
-    backgroundColor: palette.black,
-    borderTopRightRadius: 10,
-    borderBottomRightRadius: 10,
-    overflow: 'hidden',
-  },
   // In the browser a sideways drag over the column is the close swipe's, never the page's.
   column: { flex: 1, ...(Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : null) },
   divider: { alignSelf: 'stretch', backgroundColor: palette.divider },
   gap: { height: 10 },
-  toggleNarrow: { alignSelf: 'center', margin: 0 },
-  toggleWide: { alignSelf: 'flex-end', margin: 0 },
 });

@@ -1,12 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { openPage } from '../../navigation/pages';
 import type { ScanTabProps } from '../../navigation/routes';
-import { BarcodeScannerView, canScanPictures, scanPicture, type Capture } from '../../platform/scanner/scanner';
+import {
+  BarcodeScannerView,
+  canScanPictures,
+  scanPicture,
+  type CameraProblem,
+  type Capture,
+} from '../../platform/scanner/scanner';
 import { playHaptic } from '../../platform/haptics/haptics';
 import { readPickedPicture } from '../../platform/picture_picker/picture_picker';
-import { palette, spacing, typeScale } from '../../theme';
+import { buttonHitSlop, palette, spacing, typeScale } from '../../theme';
 import {
   decideCapture,
   decidePicture,
@@ -45,6 +52,8 @@ export function ScanTab({ pendingPicture, onPendingPictureTaken }: ScanTabProps 
   const [torch, setTorch] = useState(false);
   const [torchAvailable, setTorchAvailable] = useState(false);
   const [picturesReadable] = useState(canScanPictures);
+  // Why the camera does not run, said under the frame with its way on.
+  const [problem, setProblem] = useState<CameraProblem>();
   // Read by the scanner's callback, which may be the first one it was given: state lives in refs.
   const processing = useRef(false);
   // From the picker's opening to the picture's decision: live captures are ignored.
@@ -164,6 +173,7 @@ export function ScanTab({ pendingPicture, onPendingPictureTaken }: ScanTabProps 
           onCapture={handleCapture}
           torch={torch}
           onTorchAvailable={setTorchAvailable}
+          onProblem={setProblem}
         />
         <View style={styles.veil} />
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
@@ -177,6 +187,23 @@ export function ScanTab({ pendingPicture, onPendingPictureTaken }: ScanTabProps 
             testID="scan-frame"
             style={[styles.frame, { borderColor: color, backgroundColor: withOpacity(color, 0.3) }]}
           />
+          {problem ? (
+            <>
+              <Text style={styles.problem}>{problem.reason}</Text>
+              {problem.action ? (
+                <Button
+                  mode="contained"
+                  buttonColor={palette.white}
+                  textColor={palette.black}
+                  style={styles.problemAction}
+                  hitSlop={buttonHitSlop}
+                  onPress={problem.action.run}
+                >
+                  {problem.action.label}
+                </Button>
+              ) : null}
+            </>
+          ) : null}
         </ScrollView>
       </View>
     </View>
@@ -216,4 +243,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.l,
   },
   frame: { width: 250, height: 250, borderWidth: 4, borderRadius: 8 },
+  problem: { marginTop: spacing.l, color: palette.white, fontSize: typeScale.body, textAlign: 'center' },
+  problemAction: { marginTop: spacing.m },
 });

@@ -83,6 +83,19 @@ afterEach(() => {
 });
 
 describe('ScanTab', () => {
+  it.each([
+    { reason: 'Zorvik nu are acces la cameră.', label: 'Deschide setările' },
+    { reason: 'Cititorul de coduri nu s-a putut încărca.', label: 'Reîncearcă' },
+  ])('says under the frame "$reason", the prompt unchanged, and offers "$label"', async ({ reason, label }) => {
+    const run = jest.fn();
+    camera.problem = { reason, action: { label, run } };
+    await openScanTab();
+    expect(screen.getByText(reason)).toBeTruthy();
+    expect(screen.getByText(READY)).toBeTruthy();
+    fireEvent.press(screen.getByText(label));
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
   it('starts ready, with the prompt over a green frame, under its own bar', async () => {
     await openScanTab();
     expect(screen.getByText('QR Code Scanner')).toBeTruthy();

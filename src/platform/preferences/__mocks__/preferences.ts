@@ -9,6 +9,8 @@ function emptyStore(): PreferenceStore {
       values.set(key, value);
       return true;
     },
+    // Nothing else writes it.
+    onChange: () => () => {},
   };
 }
 

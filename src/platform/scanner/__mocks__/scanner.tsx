@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import type { BarcodeScannerViewProps, Capture, ScannerApi } from '../types';
+import type { BarcodeScannerViewProps, CameraProblem, Capture, ScannerApi } from '../types';
 
 /**
  * The camera of the fake scanner: hand it captures, see how often it started and was released,
@@ -13,6 +13,8 @@ export const camera = {
   released: 0,
   hasTorch: true,
   torch: false,
+  /** Why the camera does not run, told to the tab when the view mounts; none: it runs. */
+  problem: undefined as CameraProblem | undefined,
 };
 
 export function resetCamera() {
@@ -21,10 +23,14 @@ export function resetCamera() {
   camera.released = 0;
   camera.hasTorch = true;
   camera.torch = false;
+  camera.problem = undefined;
 }
 
 /** Stands in for the platform's scanner; like the browser's, it keeps the first handler it was given. */
-export function BarcodeScannerView({ onCapture, torch, onTorchAvailable }: BarcodeScannerViewProps) {
+export function BarcodeScannerView({ onCapture, torch, onTorchAvailable, onProblem }: BarcodeScannerViewProps) {
+  useEffect(() => {
+    if (camera.problem) onProblem?.(camera.problem);
+  }, [onProblem]);
   const [handler] = useState(() => onCapture);
   useEffect(() => {
     camera.started += 1;

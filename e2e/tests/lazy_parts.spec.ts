@@ -1,0 +1,183 @@
+import type { Page } from '@playwright/test';
+
+import { expectAccessible } from '../support/axe';
+import { failScripts, holdScripts } from '../support/chunks';
+import { appOrigin } from '../support/env';
+import { expect, openApp, shot, test } from '../support/fixtures';
+import { HOME_TEXTS, button, openTab, widenMenu } from '../support/screens';
+
+const PART_FAILURE = 'Nu s-a putut încărca această pagină. Verifică conexiunea la internet.';
+const LOADING = 'Se încarcă…';
+
+const notice = (app: Page) => app.getByRole('alert').filter({ hasText: PART_FAILURE });
+const loading = (app: Page) => app.getByRole('progressbar', { name: LOADING });
+
+// Every page but home, the tabs beside home and campaigns, and the menu come in chunks fetched
+// when first shown. One that does not come keeps to its own place, with the way on.
+test.describe('a part whose code does not come', () => {
+  test('a page says so under its bar, its back arrow closes it, and a retry brings it', async ({ app }) => {
+    await openTab(app, 'Campanii');
+    const restore = await failScripts(app);
+    await button(app, 'Harta Parteneri').click();
+    await expect(notice(app)).toBeVisible();
+    await expect(app.getByRole('heading', { name: 'Harta Parteneri' })).toBeVisible();
+    await shot(app, 'part-failed-page');
+    await expectAccessible(app, 'a page that did not come');
+
+    // Back to the home screen as it was left.
+    await button(app, 'Back').click();
+    await expect(app).toHaveURL(`${appOrigin}/`);
+    await expect(app.getByRole('tab', { name: 'Campanii' })).toHaveAttribute('aria-selected', 'true');
+
+    await button(app, 'Harta Parteneri').click();
+    await expect(notice(app)).toBeVisible();
+    await restore();
+    await button(app, 'Reîncearcă').click();
+    await expect(app.getByTestId('partner-map')).toBeVisible();
+    await expect(notice(app)).toHaveCount(0);
+  });
+
+  test('offline, a tab says so in its body, the bars go on working, and it comes by itself once online', async ({
+    app,
+    context,
+  }) => {
+    await context.setOffline(true);
+    await app.getByRole('tab', { name: 'Parteneri' }).click();
+    await expect(notice(app)).toBeVisible();
+    await shot(app, 'part-failed-tab');
+    await expectAccessible(app, 'a tab that did not come');
+    await openTab(app, 'Acasă');
+    for (const text of HOME_TEXTS) await expect(app.getByText(text, { exact: true })).toBeVisible();
+    await openTab(app, 'Parteneri');
+    await expect(notice(app)).toBeVisible();
+
+    await context.setOffline(false);
+    await expect(button(app, 'Devino partener')).toBeVisible();
+    await expect(notice(app)).toHaveCount(0);
+  });
+
+  test('the menu offers the retry in its narrow panel and says so in the wide one', async ({ app }) => {
+    const restore = await failScripts(app, 500);
+    await button(app, 'Open navigation menu').click();
+    const menu = app.getByRole('navigation', { name: 'Meniu' });
+    await expect(menu.getByRole('button', { name: 'Reîncearcă' })).toBeInViewport();
+    await shot(app, 'part-failed-menu-narrow');
+    await widenMenu(app);
+    await expect(menu.getByText('Nu s-a putut încărca meniul.', { exact: true })).toBeVisible();
+    await shot(app, 'part-failed-menu-wide');
+    await expectAccessible(app, 'the menu that did not come');
+
+    await restore();
+    await menu.getByRole('button', { name: 'Reîncearcă' }).click();
+    await expect(button(app, 'Cum funcționează')).toBeVisible();
+    // The menu comes as it always opens: narrow.
+    await expect(button(app, 'Extinde meniul')).toBeVisible();
+  });
+
+  test('when a retry fails while online (the file is gone), the retry starts the app afresh', async ({ app }) => {
+    const restore = await failScripts(app);
+    await button(app, 'Trimite Email').click();
+    await expect(notice(app)).toBeVisible();
+    await button(app, 'Reîncearcă').click();
+    await expect(notice(app)).toBeVisible();
+    await restore();
+
+    const reloaded = app.waitForEvent('load');
+    await button(app, 'Reîncearcă').click();
+    await reloaded;
+    await expect(app.getByRole('tab', { name: 'Acasă' })).toHaveAttribute('aria-selected', 'true');
+    await expect(app).toHaveURL(`${appOrigin}/`);
+  });
+});
+
+test.describe('a part on its way', () => {
+  // The app's own timers are the page clock's: paused, no delay of the app's can pass unseen.
+  async function pausedApp(page: Page): Promise<void> {
+    await page.clock.install();
+    await openApp(page);
+    await expect(page.getByRole('tab', { name: 'Acasă' })).toHaveAttribute('aria-selected', 'true');
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 1000);
+  }
+
+  const pages = [
+    { opener: 'Harta Parteneri', heading: 'Harta Parteneri' as string | null, page: 'partner-map' },
+    { opener: 'Întrebări Frecvente', heading: 'Întrebări Frecvente', page: 'web-page-frame' },
+    // A page without a bar: the arrow alone.
+    { opener: 'Notificări', heading: null, page: null },
+  ];
+  for (const { opener, heading, page: loaded } of pages) {
+    test(`the page of "${opener}" shows its bar and back arrow at once, the indicator after half a second`, async ({
+      page,
+    }) => {
+      await pausedApp(page);
+      const scripts = await holdScripts(page);
+      await button(page, opener).click();
+      await expect(button(page, 'Back')).toBeVisible();
+      if (heading !== null) await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+      await expect(loading(page)).toHaveCount(0);
+      await page.clock.runFor(499);
+      await expect(loading(page)).toHaveCount(0);
+      await page.clock.runFor(1);
+      await expect(loading(page)).toBeVisible();
+      expect(scripts.held()).toBeGreaterThan(0);
+      await shot(page, `part-loading-${loaded ?? 'notifications'}`);
+
+      // The arrow works while the page is on its way.
+      await button(page, 'Back').click();
+      await expect(page).toHaveURL(`${appOrigin}/`);
+      await expect(button(page, 'Back')).toHaveCount(0);
+      await scripts.release();
+    });
+  }
+
+  test('the menu shows the indicator in its panel', async ({ page }) => {
+    await pausedApp(page);
+    const scripts = await holdScripts(page);
+    await button(page, 'Open navigation menu').click();
+    const panel = page.getByTestId('menu-panel');
+    await expect(panel).toBeInViewport();
+    await page.clock.runFor(500);
+    await expect(panel.getByRole('progressbar', { name: LOADING })).toBeInViewport();
+    await shot(page, 'part-loading-menu');
+    await scripts.release();
+    await expect(button(page, 'Cum funcționează')).toBeInViewport();
+    await expect(loading(page)).toHaveCount(0);
+  });
+
+  // With the clock stopped, a part that waited on a delay of its own once its code came would never show.
+  const firstVisits = [
+    { part: 'the menu', open: (app: Page) => button(app, 'Open navigation menu').click(), shown: 'Cum funcționează' },
+    { part: 'a page', open: (app: Page) => button(app, 'Trimite Email').click(), shown: 'Trimite Email' },
+    {
+      part: 'a tab',
+      open: (app: Page) => app.getByRole('tab', { name: 'Parteneri' }).click(),
+      shown: 'Devino partener',
+    },
+  ];
+  for (const { part, open, shown } of firstVisits) {
+    test(`at its first visit ${part} is drawn as soon as its code has come`, async ({ page }) => {
+      await pausedApp(page);
+      const scripts = await holdScripts(page);
+      await open(page);
+      await expect.poll(() => scripts.held()).toBeGreaterThan(0);
+      await scripts.release();
+      await expect(button(page, shown)).toBeVisible();
+    });
+  }
+});
+
+test("when the app's own code does not come, the first screen says so and a retry brings the app", async ({ page }) => {
+  const main = `${appOrigin}/_expo/static/js/web/main-*.js`;
+  await page.route(main, (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }));
+  await openApp(page);
+  await expect(notice(page)).toBeVisible();
+  for (const text of HOME_TEXTS) await expect(page.getByText(text, { exact: true })).toBeVisible();
+  await shot(page, 'app-failed-first-screen');
+  await expectAccessible(page, 'the first screen of an app that did not come');
+
+  await page.unroute(main);
+  await button(page, 'Reîncearcă').click();
+  await expect(page.getByRole('tab', { name: 'Acasă' })).toHaveAttribute('aria-selected', 'true');
+  await expect(notice(page)).toHaveCount(0);
+});
