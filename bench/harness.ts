@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { appOrigin, exportForTests, findChromium, ports } from '../e2e/support/env';
 import { chromiumArgs } from '../e2e/support/fixtures';
@@ -45,16 +45,20 @@ export async function prepare(): Promise<{ ctx: BenchContext; sites: Sites }> {
   };
 }
 
+/** The size of the phone the benches' pages are shown on. */
+export const PHONE_VIEWPORT = { width: 412, height: 915 } as const;
+
 /**
- * A phone-sized page of the app with an optional init script. Functions compiled by tsx
- * carry a name helper that the page lacks; a harmless one is defined first.
+ * A phone-sized page of the app with an optional init script, in a browser or in a context of
+ * the caller's (made with PHONE_VIEWPORT). Functions compiled by tsx carry a name helper that
+ * the page lacks; a harmless one is defined first.
  */
 export async function preparePage(
-  browser: Browser,
+  where: Browser | BrowserContext,
   url: string,
   ...initScripts: (string | (() => void))[]
 ): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+  const page = 'newContext' in where ? await where.newPage({ viewport: PHONE_VIEWPORT }) : await where.newPage();
   await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
   for (const script of initScripts) {
     await page.addInitScript(typeof script === 'string' ? { content: script } : script);

@@ -1,6 +1,7 @@
 import { execFile, execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { parseEnv } from 'node:util';
 
 /** Ports of the local servers the e2e build points at; a base of our own keeps parallel runs apart. */
 const base = Number(process.env.E2E_PORT_BASE ?? 4610);
@@ -24,11 +25,12 @@ export const e2eDistUnderPath = join(repoRoot, 'dist-e2e-app');
 export const outputDir = join(__dirname, '..', '.output');
 export const screenshotDir = join(__dirname, '..', 'screenshots');
 
-/** Production web exports are tree-shaken: a large share of the libraries is never used on web. */
-export const exportFlags: Record<string, string> = {
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-};
+/**
+ * The project's bundle settings (tree-shaken production bundles), from its .env, which every Expo
+ * command of the project reads, the release builds' too. The blank app, in a folder of its own,
+ * is exported with them from here.
+ */
+export const exportFlags = parseEnv(readFileSync(join(repoRoot, '.env'), 'utf8')) as Record<string, string>;
 
 /** The settings the e2e build is made with. */
 export const buildEnv: Record<string, string> = {

@@ -6,7 +6,7 @@ import { loadAsync } from 'expo-font';
  * the icons.
  */
 const materialIconFont = {
-  material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') as number,
+  material: require('../../assets/fonts/material_icons.ttf') as number,
 };
 
 /** Starts loading the Material icon font ahead of its icons. */
