@@ -91,8 +91,13 @@ async function round(page: Page) {
   await ready.Acasă(page);
   await pressButton(page, 'Open navigation menu');
   await page.getByRole('button', { name: 'Extinde meniul', exact: true }).waitFor();
-  await page.keyboard.press('Escape');
-  await page.getByRole('button', { name: 'Extinde meniul', exact: true }).waitFor({ state: 'hidden' });
+  await page.goBack();
+  // The closed menu slides out of the screen (it stays in the page once drawn).
+  await page.waitForFunction(() => {
+    const panel = document.querySelector('[data-testid="menu-panel"]');
+    const box = panel?.getBoundingClientRect();
+    return !panel || !panel.checkVisibility() || box!.right <= 0 || box!.left >= innerWidth;
+  });
   await visitPage(page, 'Trimite Email', 'Trimite Email');
   await visitPage(page, 'Notificări', 'Nu există notificări');
   for (const tab of ['Parteneri', 'Campanii', 'Acasă'] as const) await select(page, tab);

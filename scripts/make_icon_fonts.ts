@@ -86,9 +86,16 @@ export function iconFonts(): { file: string; source: string; codePoints: number[
   ];
 }
 
+/**
+ * The printable ASCII characters, kept where a font has them: a font without hinting of its own
+ * is hinted by the rasteriser from what its letters look like (FreeType's auto-hinter, as
+ * Chromium on Linux draws), so without them the icons would come out a pixel different.
+ */
+const ASCII = Array.from({ length: 0x7f - 0x20 }, (_, i) => 0x20 + i);
+
 /** A font cut down to `codePoints`, as TrueType (the glyphs' outlines and hinting as they were). */
 export function subsetOf(source: string, codePoints: number[]): Promise<Buffer> {
-  const text = String.fromCodePoint(...[...new Set(codePoints)].sort((a, b) => a - b));
+  const text = String.fromCodePoint(...[...new Set([...ASCII, ...codePoints])].sort((a, b) => a - b));
   // Ligatures (the Material font spells its icons' names too) are left out: the app draws by code point.
   return subsetFont(readFileSync(source), text, { targetFormat: 'sfnt', noLayoutClosure: true });
 }
