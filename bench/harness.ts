@@ -14,6 +14,8 @@ export interface Figure {
   aim?: string;
   /** Whether the aim is met; undefined when the figure has no aim. */
   met?: boolean;
+  /** For a median of paired ratios: their interquartile range. */
+  range?: [low: number, high: number];
 }
 
 export interface BenchContext {
@@ -23,6 +25,14 @@ export interface BenchContext {
 }
 
 export const root = join(__dirname, '..');
+
+/** The value below which `share` of the values lie (linear between neighbours). */
+export function quantile(values: number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = share * (sorted.length - 1);
+  const below = Math.floor(at);
+  return sorted[below]! + (sorted[Math.min(below + 1, sorted.length - 1)]! - sorted[below]!) * (at - below);
+}
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

@@ -9,7 +9,7 @@ import { HOME_TEXTS } from '../e2e/support/screens';
 import { materialGlyphs } from '../src/theme/material_icons.generated';
 import { serveFolder } from '../e2e/support/static_server';
 import { BLANK_READY_TEXT, buildBlankApp } from './blank_app';
-import { median, type BenchContext, type Figure } from './harness';
+import { median, quantile, type BenchContext, type Figure } from './harness';
 
 const RUNS = Number(process.env.BENCH_START_RUNS ?? 15);
 const TEXTS_AIM = 1.5;
@@ -288,6 +288,11 @@ export default async function start(ctx: BenchContext): Promise<Figure[]> {
     const whole = median(ours.map((m) => m.whole));
     const blankStart = median(theirs.map((m) => m.texts));
     const tap = median(taps);
+    // Each start beside the blank app's of the same round, as the machine's load changes.
+    const paired = (values: number[]): [number, number] => {
+      const ratios = values.map((v, i) => v / theirs[i]!.texts);
+      return [quantile(ratios, 0.25), quantile(ratios, 0.75)];
+    };
     const fontFetches = Math.max(...ours.map((m) => m.fontFetches));
     const ratio = (ms: number) => ms / blankStart;
     return [
@@ -302,6 +307,7 @@ export default async function start(ctx: BenchContext): Promise<Figure[]> {
       {
         name: 'home texts / blank',
         value: ratio(texts),
+        range: paired(ours.map((m) => m.texts)),
         unit: '×',
         aim: `≤ ${TEXTS_AIM}×`,
         met: ratio(texts) <= TEXTS_AIM,
@@ -309,6 +315,7 @@ export default async function start(ctx: BenchContext): Promise<Figure[]> {
       {
         name: 'bars / blank',
         value: ratio(bars),
+        range: paired(ours.map((m) => m.bars)),
         unit: '×',
         aim: `≤ ${BARS_BEFORE}× (before)`,
         met: ratio(bars) <= BARS_BEFORE,
@@ -316,6 +323,7 @@ export default async function start(ctx: BenchContext): Promise<Figure[]> {
       {
         name: 'whole home screen / blank',
         value: ratio(whole),
+        range: paired(ours.map((m) => m.whole)),
         unit: '×',
         aim: `≤ ${WHOLE_AIM}×`,
         met: ratio(whole) <= WHOLE_AIM,
@@ -328,6 +336,7 @@ export default async function start(ctx: BenchContext): Promise<Figure[]> {
       {
         name: 'first tap answered / blank',
         value: ratio(tap),
+        range: paired(taps),
         unit: '×',
         aim: `≤ ${FIRST_TAP_AIM}×`,
         met: ratio(tap) <= FIRST_TAP_AIM,
