@@ -1,6 +1,6 @@
 const { getAndroidPreset, getIOSPreset, getWebPreset } = require('jest-expo/config/getPlatformPreset');
 
-// What every platform's run shares: our setup, the app's reduced icon set and Paper parts, and
+// What every platform's run shares: our setup, the app's reduced icon sets and Paper parts, and
 // the packages shipped untranspiled.
 function withAppSettings(preset, { testMatch, testPathIgnorePatterns = [], setup = '<rootDir>/test/setup.ts' }) {
   // Options Jest takes only for the whole run, not per project.
@@ -14,6 +14,7 @@ function withAppSettings(preset, { testMatch, testPathIgnorePatterns = [], setup
     moduleNameMapper: {
       ...projectPreset.moduleNameMapper,
       '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/theme/community_icons.ts',
+      '^@expo/vector-icons/MaterialIcons$': '<rootDir>/src/theme/material_icons.ts',
       '^react-native-paper$': '<rootDir>/src/theme/paper_parts.js',
     },
     testMatch,

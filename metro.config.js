@@ -6,6 +6,14 @@ const config = getDefaultConfig(__dirname);
 // The web scanner's decoder is a WebAssembly file served by the app itself.
 config.resolver.assetExts.push('wasm');
 
+// Phones evaluate a module when its export is first used rather than when it is imported, so a
+// start runs only what the first screen draws (Expo keeps modules with side effects in place).
+// The browser build keeps Expo's default: its start is split into chunks of its own, and its
+// style sheets are inserted in the order modules are evaluated.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform !== 'web' },
+});
+
 // EXPO_PUBLIC_* settings are inlined as files are transformed, but Metro's cache (shared by every
 // checkout on the machine) does not key on them: a build with other settings would reuse old ones.
 const publicSettings = Object.keys(process.env)
@@ -32,16 +40,23 @@ const communityIconNames = new Set([
   '@react-native-vector-icons/material-design-icons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+// The Material set likewise (its glyph map is some 44 KB of script for the app's few dozen).
+const materialIcons = path.join(__dirname, 'src', 'theme', 'material_icons.ts');
 const resolveRequest = config.resolver.resolveRequest;
 // Likewise the app's own imports of Paper get the components it uses, not Paper's whole index.
 const appSources = path.join(__dirname, 'src') + path.sep;
+// Phones take the form that requires each part when first used (see paper_parts.native.js).
 const paperParts = path.join(__dirname, 'src', 'theme', 'paper_parts.js');
+const paperPartsNative = path.join(__dirname, 'src', 'theme', 'paper_parts.native.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (communityIconNames.has(moduleName) && context.originModulePath !== communityIcons) {
     return { type: 'sourceFile', filePath: communityIcons };
   }
+  if (moduleName === '@expo/vector-icons/MaterialIcons' && context.originModulePath !== materialIcons) {
+    return { type: 'sourceFile', filePath: materialIcons };
+  }
   if (moduleName === 'react-native-paper' && context.originModulePath.startsWith(appSources)) {
-    return { type: 'sourceFile', filePath: paperParts };
+    return { type: 'sourceFile', filePath: platform === 'web' ? paperParts : paperPartsNative };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

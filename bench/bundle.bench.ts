@@ -1,20 +1,28 @@
 /**
- * Bundle sizes: the web JS fetched at start and the Android Hermes bytecode, beside a blank
- * app's, and the packages that weigh most in the Android script.
+ * Bundle sizes: the web JS fetched at start and the Android release bundle's Hermes bytecode,
+ * beside a blank app's, the modules a phone evaluates before its first render, the icon fonts
+ * the phone package carries, and the packages that weigh most in the Android script. The
+ * Android bundle is made as Gradle's release build makes it: Expo's `export:embed` with the
+ * project's own settings (nothing added here), then Hermes' compiler with Gradle's flags.
  */
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { e2eDist, expoExport, exportFlags } from '../e2e/support/env';
+import { e2eDist, exportFlags } from '../e2e/support/env';
 import { serveFolder } from '../e2e/support/static_server';
 import { buildBlankApp } from './blank_app';
 import { root, type BenchContext, type Figure } from './harness';
+import { nativeStart } from './native_start';
 
 /** The Android bytecode's aim, as a multiple of the blank app's. */
-const ANDROID_AIM = 1.7;
+const ANDROID_AIM = 1.55;
+/** Modules a phone may evaluate before its first render. */
+const NATIVE_MODULES_AIM = 340;
+/** The icon fonts the phone package may carry, in KB. */
+const ICON_FONTS_AIM = 150;
 /** How many of the Android script's heaviest packages are listed. */
 const LARGEST_PACKAGES = 12;
 
@@ -54,12 +62,6 @@ async function jsSizes(ctx: BenchContext, dist: string, url: string) {
   return { raw, gzip, allRaw };
 }
 
-function hermesBytes(dir: string): number {
-  return filesUnder(dir)
-    .filter((f) => f.endsWith('.hbc'))
-    .reduce((n, f) => n + statSync(f).size, 0);
-}
-
 const kb = (n: number) => Math.round(n / 1024);
 
 /** The parts of an index source map that say where each module's code begins. */
@@ -67,29 +69,78 @@ interface IndexMap {
   sections: { offset: { line: number; column: number }; map: { sources: string[] } }[];
 }
 
-/** The Android script as plain JS with its source map, to see what it is made of. */
-function androidScript(): { js: string; map: IndexMap } {
-  const dir = mkdtempSync(join(tmpdir(), 'zorvik-android-js-'));
-  execFileSync('npx', ['expo', 'export', '-p', 'android', '--output-dir', dir, '--source-maps', '--no-bytecode'], {
-    cwd: root,
-    env: { ...process.env, ...exportFlags, CI: '1' },
+/** Hermes' compiler as React Native's Gradle plugin finds it. */
+const hermesc = join(
+  root,
+  'node_modules',
+  'hermes-compiler',
+  'hermesc',
+  { darwin: 'osx-bin', win32: 'win64-bin' }[process.platform as string] ?? 'linux64-bin',
+  'hermesc',
+);
+
+interface ReleaseBundle {
+  js: string;
+  map: IndexMap;
+  bytecode: number;
+  /** Every file the bundle brings into the package (pictures, fonts, the map's page). */
+  assets: string[];
+}
+
+/**
+ * The Android release bundle of the project in `cwd`, made with the commands and flags of
+ * Gradle's release build (React Native's BundleHermesCTask), with `env` added to the machine's.
+ */
+function releaseBundle(cwd: string, entryFile: string, env: Record<string, string> = {}): ReleaseBundle {
+  const dir = mkdtempSync(join(tmpdir(), 'zorvik-release-'));
+  const [bundle, map, hbc, res] = ['index.android.bundle', 'index.android.bundle.map', 'index.android.hbc', 'res'].map(
+    (name) => join(dir, name),
+  ) as [string, string, string, string];
+  // Gradle's flags for a release variant with Hermes: not a development bundle, not minified.
+  execFileSync(
+    'npx',
+    [
+      'expo',
+      'export:embed',
+      '--platform',
+      'android',
+      '--dev',
+      'false',
+      '--reset-cache',
+      '--entry-file',
+      entryFile,
+      '--bundle-output',
+      bundle,
+      '--assets-dest',
+      res,
+      '--sourcemap-output',
+      map,
+      '--minify',
+      'false',
+    ],
+    { cwd, env: { ...process.env, ...env, CI: '1' }, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  execFileSync(hermesc, ['-w', '-emit-binary', '-max-diagnostic-width=80', '-out', hbc, bundle, '-O'], {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  const files = filesUnder(join(dir, '_expo', 'static', 'js', 'android'));
-  const read = (ext: string) =>
-    readFileSync(
-      files.find((f) => f.endsWith(ext))!,
-      'utf8',
-    );
-  return { js: read('.js'), map: JSON.parse(read('.js.map')) as IndexMap };
+  return {
+    js: readFileSync(bundle, 'utf8'),
+    map: JSON.parse(readFileSync(map, 'utf8')) as IndexMap,
+    bytecode: statSync(hbc).size,
+    // A project without assets (the blank app) gets no folder for them.
+    assets: existsSync(res) ? filesUnder(res).filter((f) => statSync(f).isFile()) : [],
+  };
 }
+
+/** What the package's icon fonts weigh, in bytes. */
+const fontBytes = (assets: string[]) =>
+  assets.filter((f) => /\.(ttf|otf)$/.test(f)).reduce((n, f) => n + statSync(f).size, 0);
 
 /**
  * The characters of the Android script each package brings, heaviest first; the app's own
  * modules (the inline map page among them) count as one.
  */
-function packageSizes(): [name: string, chars: number][] {
-  const { js, map } = androidScript();
+function packageSizes({ js, map }: ReleaseBundle): [name: string, chars: number][] {
   const lineStarts = [0];
   for (const line of js.split('\n')) lineStarts.push(lineStarts.at(-1)! + line.length + 1);
   const starts = map.sections.map(({ offset }) => lineStarts[offset.line]! + offset.column);
@@ -103,17 +154,27 @@ function packageSizes(): [name: string, chars: number][] {
 }
 
 export default async function bundle(ctx: BenchContext): Promise<Figure[]> {
-  const android = mkdtempSync(join(tmpdir(), 'zorvik-android-'));
-  expoExport('android', android);
+  // The app's own settings come from the project (.env and metro.config.js), as in Gradle.
+  const android = releaseBundle(root, 'index.ts');
+  const blankAndroid = releaseBundle(join(root, 'bench', 'blank'), 'index.tsx', exportFlags);
   const ours = await jsSizes(ctx, e2eDist, ctx.appUrl);
   const blankDist = buildBlankApp('web');
   const blankSite = await serveFolder(blankDist);
   const theirs = await jsSizes(ctx, blankDist, blankSite.url + '/').finally(() => blankSite.close());
-  const hbc = hermesBytes(android);
-  const blankHbc = hermesBytes(buildBlankApp('android'));
   const gzipRatio = ours.gzip / theirs.gzip;
-  const hbcRatio = hbc / blankHbc;
-  const packages = packageSizes()
+  const hbcRatio = android.bytecode / blankAndroid.bytecode;
+  const start = await nativeStart(android.js);
+  const blankStart = await nativeStart(blankAndroid.js);
+  for (const [name, run] of [
+    ['app', start],
+    ['blank app', blankStart],
+  ] as const) {
+    if (!run.registered.includes('main') || run.errors.length > 0) {
+      throw new Error(`The ${name}'s Android bundle did not start in the sandbox: ${run.errors.join('\n')}`);
+    }
+  }
+  const fonts = kb(fontBytes(android.assets));
+  const packages = packageSizes(android)
     .slice(0, LARGEST_PACKAGES)
     .map(([name, chars]): Figure => ({ name: `Android JS of ${name}`, value: kb(chars), unit: 'KB' }));
   return [
@@ -123,14 +184,33 @@ export default async function bundle(ctx: BenchContext): Promise<Figure[]> {
     { name: 'blank app web JS at start, raw', value: kb(theirs.raw), unit: 'KB' },
     { name: 'blank app web JS at start, gzip', value: kb(theirs.gzip), unit: 'KB' },
     { name: 'web JS at start, gzip / blank', value: gzipRatio, unit: '×', aim: '≤ 3×', met: gzipRatio <= 3 },
-    { name: 'Android Hermes bytecode', value: kb(hbc), unit: 'KB' },
-    { name: 'blank app Android Hermes bytecode', value: kb(blankHbc), unit: 'KB' },
+    { name: 'Android Hermes bytecode of the release bundle', value: kb(android.bytecode), unit: 'KB' },
+    { name: 'blank app Android Hermes bytecode of the release bundle', value: kb(blankAndroid.bytecode), unit: 'KB' },
     {
       name: 'Android bytecode / blank',
       value: hbcRatio,
       unit: '×',
       aim: `≤ ${ANDROID_AIM}×`,
       met: hbcRatio <= ANDROID_AIM,
+    },
+    {
+      name: 'Android modules evaluated before the first render',
+      value: start.evaluated,
+      unit: 'modules',
+      aim: `≤ ${NATIVE_MODULES_AIM}`,
+      met: start.evaluated <= NATIVE_MODULES_AIM,
+    },
+    {
+      name: 'blank app Android modules evaluated before the first render',
+      value: blankStart.evaluated,
+      unit: 'modules',
+    },
+    {
+      name: 'icon fonts in the phone package',
+      value: fonts,
+      unit: 'KB',
+      aim: `≤ ${ICON_FONTS_AIM} KB`,
+      met: fonts <= ICON_FONTS_AIM,
     },
     ...packages,
   ];

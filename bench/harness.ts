@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { appOrigin, exportForTests, findChromium } from '../e2e/support/env';
 import { chromiumArgs } from '../e2e/support/fixtures';
@@ -14,6 +14,8 @@ export interface Figure {
   aim?: string;
   /** Whether the aim is met; undefined when the figure has no aim. */
   met?: boolean;
+  /** For a median of paired ratios: their interquartile range. */
+  range?: [low: number, high: number];
 }
 
 export interface BenchContext {
@@ -23,6 +25,14 @@ export interface BenchContext {
 }
 
 export const root = join(__dirname, '..');
+
+/** The value below which `share` of the values lie (linear between neighbours). */
+export function quantile(values: number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = share * (sorted.length - 1);
+  const below = Math.floor(at);
+  return sorted[below]! + (sorted[Math.min(below + 1, sorted.length - 1)]! - sorted[below]!) * (at - below);
+}
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -44,16 +54,20 @@ export async function prepare(): Promise<{ ctx: BenchContext; sites: Sites }> {
   };
 }
 
+/** The size of the phone the benches' pages are shown on. */
+export const PHONE_VIEWPORT = { width: 412, height: 915 } as const;
+
 /**
- * A phone-sized page of the app with an optional init script. Functions compiled by tsx
- * carry a name helper that the page lacks; a harmless one is defined first.
+ * A phone-sized page of the app with an optional init script, in a browser or in a context of
+ * the caller's (made with PHONE_VIEWPORT). Functions compiled by tsx carry a name helper that
+ * the page lacks; a harmless one is defined first.
  */
 export async function preparePage(
-  browser: Browser,
+  where: Browser | BrowserContext,
   url: string,
   ...initScripts: (string | (() => void))[]
 ): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+  const page = 'newContext' in where ? await where.newPage({ viewport: PHONE_VIEWPORT }) : await where.newPage();
   await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
   for (const script of initScripts) {
     await page.addInitScript(typeof script === 'string' ? { content: script } : script);

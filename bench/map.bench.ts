@@ -40,15 +40,24 @@ function showsTile(png: PNG): boolean {
   return false;
 }
 
-/** Milliseconds from `since` until the patch at (x, y) shows a tile, read from the screen. */
-async function untilTileDrawn(cdp: CDPSession, since: number, x: number, y: number): Promise<number> {
+/**
+ * Milliseconds from `since` until the patch at (x, y) of `page` shows a tile, read from the
+ * screen through `session` (one opened here when none is given).
+ */
+async function untilTileDrawn(page: Page, since: number, x: number, y: number, session?: CDPSession): Promise<number> {
   const clip = { x: x + PATCH.dx, y: y + PATCH.dy, width: PATCH.size, height: PATCH.size, scale: 1 };
+  let cdp = session ?? (await page.context().newCDPSession(page));
   while (performance.now() - since < 20_000) {
     const shot = await cdp
       .send('Page.captureScreenshot', { format: 'png', clip, optimizeForSpeed: true })
-      // A page that has not drawn its first frame yet cannot be captured: nothing is drawn.
-      .catch((error: Error) => {
+      .catch(async (error: Error) => {
+        // A page that has not drawn its first frame yet cannot be captured: nothing is drawn.
         if (error.message.includes('Unable to capture screenshot')) return undefined;
+        // A page whose document moved to a renderer of its own as it loaded: read it there.
+        if (error.message.includes('Not attached to an active page')) {
+          cdp = await page.context().newCDPSession(page);
+          return undefined;
+        }
         throw error;
       });
     const at = performance.now();
@@ -73,7 +82,7 @@ async function openMapOnce(ctx: BenchContext, page: Page): Promise<{ ms: number;
   const map = page.getByTestId('partner-map');
   await map.waitFor();
   const mapBox = (await map.boundingBox())!;
-  const ms = await untilTileDrawn(cdp, since, mapBox.x, mapBox.y);
+  const ms = await untilTileDrawn(page, since, mapBox.x, mapBox.y, cdp);
   return { ms, scripts };
 }
 
@@ -165,8 +174,7 @@ export default async function map(ctx: BenchContext): Promise<Figure[]> {
       const since = performance.now();
       // The screen can be read once the page has a document (and its own renderer) to draw.
       await page.goto(`${site.url}/`, { waitUntil: 'commit' });
-      const cdp = await page.context().newCDPSession(page);
-      pageLoads.push(await untilTileDrawn(cdp, since, 0, 0));
+      pageLoads.push(await untilTileDrawn(page, since, 0, 0));
       await page.context().close();
     }
     const pageBytes = Buffer.from(html);

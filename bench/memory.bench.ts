@@ -1,11 +1,15 @@
 /**
  * Memory and leaks: the JS heap after 100 switches between the five tabs against the heap
- * after the first round, live camera tracks after leaving the scan tab, and pending timers
- * and animation frames after leaving the home tab.
+ * after the first round; the heap round by round over rounds of the map, the menu, two pages
+ * and three tabs, and whether it levels off; live camera tracks after leaving the scan tab, and
+ * pending timers and animation frames after leaving the home tab.
  */
 import type { Page } from 'playwright-core';
 
 import { preparePage, type BenchContext, type Figure } from './harness';
+
+/** Rounds of the whole app; the heap's growth is compared between their first and second half. */
+const ROUNDS = 25;
 
 const TABS = ['Acasă', 'Parteneri', 'QR Scan', 'Campanii', 'Contul Meu'] as const;
 const SWITCHES = 100;
@@ -69,6 +73,62 @@ async function select(page: Page, tab: (typeof TABS)[number]) {
   await ready[tab](page);
 }
 
+const pressButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
+
+/** Opens a page from the app bar, waits until it shows `shown`, and closes it with the browser's back. */
+async function visitPage(page: Page, button: string, shown: string) {
+  await pressButton(page, button);
+  await page.getByText(shown, { exact: true }).first().waitFor();
+  await page.goBack();
+  await ready.Acasă(page);
+}
+
+/** One round: the map, the menu, two pages, and three tabs, back on the home tab. */
+async function round(page: Page) {
+  await pressButton(page, 'Harta Parteneri');
+  await page.locator('.zorvik-marker-label').first().waitFor();
+  await page.goBack();
+  await ready.Acasă(page);
+  await pressButton(page, 'Open navigation menu');
+  await page.getByRole('button', { name: 'Extinde meniul', exact: true }).waitFor();
+  await page.goBack();
+  // The closed menu slides out of the screen (it stays in the page once drawn).
+  await page.waitForFunction(() => {
+    const panel = document.querySelector('[data-testid="menu-panel"]');
+    const box = panel?.getBoundingClientRect();
+    return !panel || !panel.checkVisibility() || box!.right <= 0 || box!.left >= innerWidth;
+  });
+  await visitPage(page, 'Trimite Email', 'Trimite Email');
+  await visitPage(page, 'Notificări', 'Nu există notificări');
+  for (const tab of ['Parteneri', 'Campanii', 'Acasă'] as const) await select(page, tab);
+}
+
+/** The least-squares growth per round of `heaps` (one a round). */
+function slope(heaps: number[]): number {
+  const n = heaps.length;
+  const meanX = (n - 1) / 2;
+  const meanY = heaps.reduce((a, b) => a + b, 0) / n;
+  let num = 0;
+  let den = 0;
+  heaps.forEach((y, x) => {
+    num += (x - meanX) * (y - meanY);
+    den += (x - meanX) ** 2;
+  });
+  return num / den;
+}
+
+/** The heap after each of the rounds (after one round not counted, which loads every part once). */
+async function roundHeaps(page: Page): Promise<number[]> {
+  await select(page, 'Acasă');
+  await round(page);
+  const heaps: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    await round(page);
+    heaps.push(await heapBytes(page));
+  }
+  return heaps;
+}
+
 const leaks = <T>(page: Page, what: 'liveTracks' | 'pendingTimers' | 'frames') =>
   page.evaluate((w) => (window as unknown as { __leaks: Record<string, () => T> }).__leaks[w]!(), what);
 
@@ -115,10 +175,25 @@ export default async function memory(ctx: BenchContext): Promise<Figure[]> {
     const after = await heapBytes(page);
     const growthMb = (after - firstRound) / (1024 * 1024);
 
+    const heaps = (await roundHeaps(page)).map((bytes) => bytes / (1024 * 1024));
+    const half = Math.floor(ROUNDS / 2);
+    const early = slope(heaps.slice(0, half + 1));
+    const late = slope(heaps.slice(half));
+    console.log(`Heap after each round (MB): ${heaps.map((mb) => mb.toFixed(2)).join(' ')}`);
+
     return [
       { name: 'JS heap after the first round of tabs', value: firstRound / (1024 * 1024), unit: 'MB' },
       { name: `JS heap after ${SWITCHES} tab switches`, value: after / (1024 * 1024), unit: 'MB' },
       { name: 'heap growth', value: growthMb, unit: 'MB', aim: '< 1 MB', met: growthMb < 1 },
+      { name: `JS heap after ${ROUNDS} rounds of map, menu, two pages, three tabs`, value: heaps.at(-1)!, unit: 'MB' },
+      { name: `heap growth a round, rounds 1–${half + 1}`, value: early * 1024, unit: 'KB' },
+      {
+        name: `heap growth a round, rounds ${half + 1}–${ROUNDS}`,
+        value: late * 1024,
+        unit: 'KB',
+        aim: '≤ 5 KB (levelled off)',
+        met: late * 1024 <= 5,
+      },
       { name: 'live camera tracks after leaving the scan tab', value: tracks, unit: '', aim: '0', met: tracks === 0 },
       { name: 'pending timers after leaving the home tab', value: timers, unit: '', aim: '0', met: timers === 0 },
       {

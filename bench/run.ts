@@ -3,7 +3,7 @@
  * export in headless Chromium, prints one table and writes it to bench/results/latest.json.
  * Run a subset with: npm run bench -- scan home
  */
-import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { prepare, root, type BenchContext, type Figure } from './harness';
@@ -30,16 +30,25 @@ async function main() {
     figures.map((f) => ({
       bench: f.bench,
       figure: f.name,
-      value: `${Number.isInteger(f.value) ? f.value : f.value.toFixed(2)} ${f.unit}`,
+      value:
+        `${Number.isInteger(f.value) ? f.value : f.value.toFixed(2)} ${f.unit}` +
+        (f.range ? ` (IQR ${f.range[0].toFixed(2)}–${f.range[1].toFixed(2)})` : ''),
       aim: f.aim ?? '',
       met: f.met === undefined ? '' : f.met ? 'yes' : 'NO',
     })),
   );
+  // A subset replaces its own benches' figures and keeps the others of the last run.
+  const results = join(root, 'bench', 'results', 'latest.json');
+  const ran = new Set(figures.map((f) => f.bench));
+  const kept =
+    only.length > 0 && existsSync(results)
+      ? (JSON.parse(readFileSync(results, 'utf8')) as { figures: (Figure & { bench: string })[] }).figures.filter(
+          (f) => !ran.has(f.bench),
+        )
+      : [];
+  const all = [...kept, ...figures].sort((a, b) => a.bench.localeCompare(b.bench));
   mkdirSync(join(root, 'bench', 'results'), { recursive: true });
-  writeFileSync(
-    join(root, 'bench', 'results', 'latest.json'),
-    JSON.stringify({ date: new Date().toISOString(), figures }, null, 2) + '\n',
-  );
+  writeFileSync(results, JSON.stringify({ date: new Date().toISOString(), figures: all }, null, 2) + '\n');
 }
 
 main().catch((error: unknown) => {

@@ -6,13 +6,17 @@
 import type { Browser } from 'playwright-core';
 
 import { HOME_TEXTS } from '../e2e/support/screens';
+import { materialGlyphs } from '../src/theme/material_icons.generated';
 import { serveFolder } from '../e2e/support/static_server';
 import { BLANK_READY_TEXT, buildBlankApp } from './blank_app';
-import { median, type BenchContext, type Figure } from './harness';
+import { median, quantile, type BenchContext, type Figure } from './harness';
 
 const RUNS = Number(process.env.BENCH_START_RUNS ?? 15);
 const TEXTS_AIM = 1.5;
-const WHOLE_AIM = 2.3;
+const WHOLE_AIM = 2.0;
+const FIRST_TAP_AIM = 2.5;
+/** The tab pressed as soon as it can be: a member's first tap. */
+const FIRST_TAP_TAB = 'Parteneri';
 /**
  * The bars (app bar, bottom bar, floating button) against the blank app as the app started before
  * its start order was looked at, all of it in one script: 4.15× and 4.16× by this bench (medians of
@@ -47,13 +51,7 @@ const GLYPHS: Record<string, number> = {
   person: 1,
 };
 /** The family the icon font is registered under, and a part of its file's name. */
-const ICON_FONT = { family: 'material', file: 'MaterialIcons' };
-
-const glyphMap =
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json') as Record<
-    string,
-    number
-  >;
+const ICON_FONT = { family: 'material', file: 'material_icons' };
 
 /** What the page notes, in milliseconds after navigation start, and the modules evaluated by then. */
 interface Moments {
@@ -77,10 +75,14 @@ interface Watch {
 
 /**
  * Runs in the page before any script of it. Notes the first moment each part of the screen is
- * there: the texts in the document; the bars: the app bar's buttons, the bottom bar's labels and
- * the floating button shown; the whole screen: all that, every icon's glyph in the document with
- * the icon font loaded, and the home picture loaded. Reading the document's text forces no layout,
- * so the watch does not change what it measures. With `countModules`, every module the bundler's
+ * painted: the texts in the document; the bars: the app bar's buttons and the bottom bar's tabs
+ * as the app's own working controls (shown, not disabled, not hidden from assistive technology
+ * as the first frame's drawing is) and the floating button shown; the whole screen: all that,
+ * every icon's glyph in the document with the icon font loaded, and the home picture loaded.
+ * Each moment is taken after the first frame that shows the part has been painted: a change
+ * seen in the document is painted by the next frame, and a message posted from that frame's
+ * animation callback is handled once it has been. Reading the document's text forces no
+ * layout, so the watch does not change what it measures. With `countModules`, every module the bundler's
  * runtime evaluates is counted (its define is wrapped as the runtime installs it); the timed runs
  * leave that out.
  */
@@ -106,6 +108,30 @@ function watchStart(watch: Watch) {
     });
   }
   const count = (text: string, part: string) => text.split(part).length - 1;
+  /** Calls `note` with the time just after the next frame has been painted. */
+  const afterPaint = (note: (at: number) => void) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => note(performance.now());
+      channel.port2.postMessage(null);
+    });
+  /** A control a member can use: drawn, enabled, and not a hidden look-alike. */
+  const working = (element: Element) =>
+    element.closest('[aria-hidden="true"], [inert]') === null &&
+    element.closest('[aria-disabled="true"], [disabled]') === null &&
+    element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  const controls = () => Array.from(document.querySelectorAll('[role="button"], [role="tab"], button')).filter(working);
+  const barsWorking = () => {
+    const shown = controls();
+    return (
+      watch.buttons.every((b) => shown.some((c) => c.getAttribute('aria-label') === b)) &&
+      watch.labels.every((l) =>
+        shown.some((c) => c.getAttribute('role') === 'tab' && (c.textContent ?? '').includes(l)),
+      )
+    );
+  };
+  /** The parts seen in the document, whose moments are noted once painted. */
+  const seen = { texts: false, bars: false, whole: false };
   const fontLoaded = () => {
     let loaded = false;
     document.fonts.forEach((face) => {
@@ -122,31 +148,33 @@ function watchStart(watch: Watch) {
     return img !== null && img.complete && img.naturalWidth > 0;
   };
   const check = () => {
-    if (moments.whole !== undefined || !document.body) return;
-    const now = performance.now();
+    if (seen.whole || !document.body) return;
     const text = document.body.textContent ?? '';
-    if (moments.texts === undefined && watch.texts.every((t) => text.includes(t))) {
-      moments.texts = now;
+    if (!seen.texts && watch.texts.every((t) => text.includes(t))) {
+      seen.texts = true;
       moments.modulesAtTexts = evaluated;
+      afterPaint((at) => (moments.texts = at));
     }
     if (
-      moments.bars === undefined &&
+      !seen.bars &&
       watch.labels.every((l) => text.includes(l)) &&
-      watch.buttons.every((b) => document.querySelector(`[aria-label="${b}"]`) !== null) &&
-      (watch.labels.length === 0 || fabShown())
+      (watch.labels.length === 0 || (barsWorking() && fabShown()))
     ) {
-      moments.bars = now;
+      seen.bars = true;
+      afterPaint((at) => (moments.bars = at));
     }
     // The blank app has nothing but its text (no font, no picture): that is its whole screen.
     const assetsLoaded = watch.glyphs.length === 0 || (fontLoaded() && pictureLoaded());
     if (
-      moments.texts !== undefined &&
-      moments.bars !== undefined &&
+      seen.texts &&
+      seen.bars &&
       watch.glyphs.every(([glyph, times]) => count(text, glyph) >= times) &&
       assetsLoaded
     ) {
-      moments.whole = now;
+      seen.whole = true;
       moments.modulesAtWhole = evaluated;
+      // The moments before are noted first: each waits for the same frame or an earlier one.
+      afterPaint((at) => (moments.whole = at));
     }
   };
   new MutationObserver(check).observe(document, {
@@ -181,12 +209,55 @@ async function coldStart(browser: Browser, url: string, watch: Watch): Promise<R
   }
 }
 
+/** Notes, after its paint, the first frame in which the tab `name` is selected. */
+function watchTap(name: string) {
+  const scope = window as unknown as { __tapAnswered?: number };
+  const selected = () =>
+    Array.from(document.querySelectorAll('[role="tab"][aria-selected="true"]')).some((tab) =>
+      (tab.textContent ?? '').includes(name),
+    );
+  let seen = false;
+  const check = () => {
+    if (seen || !selected()) return;
+    seen = true;
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (scope.__tapAnswered = performance.now());
+      channel.port2.postMessage(null);
+    });
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+}
+
+/**
+ * One cold start in a fresh context in which a tab is pressed as soon as the browser finds it
+ * can be (the first working, visible control of that name): navigation start to the painted
+ * frame that shows it selected.
+ */
+async function firstTap(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+    await page.addInitScript(watchTap, FIRST_TAP_TAB);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.getByRole('tab', { name: FIRST_TAP_TAB, exact: true }).click({ timeout: 30_000 });
+    await page.waitForFunction(() => (window as unknown as { __tapAnswered?: number }).__tapAnswered !== undefined);
+    return page.evaluate(() => (window as unknown as { __tapAnswered: number }).__tapAnswered);
+  } finally {
+    await context.close();
+  }
+}
+
 /** What the app's start is watched for, and the blank app's (its one text). */
 const appWatch: Watch = {
   texts: [...HOME_TEXTS],
   labels: BAR_LABELS,
   buttons: APP_BAR_BUTTONS,
-  glyphs: Object.entries(GLYPHS).map(([name, times]) => [String.fromCodePoint(glyphMap[name]!), times]),
+  glyphs: Object.entries(GLYPHS).map(([name, times]) => [
+    String.fromCodePoint(materialGlyphs[name as keyof typeof materialGlyphs]),
+    times,
+  ]),
   fontFamily: ICON_FONT.family,
   fontFile: ICON_FONT.file,
   countModules: false,
@@ -198,6 +269,7 @@ export default async function start(ctx: BenchContext): Promise<Figure[]> {
   const browser = await ctx.launch();
   const ours: Required<Moments>[] = [];
   const theirs: Required<Moments>[] = [];
+  const taps: number[] = [];
   try {
     // One start of each to warm the servers and the browser, not counted.
     await coldStart(browser, ctx.appUrl, appWatch);
@@ -205,6 +277,7 @@ export default async function start(ctx: BenchContext): Promise<Figure[]> {
     for (let i = 0; i < RUNS; i++) {
       ours.push(await coldStart(browser, ctx.appUrl, appWatch));
       theirs.push(await coldStart(browser, blankSite.url + '/', blankWatch));
+      taps.push(await firstTap(browser, ctx.appUrl));
     }
     const counted = await coldStart(browser, ctx.appUrl, { ...appWatch, countModules: true });
     const blankCounted = await coldStart(browser, blankSite.url + '/', { ...blankWatch, countModules: true });
@@ -214,6 +287,12 @@ export default async function start(ctx: BenchContext): Promise<Figure[]> {
     const bars = median(ours.map((m) => m.bars));
     const whole = median(ours.map((m) => m.whole));
     const blankStart = median(theirs.map((m) => m.texts));
+    const tap = median(taps);
+    // Each start beside the blank app's of the same round, as the machine's load changes.
+    const paired = (values: number[]): [number, number] => {
+      const ratios = values.map((v, i) => v / theirs[i]!.texts);
+      return [quantile(ratios, 0.25), quantile(ratios, 0.75)];
+    };
     const fontFetches = Math.max(...ours.map((m) => m.fontFetches));
     const ratio = (ms: number) => ms / blankStart;
     return [
@@ -228,6 +307,7 @@ export default async function start(ctx: BenchContext): Promise<Figure[]> {
       {
         name: 'home texts / blank',
         value: ratio(texts),
+        range: paired(ours.map((m) => m.texts)),
         unit: '×',
         aim: `≤ ${TEXTS_AIM}×`,
         met: ratio(texts) <= TEXTS_AIM,
@@ -235,6 +315,7 @@ export default async function start(ctx: BenchContext): Promise<Figure[]> {
       {
         name: 'bars / blank',
         value: ratio(bars),
+        range: paired(ours.map((m) => m.bars)),
         unit: '×',
         aim: `≤ ${BARS_BEFORE}× (before)`,
         met: ratio(bars) <= BARS_BEFORE,
@@ -242,9 +323,23 @@ export default async function start(ctx: BenchContext): Promise<Figure[]> {
       {
         name: 'whole home screen / blank',
         value: ratio(whole),
+        range: paired(ours.map((m) => m.whole)),
         unit: '×',
         aim: `≤ ${WHOLE_AIM}×`,
         met: ratio(whole) <= WHOLE_AIM,
+      },
+      {
+        name: 'first tap answered (a tab pressed as soon as it can be), from navigation start',
+        value: tap,
+        unit: 'ms',
+      },
+      {
+        name: 'first tap answered / blank',
+        value: ratio(tap),
+        range: paired(taps),
+        unit: '×',
+        aim: `≤ ${FIRST_TAP_AIM}×`,
+        met: ratio(tap) <= FIRST_TAP_AIM,
       },
       { name: 'modules evaluated before the home texts', value: counted.modulesAtTexts, unit: 'modules' },
       { name: 'modules evaluated before the whole home screen', value: counted.modulesAtWhole, unit: 'modules' },

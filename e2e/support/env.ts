@@ -2,6 +2,7 @@ import { execFile, execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { delimiter, join } from 'node:path';
+import { parseEnv } from 'node:util';
 
 /** The local servers the e2e build points at. */
 export interface E2ePorts {
@@ -128,11 +129,12 @@ export const UNDER_PATH = '/app';
  */
 export const underPathOrigin = (p: E2ePorts = ports()) => `http://127.0.0.1:${p.underPath}`;
 
-/** Production web exports are tree-shaken: a large share of the libraries is never used on web. */
-export const exportFlags: Record<string, string> = {
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-};
+/**
+ * The project's bundle settings (tree-shaken production bundles), from its .env, which every Expo
+ * command of the project reads, the release builds' too. The blank app, in a folder of its own,
+ * is exported with them from here.
+ */
+export const exportFlags = parseEnv(readFileSync(join(repoRoot, '.env'), 'utf8')) as Record<string, string>;
 
 /** The settings the e2e build is made with. */
 export function buildEnv(p: E2ePorts = ports()): Record<string, string> {

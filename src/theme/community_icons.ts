@@ -4,6 +4,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 
 import { communityGlyphs } from './community_icons.generated';
 
-const font = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
+// The font cut down to those glyphs (scripts/make_icon_fonts.ts).
+const font = require('../../assets/fonts/material_community_icons.ttf');
 
 export default createIconSet(communityGlyphs, 'material-community', font);

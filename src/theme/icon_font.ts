@@ -8,7 +8,7 @@ import { noteIconFontArrival } from './icon_font_arrival';
  * the icons.
  */
 const materialIconFont = {
-  material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') as number,
+  material: require('../../assets/fonts/material_icons.ttf') as number,
 };
 
 /** The waits between tries: doubling from a second, up to half a minute. */

@@ -1,7 +1,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import * as parts from './paper_parts';
+// The file itself: on phones './paper_parts' would resolve to the phones' form.
+import * as parts from './paper_parts.js';
+
+// The phones' form is plain CommonJS.
+const phoneParts = require('./paper_parts.native') as Record<string, unknown>;
 
 const src = join(__dirname, '..');
 
@@ -44,5 +48,20 @@ describe('the Paper parts the app is bundled with', () => {
   it.each(members)('has %s', (member) => {
     const [name, key] = member.split('.') as [string, string];
     expect(table[name]?.[key]).toBeDefined();
+  });
+
+  it('gives the phones the same parts, each read when first used', () => {
+    const flat = (table: Record<string, unknown>) =>
+      Object.keys(table).flatMap((name) => {
+        const value = table[name];
+        const namespace = name in { BottomNavigation: 0, Checkbox: 0, List: 0 };
+        return namespace ? Object.keys(value as object).map((key) => `${name}.${key}`) : [name];
+      });
+    const read = (table: Record<string, unknown>, path: string) =>
+      path.split('.').reduce<unknown>((value, key) => (value as Record<string, unknown>)[key], table);
+    const names = flat(parts as Record<string, unknown>);
+    expect(flat(phoneParts).sort()).toEqual([...names].sort());
+    for (const name of names)
+      expect([name, read(phoneParts, name)]).toEqual([name, read(parts as Record<string, unknown>, name)]);
   });
 });

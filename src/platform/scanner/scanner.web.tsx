@@ -18,9 +18,10 @@ const LOOK_INTERVAL_MS = 100;
 /**
  * Most looks decode the frame at half resolution: a third of the work of the whole frame, and
  * enough for every code that fills a fair part of it. Small or dense codes need the whole
- * frame: a look at it takes the place of a half one at most this often.
+ * frame: a look at it takes the place of a half one at most this often, every other look, so
+ * such a code waits some 100 ms for it on average rather than 250.
  */
-const FULL_LOOK_INTERVAL_MS = 500;
+const FULL_LOOK_INTERVAL_MS = 200;
 /** Pictures are read at most this large on their longest side. */
 const PICTURE_MAX_SIDE = 2048;
 
@@ -180,7 +181,7 @@ function frameAfter(video: HTMLVideoElement, delayMs: number, onFrame: (now: num
 
 /**
  * Reads the video's frames for codes: a look at a new frame at least 100 ms after the last one
- * began, at half resolution but for a look at the whole frame at most every 500 ms. A video
+ * began, at half resolution but for a look at the whole frame at most every 200 ms. A video
  * nobody can see (a page covers the tab) is not read, yet its frames are still waited for, so
  * the first look once it shows again is as soon as any.
  */

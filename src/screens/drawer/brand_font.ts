@@ -4,9 +4,9 @@ import { Platform } from 'react-native';
 /** The family the menu header draws the social logos with. */
 export const BRAND_FONT_FAMILY = 'Awesome Line Icons 1.3.0';
 
-// Font Awesome 5 Brands (SIL OFL 1.1), as shipped by @expo/vector-icons.
-const brandFontSource =
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf') as number;
+// Font Awesome 5 Brands (SIL OFL 1.1), as shipped by @expo/vector-icons, cut down to the logos
+// below (scripts/make_icon_fonts.ts).
+const brandFontSource = require('../../../assets/fonts/brand_icons.ttf') as number;
 
 const fontMap = { [BRAND_FONT_FAMILY]: brandFontSource };
 
