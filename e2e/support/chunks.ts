@@ -3,13 +3,14 @@ import type { Page, Route } from '@playwright/test';
 import { appOrigin } from './env';
 
 /** Every script of the app: the page's own and the chunks it fetches later. */
-export const APP_SCRIPTS = `${appOrigin}/_expo/static/js/web/*.js`;
+export const appScripts = () => `${appOrigin()}/_expo/static/js/web/*.js`;
 
 /** From now on every script of the app answers `status` (as after a release renamed them); returns the undoing. */
 export async function failScripts(page: Page, status = 404): Promise<() => Promise<void>> {
   const handler = (route: Route) => route.fulfill({ status, contentType: 'text/plain', body: 'Not found' });
-  await page.route(APP_SCRIPTS, handler);
-  return () => page.unroute(APP_SCRIPTS, handler);
+  const scripts = appScripts();
+  await page.route(scripts, handler);
+  return () => page.unroute(scripts, handler);
 }
 
 /** From now on every script of the app is held until `release` lets them all go on. */
@@ -22,11 +23,12 @@ export async function holdScripts(page: Page): Promise<{ held: () => number; rel
     await released;
     await route.continue();
   };
-  await page.route(APP_SCRIPTS, handler);
+  const scripts = appScripts();
+  await page.route(scripts, handler);
   return {
     held: () => routes.length,
     release: async () => {
-      await page.unroute(APP_SCRIPTS, handler);
+      await page.unroute(scripts, handler);
       release();
     },
   };

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { appOrigin } from '../support/env';
+import { FAILED_REQUEST } from '../support/console_guard';
 import { expect, openApp, test } from '../support/fixtures';
 import { button } from '../support/screens';
 
@@ -10,7 +11,7 @@ const glyphMap =
     number
   >;
 
-const ICON_FONT = `${appOrigin}/assets/**/MaterialIcons.*.ttf`;
+const iconFont = () => `${appOrigin()}/assets/**/material_icons.*.ttf`;
 
 /** The home screen's app-bar actions and the icon each draws. */
 const APP_BAR = [
@@ -39,9 +40,10 @@ async function appBarIconsDrawn(page: Page): Promise<void> {
 }
 
 test.describe('the icon font', () => {
+  test.beforeEach(({ consoleGuard }) => consoleGuard.expect(FAILED_REQUEST, /The icon font could not be loaded/));
   test('is fetched again after failing, and the icons are drawn once it has come', async ({ page }) => {
     let refusals = 0;
-    await page.route(ICON_FONT, (route) =>
+    await page.route(iconFont(), (route) =>
       refusals++ < 2 ? route.fulfill({ status: 503, body: 'Unavailable' }) : route.continue(),
     );
     await openApp(page);
@@ -51,7 +53,7 @@ test.describe('the icon font', () => {
 
   test('is fetched again as soon as the browser is back online', async ({ page, context }) => {
     let offline = true;
-    await page.route(ICON_FONT, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+    await page.route(iconFont(), (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
     // The page's clock stopped: no wait of the app's own comes to an end.
     const start = new Date('2026-12-01T10:00:00Z');
     await page.clock.install({ time: start });

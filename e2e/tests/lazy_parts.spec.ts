@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from '../support/axe';
 import { failScripts, holdScripts } from '../support/chunks';
+import { FAILED_REQUEST } from '../support/console_guard';
 import { appOrigin } from '../support/env';
 import { expect, openApp, shot, test } from '../support/fixtures';
 import { HOME_TEXTS, button, openTab, widenMenu } from '../support/screens';
@@ -15,6 +16,7 @@ const loading = (app: Page) => app.getByRole('progressbar', { name: LOADING });
 // Every page but home, the tabs beside home and campaigns, and the menu come in chunks fetched
 // when first shown. One that does not come keeps to its own place, with the way on.
 test.describe('a part whose code does not come', () => {
+  test.beforeEach(({ consoleGuard }) => consoleGuard.expect(FAILED_REQUEST, /A part of the app could not be loaded/));
   test('a page says so under its bar, its back arrow closes it, and a retry brings it', async ({ app }) => {
     await openTab(app, 'Campanii');
     const restore = await failScripts(app);
@@ -26,7 +28,7 @@ test.describe('a part whose code does not come', () => {
 
     // Back to the home screen as it was left.
     await button(app, 'Back').click();
-    await expect(app).toHaveURL(`${appOrigin}/`);
+    await expect(app).toHaveURL(`${appOrigin()}/`);
     await expect(app.getByRole('tab', { name: 'Campanii' })).toHaveAttribute('aria-selected', 'true');
 
     await button(app, 'Harta Parteneri').click();
@@ -86,7 +88,7 @@ test.describe('a part whose code does not come', () => {
     await button(app, 'Reîncearcă').click();
     await reloaded;
     await expect(app.getByRole('tab', { name: 'Acasă' })).toHaveAttribute('aria-selected', 'true');
-    await expect(app).toHaveURL(`${appOrigin}/`);
+    await expect(app).toHaveURL(`${appOrigin()}/`);
   });
 });
 
@@ -125,7 +127,7 @@ test.describe('a part on its way', () => {
 
       // The arrow works while the page is on its way.
       await button(page, 'Back').click();
-      await expect(page).toHaveURL(`${appOrigin}/`);
+      await expect(page).toHaveURL(`${appOrigin()}/`);
       await expect(button(page, 'Back')).toHaveCount(0);
       await scripts.release();
     });
@@ -167,8 +169,12 @@ test.describe('a part on its way', () => {
   }
 });
 
-test("when the app's own code does not come, the first screen says so and a retry brings the app", async ({ page }) => {
-  const main = `${appOrigin}/_expo/static/js/web/main-*.js`;
+test("when the app's own code does not come, the first screen says so and a retry brings the app", async ({
+  page,
+  consoleGuard,
+}) => {
+  consoleGuard.expect(FAILED_REQUEST, /The app could not be loaded/);
+  const main = `${appOrigin()}/_expo/static/js/web/main-*.js`;
   await page.route(main, (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }));
   await openApp(page);
   await expect(notice(page)).toBeVisible();

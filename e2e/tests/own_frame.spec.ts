@@ -39,7 +39,7 @@ test('the app opened inside a frame of its own pages does not start, and touches
     frame.title = 'framed';
     frame.style.cssText = 'position:fixed;inset:100px 0 auto 0;width:100%;height:400px;border:0';
     document.body.append(frame);
-  }, `${appOrigin}/?zorvik`);
+  }, `${appOrigin()}/?zorvik`);
   const framed = page.frameLocator('iframe[title="framed"]');
   await expect(framed.getByText('Zorvik nu poate fi deschisă în interiorul propriei pagini.')).toBeVisible();
   await shot(page, 'own-frame');

@@ -6,6 +6,7 @@ import {
   statusShown,
   watchStatusLine,
 } from '../support/camera';
+import { FAILED_REQUEST } from '../support/console_guard';
 import { expect, shot, test, withCamera } from '../support/fixtures';
 import { GREEN, READY, RED, REFUSED, openScanTab, scanFrame, scannedPage, statusLine } from '../support/scan_tab';
 
@@ -50,7 +51,9 @@ for (const { refusal, reason } of [
 ]) {
   test(`a camera that cannot start (${refusal}) leaves a black area with an error icon and why, under the unchanged prompt`, async ({
     app,
+    consoleGuard,
   }) => {
+    consoleGuard.expect(/The camera could not be started/);
     await app.addInitScript((name) => {
       navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('No camera', name));
     }, refusal);
@@ -78,6 +81,14 @@ test('a browser without WebCodecs or video frame callbacks reads the camera all 
 });
 
 test.describe('when the decoder does not come', () => {
+  test.beforeEach(({ consoleGuard }) => {
+    consoleGuard.expect(
+      FAILED_REQUEST,
+      /The barcode decoder could not be loaded/,
+      // The decoder's own WebAssembly loader says how its fetch failed.
+      /wasm streaming compile failed|falling back to ArrayBuffer instantiation|failed to asynchronously prepare wasm|Aborted\(both async and sync fetching of the wasm failed\)/,
+    );
+  });
   const DECODER = '**/*.wasm';
   const decoderMissing = (app: import('@playwright/test').Page) =>
     expect(app.getByText('Cititorul de coduri nu s-a putut încărca.', { exact: true })).toBeVisible();
