@@ -36,6 +36,12 @@ const webOnly = ['\\.web\\.test\\.tsx?$'];
 module.exports = {
   // A screen test's first render loads much of the app; on a busy machine that alone can take seconds.
   testTimeout: 20_000,
+  // Once its tests are done a worker exits on its own, but a natural Node exit frees the whole V8
+  // heap page by page. After a cold run (every file transformed in the workers) each worker holds
+  // 600-900 MB, and all of them free it at the same moment, which takes 0.4-1 s on a busy machine:
+  // past Jest's default half second it kills them and blames leaking tests. A worker that a test
+  // really keeps alive (a timer, a socket) never exits, so it is still killed and reported.
+  workerGracefulExitTimeout: 5_000,
   projects: [
     withAppSettings(getIOSPreset(), { testMatch: appTests, testPathIgnorePatterns: webOnly }),
     withAppSettings(getAndroidPreset(), { testMatch: appTests, testPathIgnorePatterns: webOnly }),
