@@ -7,7 +7,17 @@ import {
   watchStatusLine,
 } from '../support/camera';
 import { expect, shot, test, withCamera } from '../support/fixtures';
-import { GREEN, READY, RED, REFUSED, openScanTab, scanFrame, scannedPage, statusLine } from '../support/scan_tab';
+import {
+  DECODER_NOT_LOADED,
+  GREEN,
+  READY,
+  RED,
+  REFUSED,
+  openScanTab,
+  scanFrame,
+  scannedPage,
+  statusLine,
+} from '../support/scan_tab';
 
 // The camera shows somebody else's code all the time.
 test.use(withCamera(() => cameraVideo('foreign')));
@@ -50,7 +60,10 @@ for (const { refusal, reason } of [
 ]) {
   test(`a camera that cannot start (${refusal}) leaves a black area with an error icon and why, under the unchanged prompt`, async ({
     app,
+    consoleGuard,
   }) => {
+    // A refusal is the member's choice; any other failure is reported too.
+    consoleGuard.expect(/The camera could not be started: NotFoundError/);
     await app.addInitScript((name) => {
       navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('No camera', name));
     }, refusal);
@@ -81,6 +94,8 @@ test.describe('when the decoder does not come', () => {
   const DECODER = '**/*.wasm';
   const decoderMissing = (app: import('@playwright/test').Page) =>
     expect(app.getByText('Cititorul de coduri nu s-a putut încărca.', { exact: true })).toBeVisible();
+
+  test.beforeEach(({ consoleGuard }) => consoleGuard.expect(...DECODER_NOT_LOADED));
 
   test('the tab says so, not that the camera failed, and "Reîncearcă" loads it and reads again', async ({ app }) => {
     await app.route(DECODER, (route) => route.fulfill({ status: 503, body: 'Unavailable' }));
