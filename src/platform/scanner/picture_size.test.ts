@@ -1,4 +1,5 @@
-import { PictureTooLargeError, headerSize, refuseIfTooLarge, tooLarge } from './picture_size';
+import { headerSize } from './picture_header';
+import { PictureTooLargeError, refuseIfTooLarge, tooLarge } from './picture_size';
 
 /** Bytes from numbers and text, in order. */
 function bytes(...parts: (number[] | string)[]): Uint8Array {

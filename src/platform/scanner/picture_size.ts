@@ -1,5 +1,3 @@
-import { imageSize } from 'image-size';
-
 /** A picture's size in pixels. */
 export interface PictureSize {
   width: number;
@@ -11,20 +9,6 @@ export interface PictureSize {
  * it can be scaled down, so 40 megapixels already cost 160 MB.
  */
 export const MAX_PICTURE_PIXELS = 40_000_000;
-
-/**
- * The size a picture's header gives (PNG, JPEG, GIF, WebP and the other formats image-size
- * knows), read from its first bytes without decoding it; undefined when the bytes are no
- * picture it knows, or too few to tell.
- */
-export function headerSize(bytes: Uint8Array): PictureSize | undefined {
-  try {
-    const { width, height } = imageSize(bytes);
-    return Number.isFinite(width) && Number.isFinite(height) ? { width, height } : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** Whether a picture of this size is too large to be read; an unknown size is not. */
 export function tooLarge(size: PictureSize | undefined): boolean {

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type { ReaderOptions } from 'zxing-wasm/reader';
 
 import { palette } from '../../theme';
-import { DecoderUnavailableError, headerSize, refuseIfTooLarge, type PictureSize } from './picture_size';
+import { headerSize } from './picture_header';
+import { DecoderUnavailableError, refuseIfTooLarge, type PictureSize } from './picture_size';
 import { CameraError, RETRY, useLatest, useProblemReport, type CameraFailure } from './shared';
 import type { BarcodeScannerViewProps, Capture, ScannerApi } from './types';
 

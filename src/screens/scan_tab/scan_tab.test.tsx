@@ -4,6 +4,7 @@ import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 import { navigationRef, renderHome } from '../../../test/render';
 import { closePage } from '../../navigation/pages';
 import { playHaptic } from '../../platform/haptics/haptics';
+import type { PendingPicture } from '../../platform/picture_picker/picture_picker';
 import { DecoderUnavailableError, PictureTooLargeError } from '../../platform/scanner/picture_size';
 import { palette } from '../../theme';
 
@@ -397,7 +398,7 @@ describe('ScanTab, scanning a picture', () => {
 describe('ScanTab, a picture chosen while Android had ended the app', () => {
   const PICTURE = 'content://media/external/images/42';
 
-  async function pendingPicture(picture: { uri: string } | { failure: unknown }) {
+  async function pendingPicture(picture: PendingPicture) {
     act(() => pendingPictures.listener!(picture));
     await settle();
   }
