@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { crc32, deflateSync } from 'node:zlib';
 
 import { DESK_LUMA, writePicture, writeVideo, type Scene } from '../../scripts/make_camera_videos';
 import { appOrigin, outputDir } from './env';
@@ -237,4 +238,39 @@ export function cameraTracks(page: Page): Promise<[number, number]> {
 export function damagedPicture(): string {
   const whole = cameraPicture('club');
   return madeOnce('damaged', 'png', whole, (file) => writeFileSync(file, readFileSync(whole).subarray(0, 120)));
+}
+
+/** A PNG chunk: its length, type, data and the CRC of type and data. */
+function pngChunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/**
+ * A whole, valid PNG of `side` × `side` black pixels, one bit each: some 50 KB on disk for
+ * 400 megapixels, which would take 1.6 GB to decode.
+ */
+export function hugePicture(side = 20_000): string {
+  return madeOnce('huge', 'png', { side }, (file) => {
+    const header = Buffer.alloc(13);
+    header.writeUInt32BE(side, 0);
+    header.writeUInt32BE(side, 4);
+    header.set([1, 0, 0, 0, 0], 8); // 1-bit grey, no interlace
+    // Each row: the filter byte (none) and its bits, all 0.
+    const rows = Buffer.alloc(side * (1 + Math.ceil(side / 8)));
+    const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    writeFileSync(
+      file,
+      Buffer.concat([
+        signature,
+        pngChunk('IHDR', header),
+        pngChunk('IDAT', deflateSync(rows, { level: 9 })),
+        pngChunk('IEND', Buffer.alloc(0)),
+      ]),
+    );
+  });
 }

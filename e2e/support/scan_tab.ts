@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { FAILED_REQUEST } from './console_guard';
 import { expect, shot } from './fixtures';
 import { webPageFrame } from './screens';
 
@@ -43,6 +44,8 @@ export async function noticeForScannedAddress(page: Page, addressPart: string, s
 
 export const NO_CODE = 'Nu am găsit niciun cod QR în imagine.';
 export const UNREADABLE = 'Imaginea nu a putut fi citită.';
+export const TOO_LARGE = 'Imaginea este prea mare.';
+export const DECODER_MISSING = 'Cititorul de coduri nu s-a putut încărca.';
 
 /** Chooses `file` in the browser's file chooser that the picture action opens. */
 export async function scanPictureFile(page: Page, file: string): Promise<void> {
@@ -50,3 +53,13 @@ export async function scanPictureFile(page: Page, file: string): Promise<void> {
   await page.getByRole('button', { name: 'Scanează din galerie', exact: true }).click();
   await (await chooser).setFiles(file);
 }
+
+/**
+ * The console lines of a decoder whose file did not come: Chromium's for the request, the
+ * decoder's own (it tries twice, then gives up) and the app's.
+ */
+export const DECODER_NOT_LOADED = [
+  FAILED_REQUEST,
+  /wasm streaming compile failed|falling back to ArrayBuffer instantiation|failed to asynchronously prepare wasm|Aborted\(both async and sync fetching of the wasm failed\)/,
+  /The barcode decoder could not be loaded/,
+];

@@ -1,13 +1,26 @@
+import type { Page } from '@playwright/test';
+
 import { expectAccessible } from '../support/axe';
-import { cameraPicture, cameraVideo, clubCode, damagedPicture, statusShown, watchStatusLine } from '../support/camera';
+import {
+  cameraPicture,
+  cameraVideo,
+  clubCode,
+  damagedPicture,
+  hugePicture,
+  statusShown,
+  watchStatusLine,
+} from '../support/camera';
 import { expect, shot, test, withCamera } from '../support/fixtures';
 import {
   ACCEPTED,
+  DECODER_MISSING,
+  DECODER_NOT_LOADED,
   GREEN,
   NO_CODE,
   READY,
   RED,
   REFUSED,
+  TOO_LARGE,
   UNREADABLE,
   openScanTab,
   scanFrame,
@@ -70,6 +83,104 @@ test.describe('scanning a picture', () => {
     expect(ready - told).toBeLessThan(3600);
     await scanPictureFile(app, cameraPicture('foreign'));
     await expect(statusLine(app)).toHaveText(REFUSED);
+  });
+});
+
+test.describe('a picture too large to decode', () => {
+  test('(20000 × 20000) is refused unread in red for about 3 s, and a club code scans after', async ({ app }) => {
+    // Notes every picture the page decodes.
+    await app.addInitScript(() => {
+      const decoded: number[] = [];
+      (window as { decodedPictures?: number[] }).decodedPictures = decoded;
+      const decode = window.createImageBitmap.bind(window) as (source: ImageBitmapSource) => Promise<ImageBitmap>;
+      window.createImageBitmap = ((source: ImageBitmapSource) => {
+        decoded.push(source instanceof Blob ? source.size : -1);
+        return decode(source);
+      }) as typeof window.createImageBitmap;
+    });
+    await app.reload();
+    const decoded = () => app.evaluate(() => (window as { decodedPictures?: number[] }).decodedPictures);
+    await openScanTab(app);
+    await watchStatusLine(app);
+    await scanPictureFile(app, hugePicture());
+    await expect(statusLine(app)).toHaveText(TOO_LARGE);
+    await expect(scanFrame(app)).toHaveCSS('border-top-color', RED);
+    await shot(app, 'scan-picture-too-large');
+    expect(await decoded()).toEqual([]);
+    const told = await statusShown(app, TOO_LARGE);
+    const ready = await statusShown(app, READY, told);
+    expect(ready - told).toBeGreaterThan(2900);
+    expect(ready - told).toBeLessThan(3600);
+    await expect(scanFrame(app)).toHaveCSS('border-top-color', GREEN);
+
+    await scanPictureFile(app, cameraPicture('club'));
+    await expect(statusLine(app)).toHaveText(ACCEPTED);
+    await expect(scannedPage(app)).toHaveAttribute('src', clubCode());
+    expect(await decoded()).toHaveLength(1);
+  });
+});
+
+test.describe('a picture chosen while the decoder does not come', () => {
+  const DECODER = '**/*.wasm';
+
+  /** The decoder's file answers 503: at once, or once the returned function is called. */
+  async function failDecoder(app: Page, held = false): Promise<() => void> {
+    let release = () => {};
+    const released = held ? new Promise<void>((resolve) => (release = resolve)) : Promise.resolve();
+    await app.route(DECODER, async (route) => {
+      await released;
+      await route.fulfill({ status: 503, body: 'Unavailable' });
+    });
+    return release;
+  }
+
+  test.beforeEach(({ consoleGuard }) => consoleGuard.expect(...DECODER_NOT_LOADED));
+
+  test('with the camera refused: the decoder is said to be missing, with its retry, and not that the picture is unreadable', async ({
+    app,
+  }) => {
+    // The camera's refusal is told first, whatever the decoder's request does meanwhile.
+    const release = await failDecoder(app, true);
+    await app.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('No camera', 'NotAllowedError'));
+    });
+    await app.reload();
+    await openScanTab(app);
+    await watchStatusLine(app);
+    await expect(app.getByText('Zorvik nu are acces la cameră.', { exact: true })).toBeVisible();
+    await scanPictureFile(app, cameraPicture('club'));
+    release();
+    await expect(app.getByText(DECODER_MISSING, { exact: true })).toBeVisible();
+    await expect(app.getByText('Zorvik nu are acces la cameră.')).toHaveCount(0);
+    await expect(statusLine(app)).toHaveText(READY);
+    expect(await app.evaluate(() => window.statusChanges?.map((change) => change.text))).toEqual([READY]);
+    await shot(app, 'scan-picture-decoder-missing');
+
+    // Once the decoder loads, pictures are read; the camera is still refused.
+    await app.unroute(DECODER);
+    await app.getByRole('button', { name: 'Reîncearcă', exact: true }).click();
+    await expect(app.getByText('Zorvik nu are acces la cameră.', { exact: true })).toBeVisible();
+    await scanPictureFile(app, cameraPicture('club'));
+    await expect(statusLine(app)).toHaveText(ACCEPTED);
+  });
+
+  test("with the camera running: a damaged picture changes nothing under the decoder's message", async ({ app }) => {
+    await failDecoder(app);
+    await openScanTab(app);
+    await watchStatusLine(app);
+    await expect(app.getByText(DECODER_MISSING, { exact: true })).toBeVisible();
+    // The picture asks for the decoder again; once it has failed, two frames are drawn.
+    const failedAgain = app.waitForEvent('console', (line) => line.text().includes('could not be loaded'));
+    await scanPictureFile(app, damagedPicture());
+    await failedAgain;
+    await app.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
+    expect(await app.evaluate(() => window.statusChanges?.map((change) => change.text))).toEqual([READY]);
+    await expect(app.getByText(DECODER_MISSING, { exact: true })).toBeVisible();
+
+    await app.unroute(DECODER);
+    await app.getByRole('button', { name: 'Reîncearcă', exact: true }).click();
+    await scanPictureFile(app, cameraPicture('club'));
+    await expect(statusLine(app)).toHaveText(ACCEPTED);
   });
 });
 

@@ -6,9 +6,18 @@ import {
   statusShown,
   watchStatusLine,
 } from '../support/camera';
-import { FAILED_REQUEST } from '../support/console_guard';
 import { expect, shot, test, withCamera } from '../support/fixtures';
-import { GREEN, READY, RED, REFUSED, openScanTab, scanFrame, scannedPage, statusLine } from '../support/scan_tab';
+import {
+  DECODER_NOT_LOADED,
+  GREEN,
+  READY,
+  RED,
+  REFUSED,
+  openScanTab,
+  scanFrame,
+  scannedPage,
+  statusLine,
+} from '../support/scan_tab';
 
 // The camera shows somebody else's code all the time.
 test.use(withCamera(() => cameraVideo('foreign')));
@@ -53,7 +62,8 @@ for (const { refusal, reason } of [
     app,
     consoleGuard,
   }) => {
-    consoleGuard.expect(/The camera could not be started/);
+    // A refusal is the member's choice; any other failure is reported too.
+    consoleGuard.expect(/The camera could not be started: NotFoundError/);
     await app.addInitScript((name) => {
       navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('No camera', name));
     }, refusal);
@@ -81,17 +91,11 @@ test('a browser without WebCodecs or video frame callbacks reads the camera all 
 });
 
 test.describe('when the decoder does not come', () => {
-  test.beforeEach(({ consoleGuard }) => {
-    consoleGuard.expect(
-      FAILED_REQUEST,
-      /The barcode decoder could not be loaded/,
-      // The decoder's own WebAssembly loader says how its fetch failed.
-      /wasm streaming compile failed|falling back to ArrayBuffer instantiation|failed to asynchronously prepare wasm|Aborted\(both async and sync fetching of the wasm failed\)/,
-    );
-  });
   const DECODER = '**/*.wasm';
   const decoderMissing = (app: import('@playwright/test').Page) =>
     expect(app.getByText('Cititorul de coduri nu s-a putut încărca.', { exact: true })).toBeVisible();
+
+  test.beforeEach(({ consoleGuard }) => consoleGuard.expect(...DECODER_NOT_LOADED));
 
   test('the tab says so, not that the camera failed, and "Reîncearcă" loads it and reads again', async ({ app }) => {
     await app.route(DECODER, (route) => route.fulfill({ status: 503, body: 'Unavailable' }));

@@ -8,11 +8,11 @@ jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn(), getP
 const picked = (uri: string) => ({ canceled: false, assets: [{ uri, width: 640, height: 480 }] });
 
 describe('readPickedPicture', () => {
-  it('opens the system picker for one picture, uncropped, and lends its address to the reader', async () => {
+  it('opens the system picker for one picture, uncropped, and lends its address and size to the reader', async () => {
     jest.mocked(launchImageLibraryAsync).mockResolvedValue(picked('file:///photos/cod.jpg') as never);
     const read = jest.fn(async (uri: string) => `read ${uri}`);
     await expect(readPickedPicture(read)).resolves.toBe('read file:///photos/cod.jpg');
-    expect(read).toHaveBeenCalledTimes(1);
+    expect(read.mock.calls).toEqual([['file:///photos/cod.jpg', { width: 640, height: 480 }]]);
     expect(jest.mocked(launchImageLibraryAsync).mock.calls).toEqual([
       [expect.objectContaining({ mediaTypes: ['images'], allowsEditing: false, allowsMultipleSelection: false })],
     ]);
@@ -68,7 +68,11 @@ describe('watchPendingPicture', () => {
   it.each([
     ['no pending result', null, []],
     ['a cancelled pick', { canceled: true, assets: null }, []],
-    ['a chosen picture', picked('content://media/picture/42'), [{ uri: 'content://media/picture/42' }]],
+    [
+      'a chosen picture',
+      picked('content://media/picture/42'),
+      [{ uri: 'content://media/picture/42', size: { width: 640, height: 480 } }],
+    ],
     [
       'an error result',
       { code: 'ERR_FAILED_TO_READ_IMAGE', message: 'Failed to read the image' },
@@ -89,7 +93,7 @@ describe('watchPendingPicture', () => {
     expect(getPendingResultAsync).toHaveBeenCalledTimes(1);
     jest.mocked(getPendingResultAsync).mockResolvedValueOnce(picked('content://media/picture/7') as never);
     await become('active');
-    expect(onPicture.mock.calls).toEqual([[{ uri: 'content://media/picture/7' }]]);
+    expect(onPicture.mock.calls).toEqual([[{ uri: 'content://media/picture/7', size: { width: 640, height: 480 } }]]);
     const failure = new Error('The activity was destroyed');
     jest.mocked(getPendingResultAsync).mockRejectedValueOnce(failure);
     await become('active');

@@ -1,16 +1,17 @@
-import { getPendingResultAsync, launchImageLibraryAsync } from 'expo-image-picker';
+import { getPendingResultAsync, launchImageLibraryAsync, type ImagePickerAsset } from 'expo-image-picker';
 import { AppState } from 'react-native';
 
-import type { PendingPicture, PicturePickerApi } from './types';
+import type { PendingPicture, PickedSize, PicturePickerApi } from './types';
 
 export type * from './types';
 
 /**
  * Lets the member choose one picture in the system's own picker (the browser's file chooser on
- * web) and lends its address to `read`. Resolves to what `read` made of it, or to null when the
- * member cancelled. The system picker needs no photo-library permission, and none is asked for.
+ * web) and lends its address and size to `read`. Resolves to what `read` made of it, or to null
+ * when the member cancelled. The system picker needs no photo-library permission, and none is
+ * asked for.
  */
-export async function readPickedPicture<T>(read: (uri: string) => Promise<T>): Promise<T | null> {
+export async function readPickedPicture<T>(read: (uri: string, size: PickedSize) => Promise<T>): Promise<T | null> {
   const picked = await launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsEditing: false,
@@ -19,14 +20,20 @@ export async function readPickedPicture<T>(read: (uri: string) => Promise<T>): P
     base64: false,
     quality: 1,
   });
-  const uri = picked.canceled ? undefined : picked.assets[0]?.uri;
-  if (uri === undefined) return null;
+  const asset = picked.canceled ? undefined : picked.assets[0];
+  if (asset === undefined) return null;
+  const { uri } = asset;
   try {
-    return await read(uri);
+    return await read(uri, sizeOf(asset));
   } finally {
     // In the browser the picture is a blob held in memory until its address is let go.
     if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
   }
+}
+
+/** The size the picker measured. */
+function sizeOf(asset: ImagePickerAsset): PickedSize {
+  return { width: asset.width, height: asset.height };
 }
 
 /** The picker's pending result in the app's terms; null when there is none or it was cancelled. */
@@ -35,8 +42,8 @@ async function takePendingPicture(): Promise<PendingPicture | null> {
     const result = await getPendingResultAsync();
     if (result == null) return null;
     if ('code' in result) return { failure: new Error(`${result.code}: ${result.message}`) };
-    const uri = result.canceled ? undefined : result.assets[0]?.uri;
-    return uri === undefined ? null : { uri };
+    const asset = result.canceled ? undefined : result.assets[0];
+    return asset === undefined ? null : { uri: asset.uri, size: sizeOf(asset) };
   } catch (failure: unknown) {
     return { failure };
   }

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { queryPermission, requestPermission } from '../permissions/permissions';
 import { openAppSettings } from '../url_opener/url_opener';
+import { PictureTooLargeError } from './picture_size';
 import { BarcodeScannerView, canScanPictures, scanPicture, type Capture } from './scanner';
 
 /** The props of every render of the camera library's view, latest last. */
@@ -147,6 +148,20 @@ describe('scanPicture on a phone', () => {
     await expect(scanPicture('file:///empty.jpg')).resolves.toEqual({ codes: [] });
     scanFromURLAsync.mockRejectedValueOnce(new Error('Could not get the image'));
     await expect(scanPicture('file:///broken.jpg')).rejects.toThrow('Could not get the image');
+  });
+
+  it.each([
+    { size: { width: 20_000, height: 20_000 }, refused: true },
+    { size: { width: 8001, height: 5000 }, refused: true },
+    { size: { width: 8000, height: 5000 }, refused: false },
+    { size: { width: 0, height: 0 }, refused: false },
+    { size: undefined, refused: false },
+  ])('with the size the picker measured, $size: refused unread $refused', async ({ size, refused }) => {
+    scanFromURLAsync.mockResolvedValue([code('https://zorvik.ro/')]);
+    const reading = scanPicture('file:///big.png', size);
+    if (refused) await expect(reading).rejects.toBeInstanceOf(PictureTooLargeError);
+    else await expect(reading).resolves.toEqual({ codes: [{ text: 'https://zorvik.ro/' }] });
+    expect(scanFromURLAsync).toHaveBeenCalledTimes(refused ? 0 : 1);
   });
 });
 

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { queryPermission, requestPermission } from '../permissions/permissions';
 import { openAppSettings } from '../url_opener/url_opener';
+import { refuseIfTooLarge, type PictureSize } from './picture_size';
 import {
   ALL_BARCODE_TYPES,
   CameraError,
@@ -33,9 +34,11 @@ async function cameraAllowed(): Promise<boolean> {
 
 /**
  * The codes in a picture, read by the camera library's own decoder. iOS's reads QR codes
- * only; Android's every format. Rejects when the picture cannot be loaded.
+ * only; Android's every format. Rejects when the picture cannot be loaded, and, unread, when
+ * the size the picker gave is too large: the decoder loads the whole picture first.
  */
-export async function scanPicture(uri: string): Promise<Capture> {
+export async function scanPicture(uri: string, size?: PictureSize): Promise<Capture> {
+  refuseIfTooLarge(size);
   return toPictureCapture(await scanFromURLAsync(uri, ALL_BARCODE_TYPES));
 }
 

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type { ReaderOptions } from 'zxing-wasm/reader';
 
 import { palette } from '../../theme';
+import { headerSize } from './picture_header';
+import { DecoderUnavailableError, refuseIfTooLarge, type PictureSize } from './picture_size';
 import { CameraError, RETRY, useLatest, useProblemReport, type CameraFailure } from './shared';
 import type { BarcodeScannerViewProps, Capture, ScannerApi } from './types';
 
@@ -51,10 +53,18 @@ async function prepareReader(): Promise<Reader> {
   return zxing;
 }
 
-/** Loads the decoder once; a failed load is tried again the next time it is needed. */
+/** Told each time the decoder fails to load, whoever asked for it. */
+const decoderFailures = new Set<() => void>();
+
+/**
+ * Loads the decoder once; a failed load is tried again the next time it is needed, and is told
+ * to every scanner view, so that one showing why its camera does not run says this instead.
+ */
 function loadReader(): Promise<Reader> {
   reader ??= prepareReader().catch((error: unknown) => {
     reader = undefined;
+    console.error('The barcode decoder could not be loaded:', error);
+    decoderFailures.forEach((told) => told());
     throw error;
   });
   return reader;
@@ -83,16 +93,32 @@ function toCapture(results: readonly { text: string }[]): Capture {
 }
 
 /**
- * The codes in a picture (a file the member chose), read by the same decoder as the camera.
- * Rejects when the file is not a picture the browser can decode.
+ * The picture at `uri` (a file the member chose), refused unread when its header says it is too
+ * large to decode: the browser decodes a picture at its full size before it can be scaled down.
+ * The whole file is read for it: a JPEG's size may come after long metadata, and the file's
+ * bytes are a small part of what decoding it would take.
  */
-export async function scanPicture(uri: string): Promise<Capture> {
-  const [zxing, bitmap] = await Promise.all([
-    loadReader(),
-    fetch(uri)
-      .then((response) => response.blob())
-      .then((blob) => createImageBitmap(blob)),
-  ]);
+async function pictureBitmap(uri: string): Promise<ImageBitmap> {
+  const blob = await (await fetch(uri)).blob();
+  refuseIfTooLarge(headerSize(new Uint8Array(await blob.arrayBuffer())));
+  return createImageBitmap(blob);
+}
+
+/**
+ * The codes in a picture, read by the same decoder as the camera. Rejects when the decoder
+ * cannot be loaded (that first: no picture can be read without it), when the picture is too
+ * large, or when it is not a picture the browser can decode. The size the picker measured is
+ * not needed: the file's own header is read.
+ */
+export async function scanPicture(uri: string, _measured?: PictureSize): Promise<Capture> {
+  const [decoder, picture] = await Promise.allSettled([loadReader(), pictureBitmap(uri)]);
+  if (decoder.status === 'rejected') {
+    if (picture.status === 'fulfilled') picture.value.close();
+    throw new DecoderUnavailableError(decoder.reason);
+  }
+  if (picture.status === 'rejected') throw picture.reason;
+  const zxing = decoder.value;
+  const bitmap = picture.value;
   try {
     const scale = Math.min(1, PICTURE_MAX_SIDE / Math.max(bitmap.width, bitmap.height));
     const width = Math.max(1, Math.round(bitmap.width * scale));
@@ -267,7 +293,6 @@ export function BarcodeScannerView({ onCapture, torch, onTorchAvailable, onProbl
     };
 
     const decoder = loadReader().catch((error: unknown) => {
-      console.error('The barcode decoder could not be loaded:', error);
       fail('decoder');
       throw error;
     });
@@ -319,6 +344,13 @@ export function BarcodeScannerView({ onCapture, torch, onTorchAvailable, onProbl
     setFailed(undefined);
     setAttempt((current) => current + 1);
   };
+  // A picture found the decoder missing while the camera was failing for its own reason: no
+  // picture can be read until the decoder loads, so that is what is said, with the retry.
+  useEffect(() => {
+    const told = () => setFailed((current) => (current === undefined ? current : 'decoder'));
+    decoderFailures.add(told);
+    return () => void decoderFailures.delete(told);
+  }, []);
   useEffect(() => {
     if (failed !== 'decoder') return undefined;
     window.addEventListener('online', retry);

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { PictureSize } from './picture_size';
+
 /** One code the camera read; `text` is its raw content, absent when it has none. */
 export interface ScannedCode {
   text?: string;
@@ -38,8 +40,13 @@ export interface CameraProblem {
  */
 export interface ScannerApi {
   BarcodeScannerView: (props: BarcodeScannerViewProps) => ReactNode;
-  /** The codes in a picture, in the decoder's order; rejects when the picture cannot be loaded. */
-  scanPicture: (uri: string) => Promise<Capture>;
+  /**
+   * The codes in a picture, in the decoder's order. Rejects when the picture cannot be loaded,
+   * with `PictureTooLargeError` for one too large to decode (by `size`, what the picker measured,
+   * where the platform has no better way), and with `DecoderUnavailableError` when the decoder
+   * itself is missing.
+   */
+  scanPicture: (uri: string, size?: PictureSize) => Promise<Capture>;
   /** Whether this phone has a decoder of pictures at all (the live camera reads codes either way). */
   canScanPictures: () => boolean;
 }

@@ -12,6 +12,7 @@ import {
   type Capture,
 } from '../../platform/scanner/scanner';
 import { playHaptic } from '../../platform/haptics/haptics';
+import { DecoderUnavailableError, PictureTooLargeError } from '../../platform/scanner/picture_size';
 import { readPickedPicture } from '../../platform/picture_picker/picture_picker';
 import { buttonHitSlop, palette, spacing, typeScale } from '../../theme';
 import {
@@ -28,7 +29,7 @@ const logo = require('../../../assets/images/zorviklogo.png') as number;
 
 /** How long a club code's confirmation shows before its page opens. */
 export const ACCEPTED_DELAY_MS = 500;
-/** How long a refusal, or a picture without a code or unreadable, shows before the tab is ready again. */
+/** How long a refusal, or a picture without a code, unreadable or too large, shows before the tab is ready again. */
 export const REFUSED_DELAY_MS = 3000;
 
 /** A colour of the palette at the given opacity. */
@@ -132,10 +133,13 @@ export function ScanTab({ pendingPicture, onPendingPictureTaken }: ScanTabProps 
           (capture) => {
             if (capture !== null && mounted.current) carryOut(decidePicture(capture));
           },
-          // Not a picture, a damaged one, or no decoder: said in red, as a picture without a code is.
+          // Not a picture, a damaged one, or one too large: said in red, as a picture without a
+          // code is. A missing decoder is the scanner's to say, with its retry, under the frame.
           (error: unknown) => {
+            if (error instanceof DecoderUnavailableError || !mounted.current) return;
+            if (error instanceof PictureTooLargeError) return carryOut({ action: 'tooLarge' });
             console.warn('The picture could not be read:', error);
-            if (mounted.current) carryOut({ action: 'unreadable' });
+            carryOut({ action: 'unreadable' });
           },
         )
         .finally(() => (picking.current = false));
@@ -152,7 +156,11 @@ export function ScanTab({ pendingPicture, onPendingPictureTaken }: ScanTabProps 
   useEffect(() => {
     if (!pendingPicture || status !== 'ready' || processing.current || picking.current) return;
     onPendingPictureTaken?.();
-    judgePicture('uri' in pendingPicture ? scanPicture(pendingPicture.uri) : Promise.reject(pendingPicture.failure));
+    judgePicture(
+      'uri' in pendingPicture
+        ? scanPicture(pendingPicture.uri, pendingPicture.size)
+        : Promise.reject(pendingPicture.failure),
+    );
   }, [pendingPicture, status, onPendingPictureTaken, judgePicture]);
 
   const { color, message } = statusLook[status];

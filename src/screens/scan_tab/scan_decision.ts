@@ -4,7 +4,7 @@ import { palette } from '../../theme';
 /** A club code's text holds this, in this case, anywhere. */
 export const CLUB_MARKER = 'zorvik';
 
-export type ScanStatus = 'ready' | 'accepted' | 'refused' | 'noCode' | 'unreadable';
+export type ScanStatus = 'ready' | 'accepted' | 'refused' | 'noCode' | 'unreadable' | 'tooLarge';
 
 /** What each status shows: the frame's colour and the status line. */
 export const statusLook: Record<ScanStatus, { color: string; message: string }> = {
@@ -16,6 +16,7 @@ export const statusLook: Record<ScanStatus, { color: string; message: string }> 
   },
   noCode: { color: palette.scanRed, message: 'Nu am găsit niciun cod QR în imagine.' },
   unreadable: { color: palette.scanRed, message: 'Imaginea nu a putut fi citită.' },
+  tooLarge: { color: palette.scanRed, message: 'Imaginea este prea mare.' },
 };
 
 export type CaptureDecision = { action: 'ignore' } | { action: 'accept'; url: string } | { action: 'refuse' };
@@ -37,7 +38,9 @@ export type PictureDecision =
   | Exclude<CaptureDecision, { action: 'ignore' }>
   | { action: 'noCode' }
   /** The picture could not be read at all: not a picture the decoder knows, damaged, or no decoder. */
-  | { action: 'unreadable' };
+  | { action: 'unreadable' }
+  /** The picture has too many pixels to be decoded: it was refused unread. */
+  | { action: 'tooLarge' };
 
 /**
  * What the codes read in a picture lead to: the live decision, with the tab ready; a picture

@@ -4,6 +4,8 @@ import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 import { navigationRef, renderHome } from '../../../test/render';
 import { closePage } from '../../navigation/pages';
 import { playHaptic } from '../../platform/haptics/haptics';
+import type { PendingPicture } from '../../platform/picture_picker/picture_picker';
+import { DecoderUnavailableError, PictureTooLargeError } from '../../platform/scanner/picture_size';
 import { palette } from '../../theme';
 
 jest.mock('../../platform/permissions/permissions');
@@ -13,7 +15,7 @@ jest.mock('../../platform/scanner/scanner');
 jest.mock('../../platform/picture_picker/picture_picker');
 jest.mock('../../platform/haptics/haptics');
 
-const { camera, holdPictures, pictureDecoder, pictures, resetCamera, resetPictures } = jest.requireMock<
+const { camera, holdPictures, pictureDecoder, pictureSizes, pictures, resetCamera, resetPictures } = jest.requireMock<
   typeof import('../../platform/scanner/__mocks__/scanner')
 >('../../platform/scanner/scanner');
 const { resetWebViews, webViews } = jest.requireMock<typeof import('../../platform/web_view/__mocks__/web_view')>(
@@ -28,6 +30,7 @@ const ACCEPTED = 'Cod valid de la Zorvik!';
 const REFUSED = 'Codul NU este de la Zorvik sau partenerii noștri! Vă rugăm să încercați alt cod. Mulțumim!';
 const NO_CODE = 'Nu am găsit niciun cod QR în imagine.';
 const UNREADABLE = 'Imaginea nu a putut fi citită.';
+const TOO_LARGE = 'Imaginea este prea mare.';
 const PICK = 'Scanează din galerie';
 const TORCH_ON = 'Pornește lanterna';
 const TORCH_OFF = 'Oprește lanterna';
@@ -295,6 +298,41 @@ describe('ScanTab, scanning a picture', () => {
     expect(status()).toHaveTextContent(ACCEPTED);
   });
 
+  it('says in red for 3 s that a picture too large to read is too large, then is ready again', async () => {
+    await openScanTab();
+    pictures.set(PICTURE, new PictureTooLargeError({ width: 20_000, height: 20_000 }));
+    picker.size = { width: 20_000, height: 20_000 };
+    await pickPicture(PICTURE);
+    // The decoder is told the size the picker measured: on phones that is what refuses it.
+    expect(pictureSizes).toEqual([{ width: 20_000, height: 20_000 }]);
+    expect(status()).toHaveTextContent(TOO_LARGE);
+    expect(frameColour()).toBe(RED);
+    expect(haptics()).toEqual([]);
+    scan(CLUB);
+    wait(2999);
+    expect(status()).toHaveTextContent(TOO_LARGE);
+    wait(1);
+    expect(status()).toHaveTextContent(READY);
+    expect(frameColour()).toBe(GREEN);
+    pictures.set(PICTURE, { codes: [{ text: CLUB }] });
+    picker.size = { width: 1200, height: 1600 };
+    await pickPicture(PICTURE);
+    expect(status()).toHaveTextContent(ACCEPTED);
+  });
+
+  it('changes nothing when the decoder is missing: the scanner says so under the frame, not the status line', async () => {
+    await openScanTab();
+    pictures.set(PICTURE, new DecoderUnavailableError(new Error('503')));
+    await pickPicture(PICTURE);
+    expect(status()).toHaveTextContent(READY);
+    expect(frameColour()).toBe(GREEN);
+    expect(haptics()).toEqual([]);
+    // Ready for the next picture, and the camera's codes.
+    pictures.set(PICTURE, { codes: [{ text: FOREIGN }] });
+    await pickPicture(PICTURE);
+    expect(status()).toHaveTextContent(REFUSED);
+  });
+
   it('is not offered on a phone that cannot read pictures, whose camera still reads codes', async () => {
     pictureDecoder.available = false;
     await openScanTab();
@@ -360,24 +398,33 @@ describe('ScanTab, scanning a picture', () => {
 describe('ScanTab, a picture chosen while Android had ended the app', () => {
   const PICTURE = 'content://media/external/images/42';
 
-  async function pendingPicture(picture: { uri: string } | { failure: unknown }) {
+  async function pendingPicture(picture: PendingPicture) {
     act(() => pendingPictures.listener!(picture));
     await settle();
   }
 
   it.each([
     { picture: { uri: PICTURE }, expected: ACCEPTED, opens: CLUB },
+    { picture: { uri: 'content://media/external/images/huge' }, expected: TOO_LARGE, opens: undefined },
     { picture: { uri: 'content://media/external/images/broken' }, expected: UNREADABLE, opens: undefined },
     { picture: { failure: new Error('ERR_FAILED_TO_READ_IMAGE') }, expected: UNREADABLE, opens: undefined },
   ])('selects the scan tab and judges it: $expected', async ({ picture, expected, opens }) => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     pictures.set(PICTURE, { codes: [{ text: CLUB }] });
+    pictures.set('content://media/external/images/huge', new PictureTooLargeError({ width: 9000, height: 9000 }));
     await renderHome();
     expect(screen.queryByTestId('scan-status')).toBeNull();
     await pendingPicture(picture);
     expect(status()).toHaveTextContent(expected);
     wait(500);
     expect(pages().map((p) => p.params)).toEqual(opens === undefined ? [] : [{ url: opens, title: 'Zorvik' }]);
+  });
+
+  it("hands the decoder the picker's size of the picture", async () => {
+    pictures.set(PICTURE, { codes: [{ text: CLUB }] });
+    await renderHome();
+    await pendingPicture({ uri: PICTURE, size: { width: 9000, height: 9000 } });
+    expect(pictureSizes).toEqual([{ width: 9000, height: 9000 }]);
   });
 
   it('waits for the tab to be ready when it is handling a code, and is judged once', async () => {

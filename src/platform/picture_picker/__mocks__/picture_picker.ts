@@ -1,9 +1,11 @@
-import type { PendingPicture, PicturePickerApi } from '../types';
+import type { PendingPicture, PickedSize, PicturePickerApi } from '../types';
 
 /** The member at the fake picture picker: what they will choose next, and how often it opened. */
 export const picker = {
   /** The address of the picture chosen next; null cancels the picker. */
   next: null as string | null,
+  /** The size the picker measures for it. */
+  size: { width: 640, height: 480 } as PickedSize,
   opened: 0,
 };
 
@@ -12,6 +14,7 @@ export const pendingPictures = { listener: undefined as ((picture: PendingPictur
 
 export function resetPicker() {
   picker.next = null;
+  picker.size = { width: 640, height: 480 };
   picker.opened = 0;
   pendingPictures.listener = undefined;
 }
@@ -23,11 +26,11 @@ export function watchPendingPicture(onPicture: (picture: PendingPicture) => void
   };
 }
 
-/** Stands in for the platform's picker: hands the chosen address to `read`, or null when cancelled. */
-export async function readPickedPicture<T>(read: (uri: string) => Promise<T>): Promise<T | null> {
+/** Stands in for the platform's picker: hands the chosen address and its size to `read`, or null when cancelled. */
+export async function readPickedPicture<T>(read: (uri: string, size: PickedSize) => Promise<T>): Promise<T | null> {
   picker.opened += 1;
   const chosen = picker.next;
-  return chosen === null ? null : read(chosen);
+  return chosen === null ? null : read(chosen, picker.size);
 }
 
 // The contract the module and its test double keep.

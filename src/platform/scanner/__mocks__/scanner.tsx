@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
+import type { PictureSize } from '../picture_size';
 import type { BarcodeScannerViewProps, CameraProblem, Capture, ScannerApi } from '../types';
 
 /**
@@ -65,6 +66,7 @@ export function resetPictures() {
   heldPicture = undefined;
   holding = false;
   pictureDecoder.available = true;
+  pictureSizes.length = 0;
 }
 
 export function canScanPictures(): boolean {
@@ -80,8 +82,12 @@ export function holdPictures(): () => void {
   };
 }
 
+/** The sizes the fake decoder was given with each picture, in order. */
+export const pictureSizes: (PictureSize | undefined)[] = [];
+
 /** Stands in for the platform's picture decoder. */
-export function scanPicture(uri: string): Promise<Capture> {
+export function scanPicture(uri: string, size?: PictureSize): Promise<Capture> {
+  pictureSizes.push(size);
   const answer = () => {
     const read = pictures.get(uri) ?? new Error(`not a picture: ${uri}`);
     return read instanceof Error ? Promise.reject(read) : Promise.resolve(read);
