@@ -12,7 +12,7 @@ import { FirstAppBar, FirstBottomBar } from './first_bars';
  */
 export function FirstScreen() {
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="first-frame">
       <FirstAppBar />
       <View style={styles.body} aria-hidden>
         <HomeTabStill />
