@@ -20,7 +20,9 @@ import { peekEarlyPress, pressEarly, watchEarlyPress, type EarlyPress } from './
  * bar without shadow, the labelled bottom bar, the floating button of the third elevation), in
  * the same places, colours and glyphs, with none of Paper's code: the first frame draws them and
  * the app's own take their place without a pixel changing. Their presses are kept
- * (early_press.ts) and carried out by the app once it has come; the press kept is shown.
+ * (early_press.ts) and carried out by the app once it has come; the press kept is shown. A press
+ * is kept as soon as it starts: the app may take over before it ends, and the end alone would
+ * reach no button of the first frame.
  */
 const colors = {
   appBar: lightScheme.roles.surface,
@@ -63,6 +65,7 @@ function AppBarButton({ item, press, pressed }: { item: AppBarItem; press: Early
       role="button"
       aria-label={item.label}
       style={[styles.iconButton, pressed && styles.pressed]}
+      onPointerDown={() => pressEarly(press)}
       onPress={() => pressEarly(press)}
     >
       <Glyph name={item.icon} color={colors.appBarIcon} />
@@ -105,6 +108,7 @@ export function FirstBottomBar() {
               aria-label={tab.accessibilityLabel}
               aria-selected={selected}
               style={styles.tab}
+              onPointerDown={() => pressEarly({ kind: 'tab', key: tab.key })}
               onPress={() => pressEarly({ kind: 'tab', key: tab.key })}
             >
               <View style={styles.iconPlace}>
@@ -126,6 +130,7 @@ export function FirstBottomBar() {
           role="button"
           aria-label="QR Scan"
           style={[styles.fabButton, pressedTab === SCAN_TAB_KEY && styles.pressed]}
+          onPointerDown={() => pressEarly({ kind: 'tab', key: SCAN_TAB_KEY })}
           onPress={() => pressEarly({ kind: 'tab', key: SCAN_TAB_KEY })}
         >
           <Glyph name="qr-code" color={colors.fabIcon} />
