@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { PaperProvider, adaptNavigationTheme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef } from './navigation/pages';
+import { navigationBecameReady, navigationRef } from './navigation/pages';
 import { initialMetrics } from './platform/safe_area/safe_area';
 import { RootStack, linking } from './navigation/root_stack';
 import { ensurePreferencesAvailable } from './platform/preferences/preferences';
@@ -37,6 +37,7 @@ export default function MyApp() {
             ref={navigationRef}
             theme={navigationTheme}
             linking={linking}
+            onReady={navigationBecameReady}
             documentTitle={{ formatter: () => 'Zorvik' }}
           >
             <RootStack />

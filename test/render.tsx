@@ -4,7 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { navigationRef } from '../src/navigation/pages';
+import { navigationBecameReady, navigationRef } from '../src/navigation/pages';
 import { RootStack } from '../src/navigation/root_stack';
 import { theme } from '../src/theme';
 import { PaperIcon } from '../src/theme/icons';
@@ -40,7 +40,7 @@ export function renderApp(phone: PhoneOptions = {}) {
   const Providers = providers(phone);
   return render(
     <Providers>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={navigationRef} onReady={navigationBecameReady}>
         <RootStack />
       </NavigationContainer>
     </Providers>,

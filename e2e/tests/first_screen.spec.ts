@@ -1,13 +1,12 @@
-import type { Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
+import { PNG } from 'pngjs';
 
 import { appOrigin } from '../support/env';
 import { expect, openApp, shot, test } from '../support/fixtures';
 import { HOME_TEXTS } from '../support/screens';
 
-test('the first script draws the home tab at once, and the app takes its place when its code comes', async ({
-  page,
-}) => {
-  // Hold back the app's own chunk, so the first screen stays until the test lets it go.
+/** Holds back the app's own chunk, so the first screen stays until the test lets it go. */
+async function holdApp(page: Page): Promise<{ held: Route[]; release: () => void }> {
   const held: Route[] = [];
   let release = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
@@ -16,19 +15,153 @@ test('the first script draws the home tab at once, and the app takes its place w
     await released;
     await route.continue();
   });
+  return { held, release };
+}
+
+/** The app has taken over: the bottom bar is its own (the first frame's tabs carry no test ids). */
+async function appTookOver(page: Page): Promise<void> {
+  await expect(page.getByTestId('tab-acasa')).toBeAttached();
+}
+
+/** The icon font and the home picture have come: the frame is drawn whole. */
+async function drawnWhole(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        let font = false;
+        document.fonts.forEach((face) => {
+          if (face.family.replace(/"/g, '') === 'material' && face.status === 'loaded') font = true;
+        });
+        const images = Array.from(document.images);
+        return font && images.length > 0 && images.every((img) => img.complete && img.naturalWidth > 0);
+      }),
+    )
+    .toBe(true);
+}
+
+test('the first script draws the home tab at once, and the app takes its place when its code comes', async ({
+  page,
+}) => {
+  const { held, release } = await holdApp(page);
   // The page's load waits for every script it asked for, the held one too.
   await openApp(page, 'commit');
 
   for (const text of HOME_TEXTS) await expect(page.getByText(text, { exact: true })).toBeVisible();
   expect(held).toHaveLength(1);
-  // A picture of what is coming: nothing in it is offered to assistive technology or the keyboard.
+  // The home tab is a picture of what is coming: nothing in it is offered to assistive technology.
   await expect(page.getByRole('heading', { name: 'ZORVIK' })).toHaveCount(0);
-  await expect(page.getByRole('tab')).toHaveCount(0);
+  // The bars are there, their buttons offered, the first tab selected.
+  await expect(page.getByRole('tab')).toHaveCount(5);
+  await expect(page.getByRole('tab', { name: 'Acasă' })).toHaveAttribute('aria-selected', 'true');
   await shot(page, 'first-screen-still');
 
   release();
+  await appTookOver(page);
   await expect(page.getByRole('heading', { name: 'ZORVIK' })).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'Acasă' })).toBeVisible();
-  // The still is gone: every text is there once.
+  // The still is gone: every text and every tab is there once.
   for (const text of HOME_TEXTS) await expect(page.getByText(text, { exact: true })).toHaveCount(1);
+  await expect(page.getByRole('tab')).toHaveCount(5);
+});
+
+test("the app's arrival changes no pixel of the screen, the countdown's digits aside", async ({ page }) => {
+  const { release } = await holdApp(page);
+  await openApp(page, 'commit');
+  await drawnWhole(page);
+  // The breathing picture at rest in both frames; the first frame's still does not breathe.
+  const before = PNG.sync.read(await page.screenshot({ animations: 'disabled' }));
+
+  release();
+  await appTookOver(page);
+  await drawnWhole(page);
+  const after = PNG.sync.read(await page.screenshot({ animations: 'disabled' }));
+  const countdown = (await page.getByTestId('countdown').boundingBox())!;
+
+  const outside = (x: number, y: number) =>
+    x < countdown.x - 1 ||
+    x > countdown.x + countdown.width + 1 ||
+    y < countdown.y - 1 ||
+    y > countdown.y + countdown.height + 1;
+  const changed: string[] = [];
+  for (let y = 0; y < before.height; y++) {
+    for (let x = 0; x < before.width; x++) {
+      const i = (y * before.width + x) * 4;
+      const same = [0, 1, 2, 3].every((c) => before.data[i + c] === after.data[i + c]);
+      if (!same && outside(x, y)) changed.push(`${x},${y}`);
+    }
+  }
+  expect(changed.slice(0, 20), `${changed.length} pixels changed`).toEqual([]);
+});
+
+/** The screen's pixels inside the box of what `name` finds. */
+async function pixelsOf(page: Page, box: { x: number; y: number; width: number; height: number }): Promise<Buffer> {
+  return PNG.sync.read(await page.screenshot({ clip: box, animations: 'disabled' })).data;
+}
+
+test.describe('a press on the first frame is kept, shown, and carried out once the app has come', () => {
+  const cases = [
+    {
+      what: 'the Parteneri tab',
+      press: (page: Page) => page.getByRole('tab', { name: 'Parteneri', exact: true }),
+      carriedOut: async (page: Page) => {
+        await expect(page.getByRole('tab', { name: 'Parteneri', exact: true })).toHaveAttribute(
+          'aria-selected',
+          'true',
+        );
+        await expect(page.getByRole('tab', { name: 'Acasă', exact: true })).toHaveAttribute('aria-selected', 'false');
+      },
+    },
+    {
+      what: 'the map shortcut',
+      press: (page: Page) => page.getByRole('button', { name: 'Harta Parteneri' }),
+      carriedOut: async (page: Page) => {
+        await expect(page.getByText('Harta Parteneri', { exact: true })).toBeVisible();
+        await expect(page.locator('.ol-viewport')).toBeVisible();
+        // Opened once: one step back is the home screen.
+        await page.goBack();
+        await expect(page.locator('.ol-viewport')).toHaveCount(0);
+        await expect(page.getByRole('heading', { name: 'ZORVIK' })).toBeVisible();
+        await expect(page.getByRole('tab', { name: 'Acasă', exact: true })).toHaveAttribute('aria-selected', 'true');
+      },
+    },
+    {
+      what: 'the menu button',
+      press: (page: Page) => page.getByRole('button', { name: 'Open navigation menu' }),
+      carriedOut: async (page: Page) => {
+        const widen = page.getByRole('button', { name: 'Extinde meniul' });
+        await expect(widen).toBeInViewport();
+        // Opened once: closed, it stays closed.
+        await page.keyboard.press('Escape');
+        await expect(widen).toHaveCount(0);
+        await expect(page.getByRole('heading', { name: 'ZORVIK' })).toBeVisible();
+      },
+    },
+  ];
+
+  for (const { what, press, carriedOut } of cases) {
+    test(`${what}, tapped`, async ({ page }) => {
+      const { release } = await holdApp(page);
+      await openApp(page, 'commit');
+      await drawnWhole(page);
+      const box = (await press(page).boundingBox())!;
+      const unpressed = await pixelsOf(page, box);
+      await press(page).tap();
+      // The first frame shows the press kept.
+      await expect.poll(async () => (await pixelsOf(page, box)).equals(unpressed)).toBe(false);
+
+      release();
+      await appTookOver(page);
+      await carriedOut(page);
+    });
+  }
+
+  test('a key press on the Parteneri tab', async ({ page }) => {
+    const { release } = await holdApp(page);
+    await openApp(page, 'commit');
+    await expect(page.getByRole('tab', { name: 'Parteneri', exact: true })).toBeVisible();
+    await page.getByRole('tab', { name: 'Parteneri', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    release();
+    await appTookOver(page);
+    await expect(page.getByRole('tab', { name: 'Parteneri', exact: true })).toHaveAttribute('aria-selected', 'true');
+  });
 });

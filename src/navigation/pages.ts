@@ -12,6 +12,23 @@ import { goBackOverPage, sealHistoryAfterFreshHome } from './web_history';
 /** The app's single navigation stack. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+const waitingForReady: (() => void)[] = [];
+
+/** Runs `run` once the navigation is ready: at once when it is already. */
+export function whenNavigationReady(run: () => void): void {
+  if (navigationRef.isReady()) run();
+  else waitingForReady.push(run);
+}
+
+/**
+ * The navigation container's ready call: runs what was waiting for it once the container's
+ * effects of the same commit are done (in the browser, the one that writes the first state into
+ * the history's entry: a page pushed before it would take the home screen's entry).
+ */
+export function navigationBecameReady(): void {
+  queueMicrotask(() => waitingForReady.splice(0).forEach((run) => run()));
+}
+
 function routeKeys(state: NavigationState | undefined): Set<string> {
   return new Set(state?.routes.map((r) => r.key) ?? []);
 }

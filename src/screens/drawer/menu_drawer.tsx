@@ -14,11 +14,14 @@ export interface MenuDrawerProps extends Omit<SideDrawerProps, 'width' | 'drawer
 /**
  * The side drawer the menu slides in with: as wide as the wide menu and see-through, the
  * menu's panel animating inside, a tap beside the panel closing it. The header's brand font
- * starts loading with it, so the header never waits for it.
+ * starts loading as the menu opens.
  */
 export function MenuDrawer({ menu, onClose, children, ...drawer }: MenuDrawerProps) {
   const { width } = useWindowDimensions();
-  useEffect(preloadBrandFont, []);
+  // Asked for when the menu is first opened, not at start: the first screen does not draw it.
+  useEffect(() => {
+    if (drawer.open) preloadBrandFont();
+  }, [drawer.open]);
   return (
     <SideDrawer
       {...drawer}

@@ -4,32 +4,37 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { destinations } from '../../config/club_addresses';
 import { openPage } from '../../navigation/pages';
+import { menuButton, shortcutButtons, type ShortcutLabel } from './bar_items';
+
+/** What each shortcut opens. */
+const shortcutPages: Record<ShortcutLabel, () => Promise<void>> = {
+  Notificări: () =>
+    openPage('EmptyIconPage', {
+      icon: 'notifications',
+      title: 'Nu există notificări',
+      message: 'Momentan nu ai notificări noi.',
+    }),
+  'Harta Parteneri': () => openPage('MapScreen'),
+  'Trimite Email': () => openPage('EmailScreen'),
+  'Întrebări Frecvente': () => openPage('WebViewPage', destinations.intrebariFrecvente),
+};
+
+/** Opens the page of the shortcut `label`; a label of no shortcut opens nothing. */
+export function openShortcut(label: string): void {
+  const open = (shortcutPages as Record<string, (() => Promise<void>) | undefined>)[label];
+  if (open) void open();
+}
 
 /** The home screen's bar: the menu button, then four shortcuts to pages. */
 export function HomeAppBar({ onOpenMenu }: { onOpenMenu: () => void }) {
   const insets = useSafeAreaInsets();
   return (
     <Appbar.Header elevated={false} statusBarHeight={insets.top}>
-      <Appbar.Action icon="menu" accessibilityLabel="Open navigation menu" onPress={onOpenMenu} />
+      <Appbar.Action icon={menuButton.icon} accessibilityLabel={menuButton.label} onPress={onOpenMenu} />
       <View style={styles.spacer} />
-      <Appbar.Action
-        icon="notifications"
-        accessibilityLabel="Notificări"
-        onPress={() =>
-          void openPage('EmptyIconPage', {
-            icon: 'notifications',
-            title: 'Nu există notificări',
-            message: 'Momentan nu ai notificări noi.',
-          })
-        }
-      />
-      <Appbar.Action icon="map" accessibilityLabel="Harta Parteneri" onPress={() => void openPage('MapScreen')} />
-      <Appbar.Action icon="feedback" accessibilityLabel="Trimite Email" onPress={() => void openPage('EmailScreen')} />
-      <Appbar.Action
-        icon="help"
-        accessibilityLabel="Întrebări Frecvente"
-        onPress={() => void openPage('WebViewPage', destinations.intrebariFrecvente)}
-      />
+      {shortcutButtons.map(({ icon, label }) => (
+        <Appbar.Action key={label} icon={icon} accessibilityLabel={label} onPress={() => openShortcut(label)} />
+      ))}
     </Appbar.Header>
   );
 }

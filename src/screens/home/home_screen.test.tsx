@@ -1,7 +1,8 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { mounts, resetMounts } from '../../../test/fake_tab';
-import { navigationRef, renderHome } from '../../../test/render';
+import { navigationRef, renderApp, renderHome } from '../../../test/render';
+import { peekEarlyPress, pressEarly, type EarlyPress } from '../../navigation/early_press';
 import * as permissions from '../../platform/permissions/permissions';
 
 jest.mock('../../platform/permissions/permissions');
@@ -110,5 +111,35 @@ describe('HomeScreen', () => {
     act(() => navigationRef.goBack());
     expect(screen.getByText('campaigns taps 0')).toBeTruthy();
     expect(mounts.campaigns).toBe(1);
+  });
+
+  describe('a press kept from the first frame, before the app had come', () => {
+    const routeNames = () => navigationRef.getRootState()!.routes.map((r) => r.name);
+    /** The tab shown first, the home tab never drawn before it. */
+    const shownFirst = async (text: string) => {
+      await screen.findByText(text);
+      expect(mounts.home).toBeUndefined();
+    };
+    it.each<[string, EarlyPress, () => Promise<unknown>]>([
+      ['the Parteneri tab', { kind: 'tab', key: 'parteneri' }, () => shownFirst('partners taps 0')],
+      ['the floating button', { kind: 'tab', key: 'scan' }, () => shownFirst('scan taps 0')],
+      [
+        'the map shortcut',
+        { kind: 'action', label: 'Harta Parteneri' },
+        () => waitFor(() => expect(routeNames()).toEqual(['HomeScreen', 'MapScreen'])),
+      ],
+      ['the menu button', { kind: 'menu' }, () => screen.findByRole('button', { name: 'Setări' })],
+    ])('%s is carried out once', async (_what, press, carriedOut) => {
+      pressEarly(press);
+      const { unmount } = renderApp();
+      await carriedOut();
+      expect(peekEarlyPress()).toBeUndefined();
+
+      // A later start finds the press gone: the home screen on its first tab, nothing over it.
+      unmount();
+      await renderHome();
+      expect(routeNames()).toEqual(['HomeScreen']);
+      expect(screen.queryByRole('button', { name: 'Setări' })).toBeNull();
+    });
   });
 });

@@ -3,13 +3,16 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { peekEarlyPress, takeEarlyPress } from '../../navigation/early_press';
+import { whenNavigationReady } from '../../navigation/pages';
 import { parts } from '../../navigation/parts';
 import type { RootStackParamList, TabIndex } from '../../navigation/routes';
 import * as permissions from '../../platform/permissions/permissions';
 import { watchPendingPicture, type PendingPicture } from '../../platform/picture_picker/picture_picker';
 import { MenuDrawer } from '../drawer';
 import { checkPermissions } from './check_permissions';
-import { HomeAppBar } from './home_app_bar';
+import { tabIndexOf } from './bar_items';
+import { HomeAppBar, openShortcut } from './home_app_bar';
 import { HomeTabs } from './home_tabs';
 import { MenuEdgeSwipe, MenuSwipeArea } from './menu_swipes';
 import { useHomeMenu } from './use_home_menu';
@@ -29,6 +32,11 @@ export interface HomeScreenProps {
  */
 export function HomeScreen({ initialIndex }: HomeScreenProps) {
   const menu = useHomeMenu();
+  // A tab pressed on the first frame, before the app had come, is the one shown first.
+  const [earlyTab] = useState(() => {
+    const press = peekEarlyPress();
+    return press?.kind === 'tab' ? tabIndexOf(press.key) : undefined;
+  });
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'HomeScreen'>>();
 
   // Dark icons over the light app bar; light ones over the black menu and the dimmed bar beside
@@ -41,6 +49,14 @@ export function HomeScreen({ initialIndex }: HomeScreenProps) {
   const [pendingPicture, setPendingPicture] = useState<PendingPicture | null>(null);
   useEffect(() => watchPendingPicture(setPendingPicture), []);
   const pendingPictureTaken = useCallback(() => setPendingPicture(null), []);
+
+  // The first frame's press, carried out once: taken, so a later home screen finds none.
+  const { openMenu } = menu;
+  useEffect(() => {
+    const press = takeEarlyPress();
+    if (press?.kind === 'menu') openMenu();
+    else if (press?.kind === 'action') whenNavigationReady(() => openShortcut(press.label));
+  }, [openMenu]);
 
   useEffect(() => {
     checkPermissions(permissions).catch((error: unknown) => {
@@ -60,7 +76,7 @@ export function HomeScreen({ initialIndex }: HomeScreenProps) {
         <View style={styles.screen}>
           <HomeAppBar onOpenMenu={menu.openMenu} />
           <HomeTabs
-            initialIndex={initialIndex}
+            initialIndex={earlyTab ?? initialIndex}
             overlay={<MenuEdgeSwipe open={menu.open} onOpen={menu.openMenu} />}
             pendingPicture={pendingPicture}
             onPendingPictureTaken={pendingPictureTaken}

@@ -8,31 +8,19 @@ import { parts } from '../../navigation/parts';
 import type { ScanTabProps, TabIndex } from '../../navigation/routes';
 import { inactiveGrey } from '../../theme';
 import { BOTTOM_BAR_HEIGHT } from '../../theme/bar_heights';
-import { AppIcon, type MaterialIconName } from '../../theme/icons';
+import { AppIcon } from '../../theme/icons';
 import { CampaignsTab } from '../campaigns_tab';
 import { HomeTab } from '../home_tab';
+import { FAB_SIZE, SCAN_TAB_KEY, tabItems, type TabItem } from './bar_items';
 import { TabLabel } from './tab_label';
 
 // Loaded apart from the home screen: in the browser each when first shown.
 const { ParteneriTab, ScanTab, WebViewPage } = parts;
 
-interface TabRoute {
-  key: string;
-  title: string;
-  focusedIcon: MaterialIconName;
-  accessibilityLabel: string;
-}
+type TabRoute = TabItem;
+const tabRoutes = tabItems;
 
-const tabRoutes: TabRoute[] = [
-  { key: 'acasa', title: 'Acasă', focusedIcon: 'home', accessibilityLabel: 'Acasă' },
-  { key: 'parteneri', title: 'Parteneri', focusedIcon: 'apartment', accessibilityLabel: 'Parteneri' },
-  { key: 'scan', title: 'QR Scan', focusedIcon: 'qr-code', accessibilityLabel: 'QR Scan' },
-  { key: 'campanii', title: 'Campanii', focusedIcon: 'campaign', accessibilityLabel: 'Campanii' },
-  { key: 'cont', title: 'Contul Meu', focusedIcon: 'person', accessibilityLabel: 'Contul Meu' },
-];
-
-const SCAN_TAB: TabIndex = 2;
-const FAB_SIZE = 56;
+const SCAN_TAB = tabRoutes.findIndex((r) => r.key === SCAN_TAB_KEY) as TabIndex;
 
 /** A tab's content on a plain full-size surface of its own. */
 function TabFrame({ children }: { children: ReactElement }) {

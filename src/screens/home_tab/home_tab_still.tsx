@@ -12,7 +12,7 @@ export function HomeTabStill() {
   return (
     <HomeTabView
       picture={
-        <View style={StyleSheet.absoluteFill}>
+        <View style={StyleSheet.absoluteFill} testID="home-picture">
           <HomePicture />
         </View>
       }
