@@ -1,13 +1,13 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-type SettingsModule = typeof import('./src/config/settings');
+type SettingsModule = typeof import('@/config/build_settings');
 
 // Refuse a malformed setting when the app is built, not when a member meets the broken address.
 // The config loader cannot import TypeScript modules itself, so tsx loads the shared check.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const tsx = require('tsx/cjs/api') as { require: (id: string, from: string) => unknown };
 const { readSettings, readWebBasePath, DEFAULTS, WEB_BASE_PATH } = tsx.require(
-  './src/config/settings.ts',
+  '@/config/build_settings.ts',
   __filename,
 ) as SettingsModule;
 const names = Object.keys(DEFAULTS) as (keyof typeof DEFAULTS)[];

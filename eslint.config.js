@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 const prettier = require('eslint-config-prettier');
 
 // Screens reach the phone only through the services of src/platform/ (one folder each, its
@@ -32,12 +33,44 @@ const noMockImports = {
 };
 
 // A screen uses another only through that screen's public face, the index of its folder: a
-// path into a sibling folder of src/screens/ names its internals. (The navigation loads the
-// screens' main modules; what two screens share belongs outside src/screens/.)
+// path into another screen's folder names its internals. (What two screens share belongs outside
+// src/screens/; a part loaded later is named by its own module in the dynamic import that loads it.)
 const noDeepScreenImports = {
-  regex: '^\\.\\./(?!\\.\\.)[^/]+/',
+  regex: '^@/screens/[^/]+/',
   message: "Import another screen through its folder's index, or move what both need out of src/screens/.",
 };
+
+// The layers point one way: the app's composition (src/app) over the screens, the shared
+// components, the low navigation layer, then texts, theme and settings, and the platform seam at
+// the bottom. Each zone names a layer and what it must not import; the rule checks every file,
+// the phones' variants and the browser's alike.
+const layer = (name) => `./src/${name}`;
+const below = (name, above) => ({
+  target: layer(name),
+  from: above.map(layer),
+  message: `src/${name} sits below ${above.join(', ')}: move what it needs down, or take it as an argument.`,
+});
+const appZone = {
+  target: ['./src/!(app)/**', './scripts/**'],
+  from: layer('app'),
+  message: 'src/app is the composition at the top: nothing below imports it.',
+};
+const layerZones = [
+  {
+    target: layer('platform'),
+    from: './src',
+    except: ['./platform', './theme', './strings'],
+    message:
+      "src/platform is the seam over the phone: it imports no app code but the theme and texts it draws (take the app's values as arguments).",
+  },
+  below('navigation', ['screens', 'components', 'services']),
+  below('components', ['screens']),
+  below('services', ['screens']),
+  below('config', ['screens', 'components', 'navigation', 'services']),
+  // The theme (with its standard loading and failure views) is drawn by the platform's views too.
+  below('theme', ['screens', 'components', 'navigation', 'services', 'config', 'platform']),
+  below('strings', ['screens', 'components', 'navigation', 'services', 'config', 'platform', 'theme']),
+];
 
 const appImports = {
   paths: [
@@ -79,6 +112,39 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // '@/' is src/; modules resolve as Metro resolves them, a platform's variant first.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json', extensions: allExtensions },
+        node: { extensions: allExtensions },
+      },
+    },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [appZone, ...layerZones] }],
+    },
+  },
+  {
+    // Imports sorted: packages, then the app's own ('@/'), then the folder's own.
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    // A test may compose the whole app around what it checks; the layers below still hold.
+    files: ['**/*.test.{ts,tsx}', 'test/**', 'e2e/**', 'bench/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     // No module reaches itself through its imports: the order they load in would decide what

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { AppRoot } from './src/navigation/app_root';
+import { AppRoot } from '@/app/app_root';
 
 registerRootComponent(AppRoot);

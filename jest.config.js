@@ -16,6 +16,7 @@ function withAppSettings(preset, { testMatch, testPathIgnorePatterns = [], setup
       '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/theme/community_icons.ts',
       '^@expo/vector-icons/MaterialIcons$': '<rootDir>/src/theme/material_icons.ts',
       '^react-native-paper$': '<rootDir>/src/theme/paper_parts.js',
+      '^@/(.*)$': '<rootDir>/src/$1',
     },
     testMatch,
     testPathIgnorePatterns: [...(preset.testPathIgnorePatterns ?? []), ...testPathIgnorePatterns],
@@ -49,7 +50,8 @@ module.exports = {
     {
       displayName: { name: 'Node', color: 'cyan' },
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/scripts/**/*.test.ts', '<rootDir>/plugins/**/*.test.ts'],
+      testMatch: ['<rootDir>/scripts/**/*.test.ts', '<rootDir>/plugins/**/*.test.ts', '<rootDir>/checks/**/*.test.ts'],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transform: { '\\.[jt]sx?$': [require.resolve('babel-jest'), { caller: { name: 'metro', platform: 'ios' } }] },
       setupFilesAfterEnv: ['<rootDir>/test/console_guard.ts'],
     },

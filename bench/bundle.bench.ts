@@ -11,11 +11,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { e2eDist, exportFlags } from '../e2e/support/env';
-import { serveFolder } from '../e2e/support/static_server';
 import { buildBlankApp } from './blank_app';
 import { root, type BenchContext, type Figure } from './harness';
 import { nativeStart } from './native_start';
+import { e2eDist, exportFlags } from '../e2e/support/env';
+import { serveFolder } from '../e2e/support/static_server';
 
 /** The Android bytecode's aim, as a multiple of the blank app's. */
 const ANDROID_AIM = 1.55;

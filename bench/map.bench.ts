@@ -16,12 +16,13 @@ import type { CDPSession, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { SourceMapConsumer } from 'source-map-js';
 
+import { toMapData } from '@/platform/map/map_data';
+import { mapPageHtml } from '@/platform/map/page';
+
+import { median, preparePage, root, type BenchContext, type Figure } from './harness';
 import { e2eDist, exportFlags, tileTemplate } from '../e2e/support/env';
 import { listenLocally } from '../e2e/support/static_server';
 import { SUBDOMAIN_COLOURS } from '../e2e/support/tile_server';
-import { toMapData } from '../src/platform/map/map_data';
-import { mapPageHtml } from '../src/platform/map/page';
-import { median, preparePage, root, type BenchContext, type Figure } from './harness';
 
 const RUNS = 9;
 /** The colours the tile server paints the subdomains a, b and c in. */

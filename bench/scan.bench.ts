@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { PHONE_VIEWPORT, median, preparePage, type BenchContext, type Figure } from './harness';
 import {
   cameraVideo,
   deskJustShown,
@@ -11,7 +12,6 @@ import {
 } from '../e2e/support/camera';
 import { ACCEPTED, READY, REFUSED, openScanTab, scannedPage } from '../e2e/support/scan_tab';
 import { CAMERA_FPS } from '../scripts/make_camera_videos';
-import { PHONE_VIEWPORT, median, preparePage, type BenchContext, type Figure } from './harness';
 
 /** Appearances of the club code timed for the latency; the p95 is the 29th of 30. */
 const APPEARANCES = 30;

@@ -5,11 +5,12 @@
  */
 import type { Browser } from 'playwright-core';
 
-import { HOME_TEXTS } from '../e2e/support/screens';
-import { materialGlyphs } from '../src/theme/material_icons.generated';
-import { serveFolder } from '../e2e/support/static_server';
+import { materialGlyphs } from '@/theme/material_icons.generated';
+
 import { BLANK_READY_TEXT, buildBlankApp } from './blank_app';
 import { median, quantile, type BenchContext, type Figure } from './harness';
+import { HOME_TEXTS } from '../e2e/support/screens';
+import { serveFolder } from '../e2e/support/static_server';
 
 const RUNS = Number(process.env.BENCH_START_RUNS ?? 15);
 const TEXTS_AIM = 1.5;

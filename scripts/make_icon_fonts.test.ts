@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { materialGlyphs } from '../src/theme/material_icons.generated';
+import { materialGlyphs } from '@/theme/material_icons.generated';
+
 import { fontsDir, iconFonts, materialGlyphMapFile, materialGlyphModule, subsetOf } from './make_icon_fonts';
 
 describe('the shipped icon fonts (run scripts/make_icon_fonts.ts when these fail)', () => {

@@ -51,7 +51,7 @@ export function materialGlyphModule(): string {
 
 /** The brand logos' code points, as brand_font.ts writes them. */
 function brandCodePoints(): number[] {
-  const text = readFileSync(join(root, 'src', 'screens', 'drawer', 'brand_font.ts'), 'utf8');
+  const text = readFileSync(join(root, 'src', 'screens', 'menu', 'brand_font.ts'), 'utf8');
   const glyphs = /brandGlyphs = \{([^}]*)\}/.exec(text)?.[1] ?? '';
   return [...glyphs.matchAll(/\\u([0-9A-Fa-f]{4})/g)].map((m) => parseInt(m[1]!, 16));
 }

@@ -6,8 +6,8 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { SEED_COLOR } from '../src/theme/seed';
-import { lightSchemeFromSeed } from '../src/theme/scheme';
+import { lightSchemeFromSeed } from '@/theme/scheme';
+import { SEED_COLOR } from '@/theme/seed';
 
 /** An object of colour strings written as the project's Prettier writes it, so a new run changes nothing. */
 function literal(value: object | string, indent = ''): string {

@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { DEFAULTS, readSettings, type SettingName } from '../src/config/settings';
+import { DEFAULTS, readSettings, type SettingName } from '@/config/build_settings';
 
 interface Profile {
   extends?: string;

@@ -4,11 +4,11 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { navigationBecameReady, navigationRef } from '../src/navigation/pages';
-import { RootStack } from '../src/navigation/root_stack';
-import { theme } from '../src/theme';
-import { PaperIcon } from '../src/theme/icons';
-import { SnackBarHost } from '../src/services/snack_bar/snack_bar';
+import { RootStack } from '@/app/root_stack';
+import { navigationBecameReady, navigationRef } from '@/navigation/pages';
+import { SnackBarHost } from '@/services/snack_bar/snack_bar';
+import { theme } from '@/theme';
+import { PaperIcon } from '@/theme/icons';
 
 const NO_INSETS: EdgeInsets = { top: 0, left: 0, right: 0, bottom: 0 };
 

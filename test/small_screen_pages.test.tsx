@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openPage } from '../src/navigation/pages';
-import type { PageArgs, PageName } from '../src/navigation/routes';
+import { openPage } from '@/navigation/pages';
+import type { PageArgs, PageName } from '@/navigation/routes';
+
 import { drawnTexts, insideScrollView, onSmallestScreenWithLargestText } from './large_text';
 import { renderApp, renderHome } from './render';
 
-jest.mock('../src/platform/permissions/permissions');
-jest.mock('../src/platform/notices/notices');
-jest.mock('../src/platform/app_version/app_version');
-jest.mock('../src/screens/home_tab', () => ({ HomeTab: require('./fake_tab').fakeTab('home') }));
+jest.mock('@/platform/permissions/permissions');
+jest.mock('@/platform/notices/notices');
+jest.mock('@/platform/app_version/app_version');
+jest.mock('@/screens/home_tab', () => ({ HomeTab: require('./fake_tab').fakeTab('home') }));
 
 onSmallestScreenWithLargestText();
 
@@ -20,9 +21,9 @@ function inAppBar(node: Node): boolean {
 
 /** The pages whose content is ours to lay out (web pages and the map draw their own). */
 const pages: { [K in PageName]?: PageArgs<K> } = {
-  DevinoPartenerPage: [],
+  BecomePartnerPage: [],
   EmailScreen: [],
-  SetariAplicatie: [],
+  SettingsPage: [],
   CookieConsentPage: [],
   TermsConditionsScreen: [],
   OpenSourceLicencesPage: [],

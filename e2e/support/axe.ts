@@ -1,6 +1,7 @@
+import { createRequire } from 'node:module';
+
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { createRequire } from 'node:module';
 
 import { expect } from './fixtures';
 

@@ -1,11 +1,12 @@
-import type { Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
 
-import { DESK_LUMA, writePicture, writeVideo, type Scene } from '../../scripts/make_camera_videos';
+import type { Page } from '@playwright/test';
+
 import { appOrigin, outputDir } from './env';
+import { DESK_LUMA, writePicture, writeVideo, type Scene } from '../../scripts/make_camera_videos';
 
 /** A club code: a partner's page of the fake club site, on the app's own origin. */
 export const clubCode = () => `${appOrigin()}/scan/partener/?cod=zorvik-123`;

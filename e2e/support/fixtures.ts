@@ -1,5 +1,6 @@
-import { test as base, expect, type Fixtures, type Page, type PlaywrightWorkerOptions } from '@playwright/test';
 import { join } from 'node:path';
+
+import { test as base, expect, type Fixtures, type Page, type PlaywrightWorkerOptions } from '@playwright/test';
 
 import { ConsoleGuard, sameOriginFrameWarning } from './console_guard';
 import { appOrigin, findChromium, screenshotDir, underPathOrigin } from './env';

@@ -1,7 +1,8 @@
-import { chromium, type Page } from '@playwright/test';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { chromium, type Page } from '@playwright/test';
 
 import { findChromium } from './env';
 import { chromiumArgs, openApp, test } from './fixtures';

@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 
-import { Canvas, type Rgba } from '../../scripts/pixel_font';
 import { listenLocally } from './static_server';
+import { Canvas, type Rgba } from '../../scripts/pixel_font';
 
 /** A request carrying this header is refused, as a tile service that is down would. */
 export const TILES_DOWN_HEADER = 'x-tiles-down';

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { readSettings } from '../../src/config/settings';
+import { readSettings } from '@/config/build_settings';
+
 import { buildEnv } from '../support/env';
 import { expect, shot, test } from '../support/fixtures';
 import { atRest, openMenu } from '../support/screens';

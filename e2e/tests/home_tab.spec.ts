@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { DEFAULTS } from '../../src/config/settings';
+import { DEFAULTS } from '@/config/build_settings';
+
 import { expect, shot, test } from '../support/fixtures';
 import { HOME_TEXTS } from '../support/screens';
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { appOrigin } from '../support/env';
 import { FAILED_REQUEST } from '../support/console_guard';
+import { appOrigin } from '../support/env';
 import { expect, openApp, test } from '../support/fixtures';
 import { button } from '../support/screens';
 

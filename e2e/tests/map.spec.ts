@@ -1,12 +1,14 @@
-import type { CDPSession, Page, Request, Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join } from 'node:path';
 
-import { toMapData } from '../../src/platform/map/map_data';
-import { mapPageHtml } from '../../src/platform/map/page';
-import { appOrigin, ports, tileTemplate } from '../support/env';
+import type { CDPSession, Page, Request, Route } from '@playwright/test';
+
+import { toMapData } from '@/platform/map/map_data';
+import { mapPageHtml } from '@/platform/map/page';
+
 import { FAILED_REQUEST } from '../support/console_guard';
+import { appOrigin, ports, tileTemplate } from '../support/env';
 import { expect, shot, test } from '../support/fixtures';
 import { BUCHAREST, mapArea, mapShown, pixelAt, tileDrawnAt } from '../support/screens';
 import { listenLocally } from '../support/static_server';

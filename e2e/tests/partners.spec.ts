@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { appOrigin, portalOrigin } from '../support/env';
 import { FAILED_REQUEST } from '../support/console_guard';
+import { appOrigin, portalOrigin } from '../support/env';
 import { expect, shot, test } from '../support/fixtures';
 import { openTab } from '../support/screens';
 

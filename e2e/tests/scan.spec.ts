@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from '../support/axe';
 import {
   cameraVideo,
   clubCode,
@@ -9,7 +10,6 @@ import {
   watchCamera,
   watchStatusLine,
 } from '../support/camera';
-import { expectAccessible } from '../support/axe';
 import { appOrigin } from '../support/env';
 import { expect, shot, test, withCamera } from '../support/fixtures';
 import { ACCEPTED, GREEN, READY, openScanTab, scanFrame, scannedPage, statusLine } from '../support/scan_tab';

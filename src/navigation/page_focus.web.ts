@@ -1,4 +1,4 @@
-import { focusedElement, returnFocus } from '../widgets/focus_return_dom';
+import { focusedElement, returnFocus } from '@/platform/focus_return_dom';
 
 /**
  * Remembers the control that is opening a page; the function returned hands the keyboard focus

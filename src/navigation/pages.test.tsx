@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { closePage, openPage, returnToFreshHome } from './pages';
 import { mounts, resetMounts } from '../../test/fake_tab';
 import { navigationRef, renderApp } from '../../test/render';
-import { closePage, openNamedPage, openPage, returnToFreshHome } from './pages';
 
-jest.mock('../platform/permissions/permissions');
-jest.mock('../screens/home_tab', () => ({ HomeTab: require('../../test/fake_tab').fakeTab('home') }));
-jest.mock('../screens/webview_page', () => ({ WebViewPage: require('../../test/fake_tab').FakeWebViewPage }));
+jest.mock('@/platform/permissions/permissions');
+jest.mock('@/screens/home_tab', () => ({ HomeTab: require('../../test/fake_tab').fakeTab('home') }));
+jest.mock('@/screens/web_page', () => ({ WebViewPage: require('../../test/fake_tab').FakeWebViewPage }));
 
 const rootState = () => navigationRef.getRootState()!;
 const names = () => rootState().routes.map((r) => r.name);
@@ -47,7 +47,7 @@ describe('the page stack', () => {
     await screen.findByText('home taps 0');
     const oldHomeKey = rootState().routes[0]?.key;
     act(() => {
-      void openPage('SetariAplicatie');
+      void openPage('SettingsPage');
       void openPage('CookieConsentPage');
     });
     act(() => returnToFreshHome());
@@ -64,18 +64,9 @@ describe('the page stack', () => {
     renderApp();
     await screen.findByText('home taps 0');
     let closed = false;
-    act(() => void openPage('SetariAplicatie').then(() => (closed = true)));
+    act(() => void openPage('SettingsPage').then(() => (closed = true)));
     act(() => returnToFreshHome());
     await act(async () => {});
     expect(closed).toBe(true);
-  });
-
-  it('opens nothing for a name no page is registered under, and says so', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    renderApp();
-    await screen.findByText('home taps 0');
-    act(() => openNamedPage('/nowhere'));
-    expect(names()).toEqual(['HomeScreen']);
-    expect(error).toHaveBeenCalledWith(expect.stringContaining('"/nowhere"'));
   });
 });

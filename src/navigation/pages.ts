@@ -67,19 +67,6 @@ function push(name: PageName, values: object | undefined): Promise<void> {
 }
 
 /**
- * Opens a page by a route name given as text. A name under which no page is registered
- * opens nothing and is reported on the console.
- */
-export function openNamedPage(name: string): void {
-  const names = navigationRef.isReady() ? navigationRef.getRootState()?.routeNames : undefined;
-  if (!names?.includes(name as PageName)) {
-    console.error(`Could not find a page registered under the name "${name}"`);
-    return;
-  }
-  void push(name as PageName, undefined);
-}
-
-/**
  * Closes the top page, as the back action does. In the browser the history goes back over the
  * page's entry and those its framed page added, so it is as it was before the page opened.
  */

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { PendingPicture } from '../platform/picture_picker/types';
-import type { MaterialIconName } from '../theme/icons';
+import type { MaterialIconName } from '@/theme/icons';
 
 /** The index of a home screen tab: 0 home, 1 partners, 2 QR scan, 3 campaigns, 4 account. */
 export type TabIndex = 0 | 1 | 2 | 3 | 4;
@@ -11,16 +10,16 @@ export type RootStackParamList = {
   HomeScreen: { initialIndex: TabIndex };
   WebViewPage: { url: string; title: string };
   PartnerRegistrationPage: { url: string };
-  DevinoPartenerPage: undefined;
+  BecomePartnerPage: undefined;
   MapScreen: undefined;
   EmailScreen: undefined;
-  SetariAplicatie: undefined;
+  SettingsPage: undefined;
   CookieConsentPage: undefined;
   TermsConditionsScreen: undefined;
   OpenSourceLicencesPage: undefined;
   LicenceTextPage: { name: string; version: string };
   EmptyIconPage: { icon: MaterialIconName; title: string; message: string };
-  /** Our own search page, asked for by name from the menu header. */
+  /** The search page, opened from the menu's header. */
   '/search': undefined;
 };
 
@@ -29,22 +28,8 @@ export type PageName = keyof RootStackParamList;
 /** Each page's screen, taking the page's values as its props. */
 export type PageScreens = { [K in PageName]: ComponentType<NonNullable<RootStackParamList[K]>> };
 
-/**
- * The parts loaded apart from the start (in the browser, each when first shown): every page
- * but home, and the home screen's menu and its tabs beside the first and the campaigns.
- */
-export type LazyParts = Omit<PageScreens, 'HomeScreen'> & {
-  CustomDrawer: ComponentType;
-  ParteneriTab: ComponentType;
-  ScanTab: ComponentType<ScanTabProps>;
-};
-
-export interface ScanTabProps {
-  /** A picture chosen while Android had ended the app, to be judged on the tab. */
-  pendingPicture?: PendingPicture | null;
-  /** The tab has taken the pending picture over. */
-  onPendingPictureTaken?: () => void;
-}
+/** The pages loaded apart from the start (in the browser, each when first shown): every page but home. */
+export type LazyPages = Omit<PageScreens, 'HomeScreen'>;
 
 /** Arguments of opening a page: its values, or none for a page that takes none. */
 export type PageArgs<K extends PageName> = undefined extends RootStackParamList[K]
@@ -56,10 +41,10 @@ export const pagePaths: Record<PageName, string> = {
   HomeScreen: '',
   WebViewPage: 'pagina',
   PartnerRegistrationPage: 'creare-cont-partener',
-  DevinoPartenerPage: 'devino-partener',
+  BecomePartnerPage: 'devino-partener',
   MapScreen: 'harta',
   EmailScreen: 'email',
-  SetariAplicatie: 'setari',
+  SettingsPage: 'setari',
   CookieConsentPage: 'setari-cookie',
   TermsConditionsScreen: 'termeni',
   OpenSourceLicencesPage: 'licente-open-source',
@@ -80,10 +65,10 @@ export interface PageBarLook {
 export const pageLooks: Record<Exclude<PageName, 'HomeScreen'>, { bar: PageBarLook | null; light?: boolean }> = {
   WebViewPage: { bar: { dark: true } },
   PartnerRegistrationPage: { bar: { title: 'Creare Cont Partener', dark: true } },
-  DevinoPartenerPage: { bar: { title: 'Devino Partener' } },
+  BecomePartnerPage: { bar: { title: 'Devino Partener' } },
   MapScreen: { bar: { title: 'Harta Parteneri' } },
   EmailScreen: { bar: { title: 'Trimite Email' } },
-  SetariAplicatie: { bar: { title: 'Setări', dark: true, centerTitle: true } },
+  SettingsPage: { bar: { title: 'Setări', dark: true, centerTitle: true } },
   CookieConsentPage: { bar: { title: 'Setari cookie', dark: true, centerTitle: true } },
   TermsConditionsScreen: { bar: { title: 'Termeni și condiții' }, light: true },
   EmptyIconPage: { bar: null, light: true },

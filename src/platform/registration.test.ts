@@ -1,7 +1,8 @@
 import { UIManager } from 'react-native';
 
+import { ensureWebViewAvailable } from '@/platform/web_view/web_view';
+
 import { registerPlatformServices } from './registration';
-import { ensureWebViewAvailable } from './web_view/web_view';
 
 describe('registerPlatformServices', () => {
   it('checks every service in order, and reports each missing one on one console line', () => {
@@ -24,24 +25,6 @@ describe('registerPlatformServices', () => {
       ['Could not register the preference store: "AsyncStorage is null". The app may not function as expected.'],
       ['Could not register the web view: "RNCWebView is not linked". The app may not function as expected.'],
     ]);
-  });
-});
-
-describe('the start-up registration', () => {
-  it('registers the preference store, the URL opener and the web view, in that order', () => {
-    jest.isolateModules(() => {
-      jest.doMock('./registration', () => ({ registerPlatformServices: jest.fn() }));
-      const { registerPlatformServices: register } = require('./registration') as typeof import('./registration');
-      require('../main');
-      const services = jest.mocked(register).mock.calls[0]?.[0] ?? [];
-      expect(services.map((s) => s.name)).toEqual(['preference store', 'URL opener', 'web view']);
-      // Each is the module's own check: a phone without the native web view says so.
-      const { UIManager: isolatedUIManager } = require('react-native') as typeof import('react-native');
-      jest.spyOn(isolatedUIManager, 'hasViewManagerConfig').mockImplementation((name) => name !== 'RNCWebView');
-      expect(() => services[2]?.ensureAvailable()).toThrow('RNCWebView');
-      jest.spyOn(isolatedUIManager, 'hasViewManagerConfig').mockReturnValue(true);
-      expect(() => services[2]?.ensureAvailable()).not.toThrow();
-    });
   });
 });
 

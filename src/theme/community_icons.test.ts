@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 
-import { generatedFile, generatedModule, usedNames } from '../../scripts/make_community_icons';
 import { communityGlyphs } from './community_icons.generated';
+import { generatedFile, generatedModule, usedNames } from '../../scripts/make_community_icons';
 
 describe('the reduced community icon set', () => {
   it('holds every glyph the app and Paper draw (run scripts/make_community_icons.ts when this fails)', () => {

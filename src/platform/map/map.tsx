@@ -2,7 +2,8 @@ import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
-import { ensureWebViewAvailable } from '../web_view/web_view';
+import { ensureWebViewAvailable } from '@/platform/web_view/web_view';
+
 import { toMapData } from './map_data';
 import { mapPageHtml } from './page';
 import { loadMapPage } from './page_asset';

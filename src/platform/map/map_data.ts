@@ -1,5 +1,6 @@
+import { locationOnPath } from '@/platform/map/generated/map_glyphs';
+
 import type { MapData } from './core';
-import { locationOnPath } from './generated/map_glyphs';
 import type { SlippyMapProps } from './types';
 
 /** The tile layer's own values: 256-px tiles on levels 0 to 18, grey until a tile arrives. */

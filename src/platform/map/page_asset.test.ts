@@ -34,7 +34,9 @@ describe('the map page file', () => {
     ]);
     await loadMapPage();
     expect(mockReads).toEqual(['file:///cache/map.html']);
-    expect(jest.mocked(Asset.fromModule).mock.calls).toEqual([[require('./generated/slippy_map_page.html')]]);
+    expect(jest.mocked(Asset.fromModule).mock.calls).toEqual([
+      [require('@/platform/map/generated/slippy_map_page.html')],
+    ]);
   });
 
   it('is read again the next time after a failed read', async () => {

@@ -1,5 +1,5 @@
-import { assetTextReader } from '../asset_text';
-import page from './generated/slippy_map_page.html';
+import { assetTextReader } from '@/platform/asset_text';
+import page from '@/platform/map/generated/slippy_map_page.html';
 
 /**
  * The phones' map page (OpenLayers and our map code), read from the app's assets: it ships

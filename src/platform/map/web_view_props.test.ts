@@ -7,10 +7,11 @@ import type {
   WebViewTerminatedEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { open } from '../url_opener/url_opener';
+import { open } from '@/platform/url_opener/url_opener';
+
 import { mapWebViewProps } from './web_view_props';
 
-jest.mock('../url_opener/url_opener');
+jest.mock('@/platform/url_opener/url_opener');
 
 const reload = jest.fn();
 const props = mapWebViewProps('<html><body>the map</body></html>', reload);

@@ -6,9 +6,10 @@ import type {
   WebViewRenderProcessGoneEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { settings } from '@/config/destinations';
+import { open } from '@/platform/url_opener/url_opener';
+
 import appConfig from '../../../app.json';
-import { settings } from '../../config/club_addresses';
-import { open } from '../url_opener/url_opener';
 
 /**
  * The tile service blocks placeholder agents: every tile request names the map and the

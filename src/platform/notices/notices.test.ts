@@ -29,7 +29,9 @@ describe('the notices file', () => {
     await expect(Promise.all([loadNotices(), loadNotices()])).resolves.toEqual([[ol], [ol]]);
     await loadNotices();
     expect(mockText.mock.calls).toEqual([['file:///cache/notices.yaml']]);
-    expect(jest.mocked(Asset.fromModule).mock.calls).toEqual([[require('./generated/open_source_notices.yaml')]]);
+    expect(jest.mocked(Asset.fromModule).mock.calls).toEqual([
+      [require('@/platform/notices/generated/open_source_notices.yaml')],
+    ]);
   });
 
   it('is read again the next time after a failed read', async () => {

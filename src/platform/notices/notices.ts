@@ -1,5 +1,6 @@
-import { assetTextReader } from '../asset_text';
-import file from './generated/open_source_notices.yaml';
+import { assetTextReader } from '@/platform/asset_text';
+import file from '@/platform/notices/generated/open_source_notices.yaml';
+
 import type { Notice, NoticesApi } from './types';
 
 export type * from './types';

@@ -2,8 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { BarcodeScanningResult } from 'expo-camera';
 import { Platform } from 'react-native';
 
-import { queryPermission, requestPermission } from '../permissions/permissions';
-import { openAppSettings } from '../url_opener/url_opener';
+import { queryPermission, requestPermission } from '@/platform/permissions/permissions';
+import { openAppSettings } from '@/platform/url_opener/url_opener';
+
 import { PictureTooLargeError } from './picture_size';
 import { BarcodeScannerView, canScanPictures, scanPicture, type Capture } from './scanner';
 
@@ -21,8 +22,8 @@ jest.mock('expo-camera', () => {
   CameraView.isModernBarcodeScannerAvailable = true;
   return { CameraView, scanFromURLAsync: jest.fn() };
 });
-jest.mock('../permissions/permissions');
-jest.mock('../url_opener/url_opener');
+jest.mock('@/platform/permissions/permissions');
+jest.mock('@/platform/url_opener/url_opener');
 
 const { scanFromURLAsync, CameraView } = jest.requireMock<{
   scanFromURLAsync: jest.Mock;

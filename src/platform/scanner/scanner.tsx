@@ -2,8 +2,9 @@ import { CameraView, scanFromURLAsync } from 'expo-camera';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { queryPermission, requestPermission } from '../permissions/permissions';
-import { openAppSettings } from '../url_opener/url_opener';
+import { queryPermission, requestPermission } from '@/platform/permissions/permissions';
+import { openAppSettings } from '@/platform/url_opener/url_opener';
+
 import { refuseIfTooLarge, type PictureSize } from './picture_size';
 import {
   ALL_BARCODE_TYPES,

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ReaderOptions } from 'zxing-wasm/reader';
 
-import { palette } from '../../theme';
+import { palette } from '@/theme';
+
 import { headerSize } from './picture_header';
 import { DecoderUnavailableError, refuseIfTooLarge, type PictureSize } from './picture_size';
 import { CameraError, RETRY, useLatest, useProblemReport, type CameraFailure } from './shared';

@@ -6,8 +6,9 @@ import type { BarcodeScanningResult, BarcodeType } from 'expo-camera';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette } from '../../theme';
-import { AppIcon } from '../../theme/icons';
+import { palette } from '@/theme';
+import { AppIcon } from '@/theme/icons';
+
 import type { CameraProblem, Capture, ScannedCode } from './types';
 
 /** Every code format the scanner can read: no filter. */

@@ -1,4 +1,4 @@
-import { canOpen, open } from '../url_opener/url_opener';
+import { canOpen, open } from '@/platform/url_opener/url_opener';
 
 /** Links a framed page hands to the phone's own apps: mail, calls, messages and maps. */
 const PHONE_SCHEMES = new Set(['mailto:', 'tel:', 'sms:', 'geo:']);

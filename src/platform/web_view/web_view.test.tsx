@@ -2,9 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Linking, Platform, StyleSheet } from 'react-native';
 import type { ShouldStartLoadRequestEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { layOutInWindow, type Frame } from '../../../test/window_frames';
-import { destinations } from '../../config/club_addresses';
 import { WebPageView } from './web_view';
+import { layOutInWindow, type Frame } from '../../../test/window_frames';
 
 jest.mock('react-native-webview');
 
@@ -34,7 +33,7 @@ beforeEach(resetNativeWebViews);
 
 describe('WebPageView on a phone', () => {
   it.each<[string, string, boolean | undefined]>([
-    ['a club page', destinations.contulMeu.url, undefined],
+    ['a club page', 'https://zorvik.ro/showaccount/', undefined],
     ['a scanned https page', SCANNED, undefined],
     ['a link inside it to another site', 'https://partener.example.ro/oferta?id=7', undefined],
     ['a frame inside it', 'https://www.youtube-nocookie.com/embed/abc', undefined],

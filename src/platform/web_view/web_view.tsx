@@ -3,12 +3,13 @@ import { Keyboard, Platform, StyleSheet, UIManager, View, type HostInstance } fr
 import type { WebView as WebViewType } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { palette } from '../../theme/palette';
-import { LoadFailureNotice } from '../../widgets/load_failure';
+import { LoadFailureNotice } from '@/theme/load_failure';
+import { palette } from '@/theme/palette';
+
 import { PAGE_LOAD_FAILURE, loadErrorReason } from './load_error';
 import { isPhoneLink, openPhoneLink } from './phone_links';
-import { judgeAddress } from './web_address';
 import type { WebPageViewProps, WebViewApi } from './types';
+import { judgeAddress } from './web_address';
 
 export type * from './types';
 

@@ -1,8 +1,8 @@
 import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { judgeAddress } from './web_address';
 import type { WebPageViewProps, WebViewApi } from './types';
+import { judgeAddress } from './web_address';
 
 export type * from './types';
 

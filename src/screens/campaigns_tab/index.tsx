@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { palette, spacing, typeScale } from '../../theme';
-import { AppIcon } from '../../theme/icons';
+import { palette, spacing, typeScale } from '@/theme';
+import { AppIcon } from '@/theme/icons';
 
 /** The campaigns tab: a placeholder until campaigns exist. It scrolls only when it does not fit. */
 export function CampaignsTab() {

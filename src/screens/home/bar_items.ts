@@ -1,6 +1,6 @@
 // Apart from the bars themselves, so the first frame draws the same buttons without Paper.
-import type { TabIndex } from '../../navigation/routes';
-import type { MaterialIconName } from '../../theme/icons';
+import type { TabIndex } from '@/navigation/routes';
+import type { MaterialIconName } from '@/theme/icons';
 
 /** A button of the home screen's app bar: its icon and its name for screen readers. */
 export interface AppBarItem {

@@ -1,4 +1,5 @@
-import type { PermissionKind, PermissionStatus } from '../../platform/permissions/permissions';
+import type { PermissionKind, PermissionStatus } from '@/platform/permissions/permissions';
+
 import { checkPermissions } from './check_permissions';
 
 function fakeService(statuses: Record<PermissionKind, PermissionStatus | Error>) {

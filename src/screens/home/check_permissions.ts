@@ -1,4 +1,4 @@
-import type { PermissionKind, PermissionStatus } from '../../platform/permissions/permissions';
+import type { PermissionKind, PermissionStatus } from '@/platform/permissions/permissions';
 
 export interface PermissionService {
   queryPermission: (kind: PermissionKind) => Promise<PermissionStatus>;

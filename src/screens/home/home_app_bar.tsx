@@ -2,8 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { destinations } from '../../config/club_addresses';
-import { openPage } from '../../navigation/pages';
+import { destinations } from '@/config/destinations';
+import { openPage } from '@/navigation/pages';
+
 import { menuButton, shortcutButtons, type ShortcutLabel } from './bar_items';
 
 /** What each shortcut opens. */
@@ -16,7 +17,7 @@ const shortcutPages: Record<ShortcutLabel, () => Promise<void>> = {
     }),
   'Harta Parteneri': () => openPage('MapScreen'),
   'Trimite Email': () => openPage('EmailScreen'),
-  'Întrebări Frecvente': () => openPage('WebViewPage', destinations.intrebariFrecvente),
+  'Întrebări Frecvente': () => openPage('WebViewPage', destinations.faq),
 };
 
 /** Opens the page of the shortcut `label`; a label of no shortcut opens nothing. */

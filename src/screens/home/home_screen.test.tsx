@@ -1,18 +1,19 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import * as permissions from '@/platform/permissions/permissions';
+
+import { peekEarlyPress, pressEarly, type EarlyPress } from './early_press';
 import { mounts, resetMounts } from '../../../test/fake_tab';
 import { navigationRef, renderApp, renderHome } from '../../../test/render';
-import { peekEarlyPress, pressEarly, type EarlyPress } from '../../navigation/early_press';
-import * as permissions from '../../platform/permissions/permissions';
 
-jest.mock('../../platform/permissions/permissions');
+jest.mock('@/platform/permissions/permissions');
 
 // Each tab is stood in for by a page that counts its mounts and keeps a tap counter.
-jest.mock('../home_tab', () => ({ HomeTab: require('../../../test/fake_tab').fakeTab('home') }));
-jest.mock('../parteneri_tab', () => ({ ParteneriTab: require('../../../test/fake_tab').fakeTab('partners') }));
-jest.mock('../scan_tab', () => ({ ScanTab: require('../../../test/fake_tab').fakeTab('scan') }));
-jest.mock('../campaigns_tab', () => ({ CampaignsTab: require('../../../test/fake_tab').fakeTab('campaigns') }));
-jest.mock('../webview_page', () => ({ WebViewPage: require('../../../test/fake_tab').FakeWebViewPage }));
+jest.mock('@/screens/home_tab', () => ({ HomeTab: require('../../../test/fake_tab').fakeTab('home') }));
+jest.mock('@/screens/partners_tab', () => ({ PartnersTab: require('../../../test/fake_tab').fakeTab('partners') }));
+jest.mock('@/screens/scan_tab', () => ({ ScanTab: require('../../../test/fake_tab').fakeTab('scan') }));
+jest.mock('@/screens/campaigns_tab', () => ({ CampaignsTab: require('../../../test/fake_tab').fakeTab('campaigns') }));
+jest.mock('@/screens/web_page', () => ({ WebViewPage: require('../../../test/fake_tab').FakeWebViewPage }));
 
 const user = userEvent.setup();
 

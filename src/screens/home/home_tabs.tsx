@@ -3,19 +3,21 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { BottomNavigation, FAB, TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { destinations } from '../../config/club_addresses';
-import { parts } from '../../navigation/parts';
-import type { ScanTabProps, TabIndex } from '../../navigation/routes';
-import { inactiveGrey } from '../../theme';
-import { BOTTOM_BAR_HEIGHT } from '../../theme/bar_heights';
-import { AppIcon } from '../../theme/icons';
-import { CampaignsTab } from '../campaigns_tab';
-import { HomeTab } from '../home_tab';
+import { destinations } from '@/config/destinations';
+import type { TabIndex } from '@/navigation/routes';
+import { CampaignsTab } from '@/screens/campaigns_tab';
+import { HomeTab } from '@/screens/home_tab';
+import type { ScanTabProps } from '@/screens/scan_tab';
+import { inactiveGrey } from '@/theme';
+import { BOTTOM_BAR_HEIGHT } from '@/theme/bar_heights';
+import { AppIcon } from '@/theme/icons';
+
 import { FAB_SIZE, SCAN_TAB_KEY, tabItems, type TabItem } from './bar_items';
+import { homeParts } from './lazy_parts';
 import { TabLabel } from './tab_label';
 
 // Loaded apart from the home screen: in the browser each when first shown.
-const { ParteneriTab, ScanTab, WebViewPage } = parts;
+const { PartnersTab, ScanTab, WebViewPage } = homeParts;
 
 type TabRoute = TabItem;
 const tabRoutes = tabItems;
@@ -35,7 +37,7 @@ function makePages(): readonly ReactElement[] {
       <HomeTab />
     </TabFrame>,
     <TabFrame key="parteneri">
-      <ParteneriTab />
+      <PartnersTab />
     </TabFrame>,
     <TabFrame key="scan">
       <ScanTab />
@@ -44,7 +46,7 @@ function makePages(): readonly ReactElement[] {
       <CampaignsTab />
     </TabFrame>,
     <TabFrame key="cont">
-      <WebViewPage url={destinations.contulMeu.url} title={destinations.contulMeu.title} />
+      <WebViewPage url={destinations.myAccount.url} title={destinations.myAccount.title} />
     </TabFrame>,
   ];
 }

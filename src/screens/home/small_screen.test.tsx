@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { launchAt } from '@/config/destinations';
+
 import {
   LARGEST_FONT_SCALE,
   SMALLEST_WINDOW,
@@ -10,11 +12,10 @@ import {
   wordsWiderThan,
 } from '../../../test/large_text';
 import { renderHome } from '../../../test/render';
-import { launchAt } from '../../config/club_addresses';
 
-jest.mock('../../platform/permissions/permissions');
+jest.mock('@/platform/permissions/permissions');
 // The other tabs are not looked at here.
-jest.mock('../webview_page', () => ({ WebViewPage: require('../../../test/fake_tab').FakeWebViewPage }));
+jest.mock('@/screens/web_page', () => ({ WebViewPage: require('../../../test/fake_tab').FakeWebViewPage }));
 
 const HOUR = 3_600_000;
 const settle = () => act(async () => void jest.advanceTimersByTime(2000));

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { useCloseOnBack } from '../../platform/back_action/back_action';
+import { useCloseOnBack } from '@/platform/back_action/back_action';
 
 /** The side menu's life on the home screen. */
 export interface HomeMenu {

@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { launchAt } from '../../config/club_addresses';
-import { palette } from '../../theme/palette';
-import { typeScale } from '../../theme/type_scale';
+import { launchAt } from '@/config/destinations';
+import { palette } from '@/theme/palette';
+import { lineWidth, scaleToFit } from '@/theme/text_fit';
+import { typeScale } from '@/theme/type_scale';
+
 import { COLUMN_INSET } from './column';
 import { TICK_MS, countdownParts, hasWholeSecondLeft } from './countdown';
 import { overPicture } from './text_shadow';
-import { lineWidth, scaleToFit } from '../../theme/text_fit';
 
 const NUMBER_SIZE = typeScale.hero;
 const LABEL_SIZE = typeScale.lead;

@@ -1,13 +1,15 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { layOutBottomBar, navigationRef, renderScreen } from '../../../test/render';
-import { drawn, playNativeAnimations } from '../../../test/setup_native_driver';
-import { launchAt } from '../../config/club_addresses';
-import { closePage, openPage } from '../../navigation/pages';
-import { RootStack } from '../../navigation/root_stack';
-import { NavigationContainer } from '@react-navigation/native';
 
-jest.mock('../../platform/permissions/permissions');
+import { RootStack } from '@/app/root_stack';
+import { launchAt } from '@/config/destinations';
+import { closePage, openPage } from '@/navigation/pages';
+
+import { drawn, playNativeAnimations } from '../../../test/native_animation_driver';
+import { layOutBottomBar, navigationRef, renderScreen } from '../../../test/render';
+
+jest.mock('@/platform/permissions/permissions');
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;

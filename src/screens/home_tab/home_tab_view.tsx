@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { wordFitScale } from '@/theme/text_fit';
+import { spacing, typeScale } from '@/theme/type_scale';
+
 import { COLUMN_INSET } from './column';
 import { overPicture } from './text_shadow';
-import { wordFitScale } from '../../theme/text_fit';
-import { spacing, typeScale } from '../../theme/type_scale';
 
 const HEADING = 'ZORVIK';
 const LINES = [

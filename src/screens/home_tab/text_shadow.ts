@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { palette } from '../../theme/palette';
+import { palette } from '@/theme/palette';
 
 /** White with a soft black shadow, legible over any part of the picture. */
 export const overPicture: TextStyle = {

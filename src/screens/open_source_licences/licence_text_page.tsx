@@ -1,8 +1,9 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { palette, spacing, typeScale } from '../../theme';
-import { PageFrame } from '../../widgets/page_frame';
-import { usePageBottomInset } from '../../widgets/page_app_bar';
+import { usePageBottomInset } from '@/components/page_app_bar';
+import { PageFrame } from '@/components/page_frame';
+import { palette, spacing, typeScale } from '@/theme';
+
 import { licenceParagraphs } from './licence_paragraphs';
 import { WithNotices } from './notices_state';
 

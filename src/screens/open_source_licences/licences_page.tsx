@@ -1,11 +1,12 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 
-import { openPage } from '../../navigation/pages';
-import { appVersion } from '../../platform/app_version/app_version';
-import { palette, spacing, typeScale } from '../../theme';
-import { PageFrame } from '../../widgets/page_frame';
-import { usePageBottomInset } from '../../widgets/page_app_bar';
+import { usePageBottomInset } from '@/components/page_app_bar';
+import { PageFrame } from '@/components/page_frame';
+import { openPage } from '@/navigation/pages';
+import { appVersion } from '@/platform/app_version/app_version';
+import { palette, spacing, typeScale } from '@/theme';
+
 import { WithNotices } from './notices_state';
 
 /** The version line at the list's top: what a member quotes to the club's support. */

@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { palette, spacing, typeScale } from '../../theme';
-import type { Notice } from '../../platform/notices/notices';
+import type { Notice } from '@/platform/notices/notices';
+import { palette, spacing, typeScale } from '@/theme';
+
 import { useNotices } from './use_notices';
 
 export const NOT_LOADED = 'Licențele nu au putut fi încărcate.';

@@ -1,23 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../../test/render';
-import { closePage, openPage } from '../../navigation/pages';
+import { closePage, openPage } from '@/navigation/pages';
+
 import { NOT_LOADED } from './notices_state';
+import { renderApp } from '../../../test/render';
 
-jest.mock('../../platform/notices/notices');
-jest.mock('../../platform/app_version/app_version');
-jest.mock('../../platform/permissions/permissions');
-jest.mock('../../platform/preferences/preferences');
-jest.mock('../home_tab', () => ({ HomeTab: require('../../../test/fake_tab').fakeTab('home') }));
+jest.mock('@/platform/notices/notices');
+jest.mock('@/platform/app_version/app_version');
+jest.mock('@/platform/permissions/permissions');
+jest.mock('@/platform/preferences/preferences');
+jest.mock('@/screens/home_tab', () => ({ HomeTab: require('../../../test/fake_tab').fakeTab('home') }));
 
-const service = jest.requireMock<typeof import('../../platform/notices/__mocks__/notices')>(
+const service = jest.requireMock<typeof import('@/platform/notices/__mocks__/notices')>(
   '../../platform/notices/notices',
 );
 
 async function openFromSettings() {
   renderApp();
   await screen.findByText('home taps 0');
-  await act(async () => void openPage('SetariAplicatie'));
+  await act(async () => void openPage('SettingsPage'));
   fireEvent.press(screen.getByRole('button', { name: 'Licențe open-source' }));
   await act(async () => {});
 }

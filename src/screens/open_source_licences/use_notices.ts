@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { loadNotices, type Notice } from '../../platform/notices/notices';
+import { loadNotices, type Notice } from '@/platform/notices/notices';
 
 export type NoticesState =
   { status: 'loading' } | { status: 'failed'; retry: () => void } | { status: 'ready'; notices: readonly Notice[] };

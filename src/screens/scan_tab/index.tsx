@@ -2,19 +2,20 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { openPage } from '../../navigation/pages';
-import type { ScanTabProps } from '../../navigation/routes';
+import { openPage } from '@/navigation/pages';
+import { playHaptic } from '@/platform/haptics/haptics';
+import { readPickedPicture } from '@/platform/picture_picker/picture_picker';
+import type { PendingPicture } from '@/platform/picture_picker/types';
+import { DecoderUnavailableError, PictureTooLargeError } from '@/platform/scanner/picture_size';
 import {
   BarcodeScannerView,
   canScanPictures,
   scanPicture,
   type CameraProblem,
   type Capture,
-} from '../../platform/scanner/scanner';
-import { playHaptic } from '../../platform/haptics/haptics';
-import { DecoderUnavailableError, PictureTooLargeError } from '../../platform/scanner/picture_size';
-import { readPickedPicture } from '../../platform/picture_picker/picture_picker';
-import { buttonHitSlop, palette, spacing, typeScale } from '../../theme';
+} from '@/platform/scanner/scanner';
+import { buttonHitSlop, palette, spacing, typeScale } from '@/theme';
+
 import {
   decideCapture,
   decidePicture,
@@ -40,6 +41,13 @@ function withOpacity(hex: string, opacity: number): string {
       .toString(16)
       .padStart(2, '0')
   );
+}
+
+export interface ScanTabProps {
+  /** A picture chosen while Android had ended the app, to be judged on the tab. */
+  pendingPicture?: PendingPicture | null;
+  /** The tab has taken the pending picture over. */
+  onPendingPictureTaken?: () => void;
 }
 
 /**

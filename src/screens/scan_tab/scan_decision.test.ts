@@ -1,4 +1,5 @@
-import type { Capture } from '../../platform/scanner/scanner';
+import type { Capture } from '@/platform/scanner/scanner';
+
 import { decideCapture, decidePicture } from './scan_decision';
 
 const club = 'https://zorvik.ro/scan/partener/?cod=123';

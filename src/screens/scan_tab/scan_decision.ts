@@ -1,5 +1,5 @@
-import type { Capture } from '../../platform/scanner/scanner';
-import { palette } from '../../theme';
+import type { Capture } from '@/platform/scanner/scanner';
+import { palette } from '@/theme';
 
 /** A club code's text holds this, in this case, anywhere. */
 export const CLUB_MARKER = 'zorvik';

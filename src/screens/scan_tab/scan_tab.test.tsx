@@ -1,28 +1,29 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 
-import { navigationRef, renderHome } from '../../../test/render';
-import { closePage } from '../../navigation/pages';
-import { playHaptic } from '../../platform/haptics/haptics';
-import type { PendingPicture } from '../../platform/picture_picker/picture_picker';
-import { DecoderUnavailableError, PictureTooLargeError } from '../../platform/scanner/picture_size';
-import { palette } from '../../theme';
+import { closePage } from '@/navigation/pages';
+import { playHaptic } from '@/platform/haptics/haptics';
+import type { PendingPicture } from '@/platform/picture_picker/picture_picker';
+import { DecoderUnavailableError, PictureTooLargeError } from '@/platform/scanner/picture_size';
+import { palette } from '@/theme';
 
-jest.mock('../../platform/permissions/permissions');
-jest.mock('../home_tab', () => ({ HomeTab: require('../../../test/fake_tab').fakeTab('home') }));
-jest.mock('../../platform/web_view/web_view');
-jest.mock('../../platform/scanner/scanner');
-jest.mock('../../platform/picture_picker/picture_picker');
-jest.mock('../../platform/haptics/haptics');
+import { navigationRef, renderHome } from '../../../test/render';
+
+jest.mock('@/platform/permissions/permissions');
+jest.mock('@/screens/home_tab', () => ({ HomeTab: require('../../../test/fake_tab').fakeTab('home') }));
+jest.mock('@/platform/web_view/web_view');
+jest.mock('@/platform/scanner/scanner');
+jest.mock('@/platform/picture_picker/picture_picker');
+jest.mock('@/platform/haptics/haptics');
 
 const { camera, holdPictures, pictureDecoder, pictureSizes, pictures, resetCamera, resetPictures } = jest.requireMock<
-  typeof import('../../platform/scanner/__mocks__/scanner')
+  typeof import('@/platform/scanner/__mocks__/scanner')
 >('../../platform/scanner/scanner');
-const { resetWebViews, webViews } = jest.requireMock<typeof import('../../platform/web_view/__mocks__/web_view')>(
+const { resetWebViews, webViews } = jest.requireMock<typeof import('@/platform/web_view/__mocks__/web_view')>(
   '../../platform/web_view/web_view',
 );
 const { pendingPictures, picker, resetPicker } = jest.requireMock<
-  typeof import('../../platform/picture_picker/__mocks__/picture_picker')
+  typeof import('@/platform/picture_picker/__mocks__/picture_picker')
 >('../../platform/picture_picker/picture_picker');
 
 const READY = 'Scanează un cod QR de la Zorvik';

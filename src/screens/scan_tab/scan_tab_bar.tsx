@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { palette } from '../../theme';
+import { palette } from '@/theme';
 
 export interface ScanTabBarProps {
   /** The picture action shows only where pictures can be read. */

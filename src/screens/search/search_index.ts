@@ -1,5 +1,5 @@
-import { destinations } from '../../config/club_addresses';
-import type { PageArgs, PageName } from '../../navigation/routes';
+import { destinations } from '@/config/destinations';
+import type { PageArgs, PageName } from '@/navigation/routes';
 
 /** A page to open, with the values it is built with. */
 export type PageTarget = { [K in PageName]: { name: K; args: PageArgs<K> } }[PageName];
@@ -42,24 +42,24 @@ const page = (title: string, target: PageTarget, aliases: readonly string[] = []
  */
 export function buildSearchIndex(partnerNames: readonly string[]): readonly SearchEntry[] {
   return [
-    web(destinations.contulMeu),
-    web(destinations.istoricComenzi),
-    web(destinations.devinoMembru),
-    web(destinations.carteDeVizita),
-    web(destinations.intrebariFrecvente),
+    web(destinations.myAccount),
+    web(destinations.orderHistory),
+    web(destinations.becomeMember),
+    web(destinations.businessCard),
+    web(destinations.faq),
     // The portal's registration page under its own title; "Devino Partener" below is the
     // sign-up page that leads to it.
-    page(destinations.creareContPartener.title, {
+    page(destinations.partnerSignUp.title, {
       name: 'PartnerRegistrationPage',
-      args: [{ url: destinations.creareContPartener.url }],
+      args: [{ url: destinations.partnerSignUp.url }],
     }),
-    page('Devino Partener', { name: 'DevinoPartenerPage', args: [] }),
+    page('Devino Partener', { name: 'BecomePartnerPage', args: [] }),
     page('Termeni și condiții', { name: 'TermsConditionsScreen', args: [] }, [
       'Termeni de utilizare',
       'Politica de Confidențialitate',
     ]),
     page('Trimite Email', { name: 'EmailScreen', args: [] }, ['Contact']),
-    page('Setări', { name: 'SetariAplicatie', args: [] }),
+    page('Setări', { name: 'SettingsPage', args: [] }),
     page('Harta Parteneri', { name: 'MapScreen', args: [] }),
     ...partnerNames.map((name): SearchEntry => ({
       title: name,

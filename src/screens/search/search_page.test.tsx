@@ -1,15 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef, renderApp } from '../../../test/render';
-import { openNamedPage } from '../../navigation/pages';
+import { openPage } from '@/navigation/pages';
 
-jest.mock('../../platform/permissions/permissions');
-jest.mock('../home_tab', () => ({ HomeTab: require('../../../test/fake_tab').fakeTab('home') }));
+import { navigationRef, renderApp } from '../../../test/render';
+
+jest.mock('@/platform/permissions/permissions');
+jest.mock('@/screens/home_tab', () => ({ HomeTab: require('../../../test/fake_tab').fakeTab('home') }));
 
 async function openSearch() {
   renderApp();
   await screen.findByText('home taps 0');
-  act(() => openNamedPage('/search'));
+  act(() => void openPage('/search'));
   await act(async () => {});
 }
 
@@ -33,7 +34,7 @@ describe('SearchPage', () => {
         params: { title: 'Întrebări Frecvente', url: 'https://zorvik.ro/despre/intrebari-frecvente/' },
       },
     ],
-    ['setari', 'Setări', { name: 'SetariAplicatie', params: undefined }],
+    ['setari', 'Setări', { name: 'SettingsPage', params: undefined }],
   ])('typing "%s" finds "%s", which opens its page', async (query, title, page) => {
     await openSearch();
     fireEvent.changeText(screen.getByLabelText('Caută pagini și parteneri'), query);

@@ -1,15 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { navigationRef, renderApp, renderScreen } from '../../../test/render';
-import { openPage } from '../../navigation/pages';
-import { DEFAULT_SNACK_BAR_DURATION, useSnackBar, type ShowSnackBar } from './snack_bar';
+import { openPage } from '@/navigation/pages';
 
-jest.mock('../../platform/permissions/permissions');
-jest.mock('../../screens/home_tab', () => ({ HomeTab: () => null }));
+import { DEFAULT_SNACK_BAR_DURATION, useSnackBar, type ShowSnackBar } from './snack_bar';
+import { navigationRef, renderApp, renderScreen } from '../../../test/render';
+
+jest.mock('@/platform/permissions/permissions');
+jest.mock('@/screens/home_tab', () => ({ HomeTab: () => null }));
 // Two pages of the stack that only ask for messages.
-jest.mock('../../screens/configs/settings', () => ({ SetariAplicatie: () => MockAsker({ name: 'below' }) }));
-jest.mock('../../widgets/cookie_consent', () => ({ CookieConsentPage: () => MockAsker({ name: 'above' }) }));
+jest.mock('@/screens/settings', () => ({ SettingsPage: () => MockAsker({ name: 'below' }) }));
+jest.mock('@/screens/cookie_settings', () => ({ CookieConsentPage: () => MockAsker({ name: 'above' }) }));
 
 // Paper fades a bar in (up to 200 ms) before its time starts.
 const FADE_IN = 200;
@@ -86,7 +87,7 @@ describe('the snack bar host', () => {
   it('drops what a page asked for once another page covers it, and shows its messages again on top', async () => {
     renderApp();
     await act(async () => {});
-    act(() => void openPage('SetariAplicatie'));
+    act(() => void openPage('SettingsPage'));
     act(() => {
       askers.below!('msg 1');
       askers.below!('msg 2');

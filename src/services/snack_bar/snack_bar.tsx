@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import {
   createContext,
   useCallback,
@@ -9,7 +10,6 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { NavigationContext } from '@react-navigation/native';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 

@@ -1,4 +1,4 @@
-import type { AppVersion, AppVersionApi } from '../types';
+import type { AppVersion, AppVersionApi } from '@/platform/app_version/types';
 
 const { expo } = require('../../../../app.json') as { expo: { version: string; ios: { buildNumber: string } } };
 

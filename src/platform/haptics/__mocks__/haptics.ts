@@ -1,4 +1,4 @@
-import type { HapticsApi } from '../types';
+import type { HapticsApi } from '@/platform/haptics/types';
 
 /** Plays nothing: a test reads what was played from the mock's calls. */
 export const playHaptic = jest.fn<void, Parameters<HapticsApi['playHaptic']>>();

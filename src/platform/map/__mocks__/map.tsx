@@ -1,4 +1,4 @@
-import type { MapApi, SlippyMapProps } from '../types';
+import type { MapApi, SlippyMapProps } from '@/platform/map/types';
 
 /** Draws nothing: a test reads the props the map was given from the mock's calls. */
 export const SlippyMap = jest.fn((_props: SlippyMapProps) => null);

@@ -1,4 +1,4 @@
-import type { Notice, NoticesApi } from '../types';
+import type { Notice, NoticesApi } from '@/platform/notices/types';
 
 /** A few packages of the generated list, as the real service gives them; a test may replace them. */
 export const fakeNotices: Notice[] = [

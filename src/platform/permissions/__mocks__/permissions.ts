@@ -1,4 +1,4 @@
-import type { PermissionKind, PermissionsApi, PermissionStatus } from '../types';
+import type { PermissionKind, PermissionsApi, PermissionStatus } from '@/platform/permissions/types';
 
 /** A phone that has granted everything; a test answers otherwise through the mocks. */
 export const queryPermission = jest.fn<Promise<PermissionStatus>, [PermissionKind]>(async () => 'granted');

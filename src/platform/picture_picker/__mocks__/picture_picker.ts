@@ -1,4 +1,4 @@
-import type { PendingPicture, PickedSize, PicturePickerApi } from '../types';
+import type { PendingPicture, PickedSize, PicturePickerApi } from '@/platform/picture_picker/types';
 
 /** The member at the fake picture picker: what they will choose next, and how often it opened. */
 export const picker = {

@@ -1,4 +1,4 @@
-import type { PreferenceKey, PreferencesApi, PreferenceStore } from '../types';
+import type { PreferenceKey, PreferencesApi, PreferenceStore } from '@/platform/preferences/types';
 
 /** A store that starts empty and keeps what is written, in memory only. */
 function emptyStore(): PreferenceStore {

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import type { PictureSize } from '../picture_size';
-import type { BarcodeScannerViewProps, CameraProblem, Capture, ScannerApi } from '../types';
+import type { PictureSize } from '@/platform/scanner/picture_size';
+import type { BarcodeScannerViewProps, CameraProblem, Capture, ScannerApi } from '@/platform/scanner/types';
 
 /**
  * The camera of the fake scanner: hand it captures, see how often it started and was released,

@@ -1,4 +1,4 @@
-import type { UrlOpenerApi } from '../types';
+import type { UrlOpenerApi } from '@/platform/url_opener/types';
 
 /** A phone that takes every address; a test answers otherwise through the mocks. */
 export const canOpen = jest.fn<Promise<boolean>, [string]>(async () => true);

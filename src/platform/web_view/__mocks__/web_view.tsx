@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle } from 'react';
 import { Text, View } from 'react-native';
 
-import type { WebPageViewProps, WebViewApi } from '../types';
+import type { WebPageViewProps, WebViewApi } from '@/platform/web_view/types';
 
 /** What the fake web views of a test were asked to do, in order. */
 export const webViews = { loaded: [] as string[], scripts: [] as string[] };

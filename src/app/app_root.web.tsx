@@ -1,0 +1,101 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FailureBoundary } from '@/components/lazy/failure_boundary';
+import { partLoader, usePartLoad } from '@/components/lazy/part_loader';
+import { BOTTOM_BAR_HEIGHT } from '@/theme/bar_heights';
+import { LoadFailureNotice } from '@/theme/load_failure';
+import { palette } from '@/theme/palette';
+import { typeScale } from '@/theme/type_scale';
+
+import { FirstScreen } from './first_screen';
+
+/** Said by the app opened inside a frame of its own pages (a club code pointing at the app). */
+export const OWN_FRAME_NOTICE = 'Zorvik nu poate fi deschisă în interiorul propriei pagini.';
+
+/**
+ * Whether the app is inside a frame of a page of its own origin: there it would share the
+ * session's storage and the history's rules with the app around it.
+ */
+function inOwnFrame(): boolean {
+  if (window.self === window.top) return false;
+  try {
+    return window.parent.location.origin === window.location.origin;
+  } catch {
+    // A page of another origin: the app is its own there.
+    return false;
+  }
+}
+
+const framed = inOwnFrame();
+
+// Asked for at once: the browser fetches and compiles the app while the first screen is drawn.
+const app = partLoader(async (): Promise<{ App: ComponentType }> => ({ App: (await import('./main')).default }));
+if (!framed) {
+  app.fetch().catch(() => {
+    // The root, once drawn, tries again and tells of a failure.
+  });
+  // The bars' icons come with the app; their font is on its way before, its loader in a chunk
+  // of its own so the first frame does not wait for it.
+  import('@/theme/icon_font')
+    .then((font) => font.loadMaterialIconFont())
+    .catch((error: unknown) => console.error('The icon font could not be loaded:', error));
+}
+
+/** In a frame of its own pages the app does not start: neither its history nor its storage is touched. */
+function OwnFrameNotice() {
+  return (
+    <View style={styles.framed}>
+      <Text style={styles.framedText} role="alert">
+        {OWN_FRAME_NOTICE}
+      </Text>
+    </View>
+  );
+}
+
+/** The first screen, with the notice and its retry when the app did not come or failed. */
+function FirstScreenWithNotice({ onRetry }: { onRetry?: () => void }) {
+  return (
+    <>
+      <FirstScreen />
+      {onRetry ? (
+        <View style={styles.notice}>
+          <LoadFailureNotice tone="dark" onRetry={onRetry} />
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+/**
+ * The browser's root: the home screen's first frame at once, then the app itself as soon as its
+ * code has come. Only the first frame's few modules are in the script the page starts with.
+ * When the app's code does not come, or anything in the app fails beyond its parts' own
+ * boundaries, the first screen says so and offers the retry.
+ */
+export function AppRoot() {
+  return framed ? <OwnFrameNotice /> : <LoadedApp />;
+}
+
+function LoadedApp() {
+  const { value, retry } = usePartLoad(app, 'The app');
+  if (value === undefined) return <FirstScreenWithNotice onRetry={retry} />;
+  return (
+    <FailureBoundary fallback={(again) => <FirstScreenWithNotice onRetry={again} />}>
+      <value.App />
+    </FailureBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  framed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: palette.black },
+  framedText: { color: palette.white, fontSize: typeScale.body, textAlign: 'center' },
+  // Over the foot of the picture, above the place of the bottom bar.
+  notice: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: BOTTOM_BAR_HEIGHT,
+    backgroundColor: 'rgba(0, 0, 0, 0.85)',
+  },
+});

@@ -1,0 +1,50 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { PaperProvider, adaptNavigationTheme } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigationBecameReady, navigationRef } from '@/navigation/pages';
+import { ensurePreferencesAvailable } from '@/platform/preferences/preferences';
+import { registerPlatformServices } from '@/platform/registration';
+import { initialMetrics } from '@/platform/safe_area/safe_area';
+import { ensureUrlOpenerAvailable } from '@/platform/url_opener/url_opener';
+import { ensureWebViewAvailable } from '@/platform/web_view/web_view';
+import { SnackBarHost } from '@/services/snack_bar/snack_bar';
+import { theme } from '@/theme';
+import { PaperIcon } from '@/theme/icons';
+
+import { RootStack, linking } from './root_stack';
+
+// Before anything is drawn; a missing service is reported and start-up goes on.
+registerPlatformServices([
+  { name: 'preference store', ensureAvailable: ensurePreferencesAvailable },
+  { name: 'URL opener', ensureAvailable: ensureUrlOpenerAvailable },
+  { name: 'web view', ensureAvailable: ensureWebViewAvailable },
+]);
+
+// The navigator's colours and fonts from Paper's theme, by Paper's own adapter. (Its result's
+// type leaves out the fonts it adapts: React Navigation's own stand behind them for the type.)
+const { LightTheme } = adaptNavigationTheme({ reactNavigationLight: DefaultTheme, materialLight: theme });
+const navigationTheme: Theme = { ...DefaultTheme, ...LightTheme };
+
+const paperSettings = { icon: PaperIcon };
+
+/** The application frame: always the light theme, whatever the system's setting. */
+export default function MyApp() {
+  return (
+    <SafeAreaProvider initialMetrics={initialMetrics}>
+      <PaperProvider theme={theme} settings={paperSettings}>
+        <SnackBarHost>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            linking={linking}
+            onReady={navigationBecameReady}
+            documentTitle={{ formatter: () => 'Zorvik' }}
+          >
+            <RootStack />
+          </NavigationContainer>
+        </SnackBarHost>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

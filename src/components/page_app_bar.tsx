@@ -1,0 +1,64 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, type ReactNode } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { closePage } from '@/navigation/pages';
+import { palette } from '@/theme';
+
+/**
+ * The platform's back arrow. In the browser Paper draws it as an image without a name, which
+ * screen readers announce on their own; the same arrow from our icon font is only the
+ * button's look, and the button keeps the platform's label "Back".
+ */
+export function BackAction({ color }: { color?: string }) {
+  if (Platform.OS !== 'web') return <Appbar.BackAction color={color} onPress={closePage} />;
+  return <Appbar.Action icon="arrow-back" accessibilityLabel="Back" isLeading color={color} onPress={closePage} />;
+}
+
+export interface PageAppBarProps {
+  title: string;
+  /** Dark bars are black with a white title and icons; light ones follow the theme. */
+  dark?: boolean;
+  centerTitle?: boolean;
+  /** A control of the page's own in place of the back arrow. */
+  leading?: ReactNode;
+}
+
+/**
+ * A page's app bar. A page pushed over another shows the back arrow (labelled by the
+ * platform's English "Back"), and its bar sits under the status bar (whose icons the page
+ * stack sets to read on it: `statusBarStyles` in the root stack). The same screen shown inside
+ * a home tab does neither: the home screen's own bar is above it.
+ */
+export function PageAppBar({ title, dark = false, centerTitle = false, leading }: PageAppBarProps) {
+  const route = useContext(NavigationRouteContext);
+  const pushed = route !== undefined && route.name !== 'HomeScreen';
+  const color = dark ? palette.white : undefined;
+  return (
+    <Appbar.Header
+      statusBarHeight={pushed ? undefined : 0}
+      style={dark ? styles.dark : undefined}
+      elevated={false}
+      mode={centerTitle ? 'center-aligned' : 'small'}
+    >
+      {leading ?? (pushed ? <BackAction color={color} /> : null)}
+      <Appbar.Content title={title} color={color} />
+    </Appbar.Header>
+  );
+}
+
+/**
+ * The room a page keeps free at its bottom for the system's navigation bar or home indicator,
+ * which the page is drawn under (edge to edge). Inside the home screen the bottom bar keeps it.
+ */
+export function usePageBottomInset(): number {
+  const route = useContext(NavigationRouteContext);
+  const { bottom } = useSafeAreaInsets();
+  return route?.name === 'HomeScreen' ? 0 : bottom;
+}
+
+const styles = StyleSheet.create({
+  dark: { backgroundColor: palette.black },
+});

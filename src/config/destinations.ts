@@ -1,0 +1,64 @@
+import { hostOf, readSettings } from './build_settings';
+
+/**
+ * Every setting of the build and every web destination the app opens.
+ * Each process.env name is written out so the bundler can inline it.
+ */
+export const settings = readSettings({
+  EXPO_PUBLIC_CLUB_SITE_ORIGIN: process.env.EXPO_PUBLIC_CLUB_SITE_ORIGIN,
+  EXPO_PUBLIC_PARTNER_PORTAL_ORIGIN: process.env.EXPO_PUBLIC_PARTNER_PORTAL_ORIGIN,
+  EXPO_PUBLIC_SUPPORT_MAILBOX: process.env.EXPO_PUBLIC_SUPPORT_MAILBOX,
+  EXPO_PUBLIC_FACEBOOK_URL: process.env.EXPO_PUBLIC_FACEBOOK_URL,
+  EXPO_PUBLIC_INSTAGRAM_URL: process.env.EXPO_PUBLIC_INSTAGRAM_URL,
+  EXPO_PUBLIC_LINKEDIN_URL: process.env.EXPO_PUBLIC_LINKEDIN_URL,
+  EXPO_PUBLIC_PARTNER_PROGRAMME_PICTURE: process.env.EXPO_PUBLIC_PARTNER_PROGRAMME_PICTURE,
+  EXPO_PUBLIC_MAP_TILE_URL_TEMPLATE: process.env.EXPO_PUBLIC_MAP_TILE_URL_TEMPLATE,
+  EXPO_PUBLIC_LAUNCH_AT: process.env.EXPO_PUBLIC_LAUNCH_AT,
+  EXPO_PUBLIC_OPERATING_COMPANY: process.env.EXPO_PUBLIC_OPERATING_COMPANY,
+});
+
+/** A page title and the complete address shown under it. */
+export interface WebDestination {
+  readonly title: string;
+  readonly url: string;
+}
+
+const club = (path: string) => settings.clubSiteOrigin + path;
+const portal = (path: string) => settings.partnerPortalOrigin + path;
+
+export const destinations = {
+  myAccount: { title: 'Contul Meu', url: club('/showaccount/') },
+  orderHistory: { title: 'Istoric Comenzi', url: club('/showaccount/') },
+  becomeMember: { title: 'Devino Membru', url: club('/register/') },
+  businessCard: { title: 'Carte de Vizită', url: club('/showbc/') },
+  faq: { title: 'Întrebări Frecvente', url: club('/despre/intrebari-frecvente/') },
+  becomePartner: { title: 'Devino Partener', url: portal('/register/') },
+  partnerSignUp: { title: 'Creare Cont Partener', url: portal('/register/') },
+} as const satisfies Record<string, WebDestination>;
+
+/** Partner logos on the club site, one per category of the partners tab. */
+export const partnerLogos = {
+  altele: club('/wp-content/uploads/2024/08/logo-Bt-500-1-300x104.png'),
+  itTehnologie: club('/wp-content/uploads/2024/07/last-elf-logo-white-border-3D-400-6-300x85.png'),
+  retailSupermarketuri: club('/wp-content/uploads/2024/07/NO145-200-3.png'),
+} as const;
+
+export const partnerProgrammePictureUrl = portal(`/wp-content/uploads/2024/07/${settings.partnerProgrammePicture}`);
+
+export const supportMailbox = settings.supportMailbox;
+
+export const socialProfiles = {
+  facebook: settings.facebookUrl,
+  instagram: settings.instagramUrl,
+  linkedin: settings.linkedinUrl,
+} as const;
+
+export const mapTileUrlTemplate = settings.mapTileUrlTemplate;
+export const mapTileSubdomains = ['a', 'b', 'c'] as const;
+
+/** The launch instant of the club, milliseconds since the epoch. */
+export const launchAt = settings.launchAt;
+
+/** Values the terms of use name. */
+export const operatingCompany = settings.operatingCompany;
+export const clubSiteHost = hostOf(settings.clubSiteOrigin);

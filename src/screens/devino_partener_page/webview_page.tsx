@@ -1,6 +1,0 @@
-import { WebPageFrame } from '../../widgets/web_page_frame';
-
-/** The partner portal's registration page, as the portal shows it: no page script. */
-export function PartnerRegistrationPage({ url }: { url: string }) {
-  return <WebPageFrame url={url} title="Creare Cont Partener" />;
-}

@@ -1,3 +1,0 @@
-// The side menu's public face. Its content, `CustomDrawer`, is loaded as a part of its own
-// (see src/navigation/), so that the browser fetches it only when the menu first opens.
-export { MenuDrawer } from './menu_drawer';

@@ -1,0 +1,13 @@
+import type { ComponentType } from 'react';
+
+import type { PageScreens } from '@/navigation/routes';
+import type { ScanTabProps } from '@/screens/scan_tab';
+
+/** The home screen's parts loaded apart from its first frame (in the browser, each when first shown). */
+export interface HomeParts {
+  CustomDrawer: ComponentType;
+  PartnersTab: ComponentType;
+  ScanTab: ComponentType<ScanTabProps>;
+  /** The account tab's web page, which is also a page of its own. */
+  WebViewPage: PageScreens['WebViewPage'];
+}

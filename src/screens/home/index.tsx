@@ -1,0 +1,96 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { whenNavigationReady } from '@/navigation/pages';
+import type { RootStackParamList, TabIndex } from '@/navigation/routes';
+import * as permissions from '@/platform/permissions/permissions';
+import { watchPendingPicture, type PendingPicture } from '@/platform/picture_picker/picture_picker';
+import { MenuDrawer } from '@/screens/menu';
+
+import { tabIndexOf } from './bar_items';
+import { checkPermissions } from './check_permissions';
+import { peekEarlyPress, takeEarlyPress } from './early_press';
+import { HomeAppBar, openShortcut } from './home_app_bar';
+import { HomeTabs } from './home_tabs';
+import { homeParts } from './lazy_parts';
+import { MenuEdgeSwipe, MenuSwipeArea } from './menu_swipes';
+import { useHomeMenu } from './use_home_menu';
+
+// Loaded apart from the home screen: in the browser when the menu first opens.
+const { CustomDrawer } = homeParts;
+
+export interface HomeScreenProps {
+  /** The tab shown first. */
+  initialIndex: TabIndex;
+}
+
+/**
+ * The root page: five tabs behind a bottom bar, a floating scan button, four shortcuts in
+ * the app bar and the side menu. Each new home screen asks for the notification and camera
+ * permissions once, without holding up the display.
+ */
+export function HomeScreen({ initialIndex }: HomeScreenProps) {
+  const menu = useHomeMenu();
+  // A tab pressed on the first frame, before the app had come, is the one shown first.
+  const [earlyTab] = useState(() => {
+    const press = peekEarlyPress();
+    return press?.kind === 'tab' ? tabIndexOf(press.key) : undefined;
+  });
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'HomeScreen'>>();
+
+  // Dark icons over the light app bar; light ones over the black menu and the dimmed bar beside
+  // it. Set as the screen's option, where both phones read it (the stack's own status bar).
+  useLayoutEffect(() => {
+    navigation.setOptions({ statusBarStyle: menu.open ? 'light' : 'dark' });
+  }, [navigation, menu.open]);
+
+  // A picture chosen while Android had ended the app: the home screen starts on the scan tab for it.
+  const [pendingPicture, setPendingPicture] = useState<PendingPicture | null>(null);
+  useEffect(() => watchPendingPicture(setPendingPicture), []);
+  const pendingPictureTaken = useCallback(() => setPendingPicture(null), []);
+
+  // The first frame's press, carried out once: taken, so a later home screen finds none.
+  const { openMenu } = menu;
+  useEffect(() => {
+    const press = takeEarlyPress();
+    if (press?.kind === 'menu') openMenu();
+    else if (press?.kind === 'action') whenNavigationReady(() => openShortcut(press.label));
+  }, [openMenu]);
+
+  useEffect(() => {
+    checkPermissions(permissions).catch((error: unknown) => {
+      console.error('Permission check failed:', error);
+    });
+  }, []);
+
+  return (
+    <MenuSwipeArea open={menu.open} onClose={menu.closeMenu}>
+      <MenuDrawer
+        open={menu.open}
+        onOpen={menu.openMenu}
+        onClose={menu.closeMenu}
+        onClosed={menu.onClosed}
+        menu={menu.drawn ? <CustomDrawer key={menu.key} /> : null}
+      >
+        <View style={styles.screen}>
+          <HomeAppBar onOpenMenu={menu.openMenu} />
+          <HomeTabs
+            initialIndex={earlyTab ?? initialIndex}
+            overlay={<MenuEdgeSwipe open={menu.open} onOpen={menu.openMenu} />}
+            pendingPicture={pendingPicture}
+            onPendingPictureTaken={pendingPictureTaken}
+          />
+        </View>
+      </MenuDrawer>
+    </MenuSwipeArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});
+
+// Its parts loaded later; the stack's web page is the account tab's part.
+export { homeParts } from './lazy_parts';

@@ -1,0 +1,185 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { drawn, playNativeAnimations } from '../../../test/native_animation_driver';
+import { navigationRef, renderApp } from '../../../test/render';
+
+jest.mock('@/platform/permissions/permissions');
+jest.mock('@/screens/home_tab', () => ({ HomeTab: require('../../../test/fake_tab').fakeTab('home') }));
+jest.mock('@/screens/web_page', () => ({ WebViewPage: require('../../../test/fake_tab').FakeWebViewPage }));
+
+// Lets the drawer's slide and the menu's width animations run to their end.
+const settle = async () => {
+  await act(async () => {
+    jest.advanceTimersByTime(2000);
+  });
+};
+
+playNativeAnimations();
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function openMenu() {
+  fireEvent.press(screen.getByLabelText('Open navigation menu'));
+  await settle();
+}
+
+async function renderMenu() {
+  renderApp();
+  await screen.findByText('home taps 0');
+  await openMenu();
+}
+
+const press = async (name: string) => {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await settle();
+};
+
+const pages = () => navigationRef.getRootState()!.routes.map((r) => [r.name, r.params]);
+
+const entries = [
+  'Cum funcționează',
+  'Devino Membru',
+  'Devino Partener',
+  'Istoric Comenzi',
+  'Carte de Vizită',
+  'Termeni de utilizare',
+  'Politica de Confidențialitate',
+  'Contact',
+  'Setări',
+];
+
+describe('CustomDrawer', () => {
+  it('opens narrow: icons only, each entry still named by its title', async () => {
+    await renderMenu();
+    for (const name of entries) expect(screen.getByRole('button', { name })).toBeTruthy();
+    for (const name of entries) expect(screen.queryByText(name)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Facebook' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Extinde meniul' })).toBeTruthy();
+  });
+
+  it('switches to the wide form and back with the toggle', async () => {
+    await renderMenu();
+    await press('Extinde meniul');
+    for (const name of entries) expect(screen.getByText(name)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Facebook' })).toBeTruthy();
+    await press('Restrânge meniul');
+    expect(screen.queryByText('Setări')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Extinde meniul' })).toBeTruthy();
+  });
+
+  it('animates the panel from its present width, so a second tap turns it around', async () => {
+    await renderMenu();
+    const panelWidth = () => drawn(screen.getByTestId('menu-panel')).width;
+    const entryWidth = () => drawn(screen.getByTestId('menu-entry-Setări')).width;
+    expect([panelWidth(), entryWidth()]).toEqual([70, 50]);
+    const wide = Dimensions.get('window').width * 0.8;
+
+    fireEvent.press(screen.getByRole('button', { name: 'Extinde meniul' }));
+    // The entries run linearly from 80 to 300, but never past the panel's content (its width less 2 × 10).
+    for (let ms = 50; ms <= 250; ms += 50) {
+      act(() => jest.advanceTimersByTime(50));
+      expect(entryWidth()).toBeCloseTo(Math.min(80 + (220 * ms) / 500, panelWidth()! - 20), 0);
+    }
+    expect(entryWidth()).toBeLessThan(panelWidth()! - 20);
+    const halfway = panelWidth();
+    // Ease-in-out is symmetric: half the time, half the way.
+    expect(halfway).toBeCloseTo((70 + wide) / 2, 0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Restrânge meniul' }));
+    act(() => jest.advanceTimersByTime(250));
+    expect(panelWidth()).toBeLessThan(halfway!);
+    expect(panelWidth()).toBeGreaterThan(70);
+    await settle();
+    expect([panelWidth(), entryWidth()]).toEqual([70, 50]);
+
+    await press('Extinde meniul');
+    expect(panelWidth()).toBeCloseTo(wide, 5);
+    expect(entryWidth()).toBe(300);
+  });
+
+  it.each([
+    ['Devino Membru', 'WebViewPage', { title: 'Devino Membru', url: 'https://zorvik.ro/register/' }],
+    ['Devino Partener', 'WebViewPage', { title: 'Devino Partener', url: 'https://parteneri.zorvik.ro/register/' }],
+    ['Istoric Comenzi', 'WebViewPage', { title: 'Istoric Comenzi', url: 'https://zorvik.ro/showaccount/' }],
+    ['Carte de Vizită', 'WebViewPage', { title: 'Carte de Vizită', url: 'https://zorvik.ro/showbc/' }],
+    ['Termeni de utilizare', 'TermsConditionsScreen', undefined],
+    ['Politica de Confidențialitate', 'TermsConditionsScreen', undefined],
+    ['Contact', 'EmailScreen', undefined],
+    ['Setări', 'SettingsPage', undefined],
+  ])('"%s" opens %s over the open menu', async (name, page, values) => {
+    await renderMenu();
+    await press(name);
+    expect(pages()).toEqual([
+      ['HomeScreen', { initialIndex: 0 }],
+      [page, values],
+    ]);
+  });
+
+  it('is still open, in the same form, when the page it opened closes', async () => {
+    await renderMenu();
+    await press('Extinde meniul');
+    await press('Carte de Vizită');
+    expect(screen.getByText('web Carte de Vizită https://zorvik.ro/showbc/')).toBeTruthy();
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(screen.getByText('Carte de Vizită')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Restrânge meniul' })).toBeTruthy();
+  });
+
+  it("opens our search page from the header's search button", async () => {
+    await renderMenu();
+    await press('Extinde meniul');
+    await press('Caută');
+    expect(pages().map(([name]) => name)).toEqual(['HomeScreen', '/search']);
+    expect(screen.getByLabelText('Caută pagini și parteneri')).toBeTruthy();
+  });
+
+  it('opens one page per tap, even two identical ones', async () => {
+    await renderMenu();
+    // Both taps land before the first page covers the menu.
+    const contact = screen.getByRole('button', { name: 'Contact' });
+    fireEvent.press(contact);
+    fireEvent.press(contact);
+    await settle();
+    expect(pages().map(([name]) => name)).toEqual(['HomeScreen', 'EmailScreen', 'EmailScreen']);
+  });
+
+  it.each(['Am înțeles', 'Close modal'])(
+    'the how-it-works dialog closes by "%s" and leaves the menu open',
+    async (closer) => {
+      await renderMenu();
+      await press('Extinde meniul');
+      await press('Cum funcționează');
+      for (const text of [
+        'Deschide camera din aplicație.',
+        'Scanează codul QR afișat la locație.',
+        'Bucură-te de reduceri și oferte!',
+      ]) {
+        expect(screen.getByText(text)).toBeTruthy();
+      }
+      expect(screen.getAllByText('Cum funcționează')).toHaveLength(2);
+      fireEvent.press(screen.getByRole('button', { name: closer }));
+      await settle();
+      expect(screen.queryByText('Deschide camera din aplicație.')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Restrânge meniul' })).toBeTruthy();
+      expect(pages()).toHaveLength(1);
+    },
+  );
+
+  it('is announced as the navigation it is, and its dialog as a modal dialog named by its title', async () => {
+    await renderMenu();
+    const navigation = screen.root.find(
+      (node: ReturnType<typeof screen.getByTestId>) =>
+        typeof node.type === 'string' && node.props.role === 'navigation',
+    );
+    expect(navigation.props['aria-label']).toBe('Meniu');
+    expect(within(navigation).getByTestId('menu-panel')).toBeTruthy();
+    await press('Cum funcționează');
+    const dialog = screen.getByTestId('how-it-works');
+    expect(dialog.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    const title = within(dialog).getByText('Cum funcționează');
+    expect(title.props.nativeID).toBe(dialog.props['aria-labelledby']);
+  });
+});

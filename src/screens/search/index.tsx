@@ -1,0 +1,100 @@
+import { useMemo, useRef, useState, type ComponentRef, type Ref } from 'react';
+import { FlatList, StyleSheet, View, type TextInputInstance } from 'react-native';
+import { IconButton, List, Searchbar, Text } from 'react-native-paper';
+
+import { usePageBottomInset } from '@/components/page_app_bar';
+import { PageFrame } from '@/components/page_frame';
+import { openPage } from '@/navigation/pages';
+import type { PageName } from '@/navigation/routes';
+import { palette, spacing, typeScale } from '@/theme';
+import { AppIcon } from '@/theme/icons';
+
+import { partnerNames } from './partner_names';
+import { buildSearchIndex, search, type PageTarget, type SearchEntry } from './search_index';
+
+const searchIndex = buildSearchIndex(partnerNames);
+const FIELD_LABEL = 'Caută pagini și parteneri';
+
+function openTarget({ name, args }: PageTarget): void {
+  // Each target pairs a page with its own values; the union just can't say so to openPage.
+  void (openPage as (page: PageName, ...values: unknown[]) => Promise<void>)(name, ...args);
+}
+
+function Result({ entry }: { entry: SearchEntry }) {
+  const partner = entry.kind === 'partner';
+  return (
+    <List.Item
+      title={entry.title}
+      description={partner ? 'Partener · Harta Parteneri' : 'Pagină'}
+      titleStyle={styles.title}
+      descriptionStyle={styles.description}
+      left={({ style }) => (
+        <View style={[style, styles.icon]}>
+          <AppIcon name={partner ? 'location-on' : 'description'} size={24} color={palette.white} />
+        </View>
+      )}
+      onPress={() => openTarget(entry.target)}
+      accessibilityRole="button"
+    />
+  );
+}
+
+/** Our own search: the app's pages and the partners, found as the member types. */
+export function SearchPage() {
+  const [query, setQuery] = useState('');
+  const results = useMemo(() => search(searchIndex, query), [query]);
+  const field = useRef<TextInputInstance>(null);
+  const bottomInset = usePageBottomInset();
+  return (
+    <PageFrame title="Caută" dark>
+      <Searchbar
+        value={query}
+        onChangeText={setQuery}
+        autoFocus
+        // Paper types its handle from React Native's older TextInput class.
+        ref={field as Ref<unknown> as Ref<ComponentRef<typeof Searchbar>>}
+        placeholder={FIELD_LABEL}
+        accessibilityLabel={FIELD_LABEL}
+        role="searchbox"
+        icon="search"
+        searchAccessibilityLabel="Caută"
+        onIconPress={() => field.current?.focus()}
+        // Paper's own clear button stays focusable, unseen, while there is nothing to clear.
+        right={({ color }) =>
+          query ? (
+            <IconButton
+              icon="close"
+              iconColor={color}
+              accessibilityLabel="Șterge căutarea"
+              onPress={() => {
+                setQuery('');
+                field.current?.focus();
+              }}
+            />
+          ) : null
+        }
+        style={styles.field}
+      />
+      {results.length === 0 ? (
+        <Text style={styles.empty}>{`Niciun rezultat pentru „${query.trim()}”.`}</Text>
+      ) : (
+        <FlatList
+          data={results}
+          keyExtractor={(entry) => `${entry.kind}:${entry.title}`}
+          renderItem={({ item }) => <Result entry={item} />}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ paddingBottom: bottomInset }}
+          testID="search-results"
+        />
+      )}
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { margin: 12 },
+  title: { color: palette.white },
+  description: { color: palette.grey },
+  icon: { justifyContent: 'center' },
+  empty: { color: palette.white, fontSize: typeScale.body, textAlign: 'center', margin: spacing.xxl },
+});

@@ -1,0 +1,91 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { ADDRESS_NOTICE } from '@/components/web_page_frame';
+import { destinations } from '@/config/destinations';
+import { PartnerRegistrationPage } from '@/screens/partner_registration';
+
+import { PAGE_SCRIPT, WebViewPage } from './index';
+import { renderHome, renderScreen } from '../../../test/render';
+
+jest.mock('@/platform/permissions/permissions');
+jest.mock('@/screens/home_tab', () => ({ HomeTab: require('../../../test/fake_tab').fakeTab('home') }));
+jest.mock('@/platform/web_view/web_view');
+
+const { resetWebViews, webViews } = jest.requireMock<typeof import('@/platform/web_view/__mocks__/web_view')>(
+  '../../platform/web_view/web_view',
+);
+
+const URL = 'https://zorvik.ro/showaccount/';
+
+function finishLoad() {
+  act(() => fireEvent(screen.getByTestId('web-page'), 'pageFinished'));
+}
+
+beforeEach(resetWebViews);
+
+describe('WebViewPage', () => {
+  it.each<{ name: string; page: ReactElement; title: string; scriptRuns: number }>([
+    {
+      name: 'the page',
+      page: <WebViewPage url={URL} title="Istoric Comenzi" />,
+      title: 'Istoric Comenzi',
+      scriptRuns: 3,
+    },
+    {
+      name: 'the partner-registration variant',
+      page: <PartnerRegistrationPage url={URL} />,
+      title: 'Creare Cont Partener',
+      scriptRuns: 0,
+    },
+  ])(
+    '$name loads its address under its title and runs the page script $scriptRuns times in 3 loads',
+    ({ page, title, scriptRuns }) => {
+      renderScreen(page);
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(webViews.loaded).toEqual([URL]);
+      expect(webViews.scripts).toEqual([]);
+      // The first page, a link followed inside it, a reload.
+      finishLoad();
+      finishLoad();
+      finishLoad();
+      expect(webViews.scripts).toEqual(Array(scriptRuns).fill(PAGE_SCRIPT));
+      expect(webViews.loaded).toEqual([URL]);
+    },
+  );
+
+  it.each([
+    'zorvik-123',
+    ' https://zorvik.ro/',
+    'https://zorvik.ro/\u0000',
+    'https://zorvik.ro/\u202Egpj.exe',
+    'https://zorvik.ro/😀',
+    'zorvik'.repeat(2000),
+    'javascript:alert("zorvik")',
+    'data:text/html,zorvik',
+    'file:///zorvik',
+    'intent://zorvik#Intent;end',
+    'https://zorvik.ro@evil.example/offer',
+    'http://user:pass@host/zorvik',
+    'http://host:99999/zorvik',
+    'https://zorvik%2Eevil.example/zorvik',
+    // Phones block plain http in release builds: a notice rather than an empty page.
+    'http://zorvik.ro/scan/?cod=zorvik-1',
+  ])('shows a notice and loads nothing for %j', (url) => {
+    renderScreen(<WebViewPage url={url} title="Zorvik" />);
+    expect(screen.getByText('Zorvik')).toBeTruthy();
+    expect(screen.getByText(ADDRESS_NOTICE)).toBeTruthy();
+    expect(screen.queryByTestId('web-page')).toBeNull();
+    expect(webViews.loaded).toEqual([]);
+  });
+
+  it('is the "Contul Meu" tab: inside the tab without a back arrow, loaded afresh at every visit', async () => {
+    await renderHome();
+    fireEvent.press(screen.getByTestId('tab-cont'));
+    expect(screen.getAllByText('Contul Meu').length).toBeGreaterThan(0);
+    expect(screen.queryByLabelText('Back')).toBeNull();
+    fireEvent.press(screen.getByTestId('tab-acasa'));
+    fireEvent.press(screen.getByTestId('tab-cont'));
+    expect(webViews.loaded).toEqual([destinations.myAccount.url, destinations.myAccount.url]);
+  });
+});
