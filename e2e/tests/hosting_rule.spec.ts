@@ -7,14 +7,14 @@ import { expect, test } from '../support/fixtures';
 /** A page of the fake partner portal carrying the rule. */
 const portalPage = () => `${portalOrigin()}/in-cadru/`;
 
-test("the README's one-line rule hides a site's desktop parts when it is framed by another origin", async ({ app }) => {
+test("the hosting guide's one-line rule hides a site's desktop parts when it is framed by another origin", async ({ app }) => {
   const page = portalPage();
-  // The fixture page carries the line exactly as the README gives it to the club site.
-  const readme = readFileSync(join(__dirname, '..', '..', 'README.md'), 'utf8');
+  // The fixture page carries the line exactly as the hosting guide gives it to the club site.
+  const guide = readFileSync(join(__dirname, '..', '..', 'docs', 'hosting.md'), 'utf8');
   const fixture = readFileSync(join(__dirname, '..', 'fixtures', 'portal', 'in-cadru', 'index.html'), 'utf8');
   const line = /<script>if \(window\.top !== window\.self\).*<\/script>/.exec(fixture)?.[0];
   expect(line).toBeDefined();
-  expect(readme).toContain(line);
+  expect(guide).toContain(line);
 
   await app.evaluate((src) => {
     const frame = document.createElement('iframe');
