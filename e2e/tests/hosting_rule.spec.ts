@@ -7,7 +7,9 @@ import { expect, test } from '../support/fixtures';
 /** A page of the fake partner portal carrying the rule. */
 const portalPage = () => `${portalOrigin()}/in-cadru/`;
 
-test("the hosting guide's one-line rule hides a site's desktop parts when it is framed by another origin", async ({ app }) => {
+test("the hosting guide's one-line rule hides a site's desktop parts when it is framed by another origin", async ({
+  app,
+}) => {
   const page = portalPage();
   // The fixture page carries the line exactly as the hosting guide gives it to the club site.
   const guide = readFileSync(join(__dirname, '..', '..', 'docs', 'hosting.md'), 'utf8');
