@@ -5,6 +5,9 @@ import { appOrigin } from './env';
 /** Every script of the app: the page's own and the chunks it fetches later. */
 export const appScripts = () => `${appOrigin()}/_expo/static/js/web/*.js`;
 
+/** The menu's own chunk, which the home screen asks for ahead once its start's work is done. */
+export const menuScript = () => `${appOrigin()}/_expo/static/js/web/custom_drawer-*.js`;
+
 /** From now on every script of the app answers `status` (as after a release renamed them); returns the undoing. */
 export async function failScripts(page: Page, status = 404): Promise<() => Promise<void>> {
   const handler = (route: Route) => route.fulfill({ status, contentType: 'text/plain', body: 'Not found' });
@@ -14,7 +17,10 @@ export async function failScripts(page: Page, status = 404): Promise<() => Promi
 }
 
 /** From now on every script of the app is held until `release` lets them all go on. */
-export async function holdScripts(page: Page): Promise<{ held: () => number; release: () => Promise<void> }> {
+export async function holdScripts(
+  page: Page,
+  scripts = appScripts(),
+): Promise<{ held: () => number; release: () => Promise<void> }> {
   const routes: Route[] = [];
   let release = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
@@ -23,7 +29,6 @@ export async function holdScripts(page: Page): Promise<{ held: () => number; rel
     await released;
     await route.continue();
   };
-  const scripts = appScripts();
   await page.route(scripts, handler);
   return {
     held: () => routes.length,

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from '../support/axe';
-import { failScripts, holdScripts } from '../support/chunks';
+import { failScripts, holdScripts, menuScript } from '../support/chunks';
 import { FAILED_REQUEST } from '../support/console_guard';
 import { appOrigin } from '../support/env';
 import { expect, openApp, shot, test } from '../support/fixtures';
@@ -134,8 +134,9 @@ test.describe('a part on its way', () => {
   }
 
   test('the menu shows the indicator in its panel', async ({ page }) => {
+    // Held from the start: the home screen asks for the menu's code ahead.
+    const scripts = await holdScripts(page, menuScript());
     await pausedApp(page);
-    const scripts = await holdScripts(page);
     await button(page, 'Open navigation menu').click();
     const panel = page.getByTestId('menu-panel');
     await expect(panel).toBeInViewport();
@@ -149,7 +150,12 @@ test.describe('a part on its way', () => {
 
   // With the clock stopped, a part that waited on a delay of its own once its code came would never show.
   const firstVisits = [
-    { part: 'the menu', open: (app: Page) => button(app, 'Open navigation menu').click(), shown: 'Cum funcționează' },
+    {
+      part: 'the menu',
+      open: (app: Page) => button(app, 'Open navigation menu').click(),
+      shown: 'Cum funcționează',
+      heldFromStart: true,
+    },
     { part: 'a page', open: (app: Page) => button(app, 'Trimite Email').click(), shown: 'Trimite Email' },
     {
       part: 'a tab',
@@ -157,16 +163,31 @@ test.describe('a part on its way', () => {
       shown: 'Devino partener',
     },
   ];
-  for (const { part, open, shown } of firstVisits) {
+  for (const { part, open, shown, heldFromStart = false } of firstVisits) {
     test(`at its first visit ${part} is drawn as soon as its code has come`, async ({ page }) => {
+      const menuHeld = heldFromStart ? await holdScripts(page, menuScript()) : undefined;
       await pausedApp(page);
-      const scripts = await holdScripts(page);
+      const scripts = menuHeld ?? (await holdScripts(page));
       await open(page);
       await expect.poll(() => scripts.held()).toBeGreaterThan(0);
       await scripts.release();
       await expect(button(page, shown)).toBeVisible();
     });
   }
+});
+
+test("the menu's code is asked for once the start's work is done, before the menu is first opened", async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (/\/custom_drawer-[^/]*\.js$/.test(request.url())) asked.push(request.url());
+  });
+  await openApp(page);
+  await expect.poll(() => asked.length).toBe(1);
+  await button(page, 'Open navigation menu').click();
+  await expect(button(page, 'Cum funcționează')).toBeInViewport();
+  expect(asked).toHaveLength(1);
 });
 
 test("when the app's own code does not come, the first screen says so and a retry brings the app", async ({

@@ -94,4 +94,20 @@ describe('a part loaded apart', () => {
     fireEvent.press(screen.getByText('retry map'));
     expect(screen.getByText('map drawn')).toBeTruthy();
   });
+
+  it('fetched ahead, is drawn at its first showing without a stand-in; a failed fetch ahead waits for the showing', async () => {
+    const ahead = lazyScreen(scriptedLoad('come'), StandIn);
+    await act(async () => ahead.prefetch());
+    renderBeside(ahead);
+    expect(screen.getByText('map drawn')).toBeOnTheScreen();
+
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const load = scriptedLoad('fail', 'come');
+    const failedAhead = lazyScreen(load, StandIn);
+    await act(async () => failedAhead.prefetch());
+    expect(error).not.toHaveBeenCalled();
+    renderBeside(failedAhead);
+    expect(await screen.findByText('map drawn')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

@@ -11,6 +11,12 @@ export interface StandInProps<P> {
   values: P;
 }
 
+/** A part whose code can be asked for before it is first shown. */
+export type LazyPart<P> = ComponentType<P> & {
+  /** Fetches the part's code now, so its first showing need not wait; a failure waits for that showing. */
+  prefetch: () => void;
+};
+
 /**
  * A screen whose code is fetched the first time it is shown (the browser then keeps it), so
  * the web app starts with only what its first screen needs. Until it has come, and when it
@@ -20,7 +26,7 @@ export interface StandInProps<P> {
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   StandIn: ComponentType<StandInProps<NoInfer<P>>>,
-): ComponentType<P> {
+): LazyPart<P> {
   // The loader keeps the component in a box: state takes a function as an update.
   const loader = partLoader(async () => ({ Screen: await load() }));
   function LazyScreen(props: P) {
@@ -32,5 +38,9 @@ export function lazyScreen<P extends object>(
       </FailureBoundary>
     );
   }
-  return LazyScreen;
+  const prefetch = () => {
+    // The showing tells of a failure, and fetches afresh.
+    loader.fetch().catch(() => {});
+  };
+  return Object.assign(LazyScreen, { prefetch });
 }

@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { whenIdle } from '@/components/lazy/when_idle';
 import { whenNavigationReady } from '@/navigation/pages';
 import type { RootStackParamList, TabIndex } from '@/navigation/routes';
 import * as permissions from '@/platform/permissions/permissions';
@@ -58,6 +59,9 @@ export function HomeScreen({ initialIndex }: HomeScreenProps) {
     if (press?.kind === 'menu') openMenu();
     else if (press?.kind === 'action') whenNavigationReady(() => openShortcut(press.label));
   }, [openMenu]);
+
+  // The menu's code once the start's work is done, so its first opening does not wait for it.
+  useEffect(() => whenIdle(CustomDrawer.prefetch), []);
 
   useEffect(() => {
     checkPermissions(permissions).catch((error: unknown) => {
