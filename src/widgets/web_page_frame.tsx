@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { WebPageView, type WebPageController } from '../platform/web_view/web_view';
 import { palette, typeScale } from '../theme';
-import { useFramedPageHistory } from '../navigation/web_history';
+import { useFramedPageHistory } from '../platform/browser_history/browser_history';
 import { judgeAddress } from '../platform/web_view/web_address';
 import { PageFrame } from './page_frame';
 
