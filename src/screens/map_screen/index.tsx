@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { mapTileSubdomains, mapTileUrlTemplate } from '../../config/club_addresses';
+import { mapTileSubdomains, mapTileUrlTemplate, settings } from '../../config/club_addresses';
 import { SlippyMap, type MapOptions, type TileLayerOptions } from '../../platform/map/map';
 import { PageFrame } from '../../widgets/page_frame';
 import { partners } from '../../config/partners';
@@ -16,7 +16,14 @@ export function MapScreen() {
   return (
     // The map, its credit with it, ends above the system's bottom bar.
     <PageFrame title="Harta Parteneri" clearBottom testID="map-page">
-      <SlippyMap options={mapOptions} tileLayer={tileLayer} markers={markers} style={styles.map} testID="partner-map" />
+      <SlippyMap
+        options={mapOptions}
+        tileLayer={tileLayer}
+        markers={markers}
+        pageOrigin={settings.clubSiteOrigin}
+        style={styles.map}
+        testID="partner-map"
+      />
     </PageFrame>
   );
 }
