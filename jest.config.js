@@ -28,10 +28,12 @@ function withAppSettings(preset, { testMatch, testPathIgnorePatterns = [], setup
 }
 
 // Phones run every test of the app's code, once as iOS and once as Android; the browser runs the
-// tests of the `.web` variants. Build scripts and config plugins are plain Node code, run once.
+// tests of the `.web` variants. Build scripts and config plugins are plain Node code, run once,
+// as are the app's `.node` tests (checks of the installed libraries' own files).
 const appTests = ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'];
 const webTests = ['<rootDir>/src/**/*.web.test.ts?(x)', '<rootDir>/test/**/*.web.test.ts?(x)'];
 const webOnly = ['\\.web\\.test\\.tsx?$'];
+const nodeOnly = ['\\.node\\.test\\.ts$'];
 
 /** @type {import('jest').Config} */
 module.exports = {
@@ -44,13 +46,18 @@ module.exports = {
   // really keeps alive (a timer, a socket) never exits, so it is still killed and reported.
   workerGracefulExitTimeout: 5_000,
   projects: [
-    withAppSettings(getIOSPreset(), { testMatch: appTests, testPathIgnorePatterns: webOnly }),
-    withAppSettings(getAndroidPreset(), { testMatch: appTests, testPathIgnorePatterns: webOnly }),
+    withAppSettings(getIOSPreset(), { testMatch: appTests, testPathIgnorePatterns: [...webOnly, ...nodeOnly] }),
+    withAppSettings(getAndroidPreset(), { testMatch: appTests, testPathIgnorePatterns: [...webOnly, ...nodeOnly] }),
     withAppSettings(getWebPreset(), { testMatch: webTests, setup: '<rootDir>/test/console_guard.ts' }),
     {
       displayName: { name: 'Node', color: 'cyan' },
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/scripts/**/*.test.ts', '<rootDir>/plugins/**/*.test.ts', '<rootDir>/checks/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/plugins/**/*.test.ts',
+        '<rootDir>/checks/**/*.test.ts',
+        '<rootDir>/src/**/*.node.test.ts',
+      ],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transform: { '\\.[jt]sx?$': [require.resolve('babel-jest'), { caller: { name: 'metro', platform: 'ios' } }] },
       setupFilesAfterEnv: ['<rootDir>/test/console_guard.ts'],

@@ -4,7 +4,7 @@
  *   ol_css.ts              OpenLayers' stylesheet, for the map in the web app's own page
  *   slippy_map_page.html   the page of the phones' web view: that stylesheet and one script of
  *                          src/platform/map/core.ts with the parts of OpenLayers it uses
- *                          (core.ts imports OpenLayers and nothing of ours). It ships
+ *                          (core.ts imports OpenLayers and only types of ours). It ships
  *                          as an asset file of the app, outside the JS bundle; the app adds the
  *                          map's data when it loads it (src/platform/map/page.ts).
  *   map_glyphs.ts          the Material "location_on" pin as an SVG path

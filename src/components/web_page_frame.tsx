@@ -2,7 +2,7 @@ import { NavigationContext, NavigationRouteContext } from '@react-navigation/nat
 import { useCallback, useContext, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useFramedPageHistory } from '@/navigation/web_history';
+import { useFramedPageHistory } from '@/platform/browser_history/browser_history';
 import { judgeAddress } from '@/platform/web_view/web_address';
 import { WebPageView, type WebPageController } from '@/platform/web_view/web_view';
 import { palette, typeScale } from '@/theme';

@@ -5,9 +5,10 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
+import { goBackOverPage, sealHistoryAfterFreshHome } from '@/platform/browser_history/browser_history';
+
 import { keepPageOpener } from './page_focus';
 import type { PageArgs, PageName, RootStackParamList } from './routes';
-import { goBackOverPage, sealHistoryAfterFreshHome } from './web_history';
 
 /** The app's single navigation stack. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 
-import { addLayerEntry, type LayerEntry } from '@/navigation/web_history';
+import { addLayerEntry, type LayerEntry } from '@/platform/browser_history/browser_history';
 
 import type { BackActionApi, CloseOnBackOptions } from './types';
 

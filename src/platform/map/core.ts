@@ -3,7 +3,7 @@
  * the inline page of a web view on phones. OpenLayers does the projection, the tiles, the
  * gestures (rotation included) and places the pins; scripts/make_map_bundle.ts bundles this
  * module with the parts of OpenLayers it uses into that inline page, so it imports nothing of
- * ours. The document must already have OpenLayers' stylesheet.
+ * ours but the contract's types. The document must already have OpenLayers' stylesheet.
  */
 import Attribution from 'ol/control/Attribution';
 import TileLayer from 'ol/layer/Tile';
@@ -13,11 +13,7 @@ import { fromLonLat } from 'ol/proj';
 import ImageTile from 'ol/source/ImageTile';
 import View from 'ol/View';
 
-/** What is drawn in a marker's box: the map pin over a one-line (or wrapped) label. */
-export interface MarkerContent {
-  pin: { size: number; color: string };
-  label: { text: string; size: number; color: string; bold: boolean };
-}
+import type { MarkerContent } from './types';
 
 export interface MarkerData {
   latitude: number;

@@ -34,6 +34,7 @@ const props: SlippyMapProps = {
   options: { initialCenter: { latitude: 44.4328, longitude: 26.1043 }, initialZoom: 12 },
   tileLayer: { urlTemplate: 'https://{s}.tile.example.org/{z}/{x}/{y}.png', subdomains: ['a', 'b', 'c'] },
   markers: [marker('First', 44.43, 26.1), marker('<img src=x onerror="alert(1)">& Co', 44.44, 26.11)],
+  pageOrigin: 'https://club.example',
 };
 
 let map: OlMap;

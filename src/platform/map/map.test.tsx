@@ -26,6 +26,7 @@ const props: SlippyMapProps = {
   options: { initialCenter: { latitude: 44.4328, longitude: 26.1043 }, initialZoom: 12 },
   tileLayer: { urlTemplate: 'https://{s}.tile.example.org/{z}/{x}/{y}.png', subdomains: ['a', 'b', 'c'] },
   markers: [],
+  pageOrigin: 'https://club.example',
   testID: 'map',
 };
 
@@ -42,11 +43,13 @@ beforeEach(() => {
 });
 
 describe('the map on a phone', () => {
-  it("shows the page from the app's assets with the map's data, on the club's https address", async () => {
+  it("shows the page from the app's assets with the map's data, on the club's https address, naming the app", async () => {
     await renderMap();
     expect(mounted).toHaveLength(1);
     const { html, baseUrl } = mounted[0]!.source as { html: string; baseUrl: string };
-    expect(baseUrl).toBe('https://zorvik.ro/');
+    expect(baseUrl).toBe('https://club.example/');
+    // The app's registered id of app.json, the same on both phones.
+    expect(mounted[0]!.userAgent).toBe('zorvik-map (ro.zorvik.app)');
     expect(html).toMatch(/^<html><body><div id="map"><\/div><script>ZorvikMap\.mountSlippyMap\(/);
     expect(html).toContain('"center":{"latitude":44.4328,"longitude":26.1043},"zoom":12');
   });

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
 import { ensureWebViewAvailable } from '@/platform/web_view/web_view';
@@ -9,6 +9,7 @@ import { mapPageHtml } from './page';
 import { loadMapPage } from './page_asset';
 import type { MapApi, SlippyMapProps } from './types';
 import { mapWebViewProps } from './web_view_props';
+import appConfig from '../../../app.json';
 
 export type * from './types';
 
@@ -23,6 +24,9 @@ function loadWebView(): ComponentType<WebViewProps> | undefined {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   return (require('react-native-webview') as typeof import('react-native-webview')).WebView;
 }
+
+/** The app's registered id, as app.json gives it to the build. */
+const appId = Platform.OS === 'ios' ? appConfig.expo.ios.bundleIdentifier : appConfig.expo.android.package;
 
 /**
  * The map in a page of the phone's web view. Its props are read once: like a map view, it
@@ -48,9 +52,10 @@ export function SlippyMap(props: SlippyMapProps) {
     };
   }, [WebView, data]);
 
+  const [page] = useState(() => ({ origin: props.pageOrigin, appId }));
   const pageProps = useMemo(
-    () => (html === undefined ? undefined : mapWebViewProps(html, () => setViews((n) => n + 1))),
-    [html],
+    () => (html === undefined ? undefined : mapWebViewProps(html, page, () => setViews((n) => n + 1))),
+    [html, page],
   );
   if (!WebView || !pageProps) return <View style={[styles.page, props.style]} testID={props.testID} />;
   return <WebView key={views} {...pageProps} style={[styles.page, props.style]} testID={props.testID} />;

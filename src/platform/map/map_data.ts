@@ -17,7 +17,11 @@ export const tileAttribution =
   '© <a href="https://www.openstreetmap.org/copyright" target="_blank" rel="noopener noreferrer">OpenStreetMap</a> contributors';
 
 /** The plain data the map is made from, on either platform. */
-export function toMapData({ options, tileLayer, markers }: SlippyMapProps): MapData {
+export function toMapData({
+  options,
+  tileLayer,
+  markers,
+}: Pick<SlippyMapProps, 'options' | 'tileLayer' | 'markers'>): MapData {
   return {
     center: { ...options.initialCenter },
     zoom: options.initialZoom,

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { MarkerContent } from './core';
-
-export type { MarkerContent };
+/** What is drawn in a marker's box: the map pin over a one-line (or wrapped) label. */
+export interface MarkerContent {
+  pin: { size: number; color: string };
+  label: { text: string; size: number; color: string; bold: boolean };
+}
 
 export interface LatLng {
   latitude: number;
@@ -34,6 +36,12 @@ export interface SlippyMapProps {
   options: MapOptions;
   tileLayer: TileLayerOptions;
   markers: readonly MapMarker[];
+  /**
+   * The origin the phones' map page is given as its own (the club's site), so that its tile
+   * requests carry an https Referer the tile service accepts. The browser's map is in the app's
+   * own page, whose address the browser sends.
+   */
+  pageOrigin: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

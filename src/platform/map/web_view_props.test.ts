@@ -14,7 +14,11 @@ import { mapWebViewProps } from './web_view_props';
 jest.mock('@/platform/url_opener/url_opener');
 
 const reload = jest.fn();
-const props = mapWebViewProps('<html><body>the map</body></html>', reload);
+const props = mapWebViewProps(
+  '<html><body>the map</body></html>',
+  { origin: 'https://club.example', appId: 'ro.example.app' },
+  reload,
+);
 
 /** What the web view decides for a navigation, with the library's own rule over our props. */
 function decide(url: string): boolean {
@@ -36,8 +40,8 @@ describe('the map in the phone web view', () => {
   });
 
   it('names the map and the app to the tile service, from an https page of the club, with no file access', () => {
-    expect(props.userAgent).toBe('zorvik-map (ro.zorvik.app)');
-    expect(props.source).toEqual({ html: '<html><body>the map</body></html>', baseUrl: 'https://zorvik.ro/' });
+    expect(props.userAgent).toBe('zorvik-map (ro.example.app)');
+    expect(props.source).toEqual({ html: '<html><body>the map</body></html>', baseUrl: 'https://club.example/' });
     expect(props).toMatchObject({
       allowFileAccess: false,
       allowFileAccessFromFileURLs: false,
@@ -46,11 +50,11 @@ describe('the map in the phone web view', () => {
   });
 
   it.each([
-    ['the page itself', 'https://zorvik.ro/', true, []],
-    ['the page, scrolled to an anchor', 'https://zorvik.ro/#map', true, []],
+    ['the page itself', 'https://club.example/', true, []],
+    ['the page, scrolled to an anchor', 'https://club.example/#map', true, []],
     ['a blank page', 'about:blank', true, []],
-    ['a club page', 'https://zorvik.ro/showaccount/', false, ['https://zorvik.ro/showaccount/']],
-    ['a look-alike host', 'https://zorvik.ro.example.com/', false, ['https://zorvik.ro.example.com/']],
+    ['a club page', 'https://club.example/showaccount/', false, ['https://club.example/showaccount/']],
+    ['a look-alike host', 'https://club.example.com/', false, ['https://club.example.com/']],
     ['the credit link', 'https://www.openstreetmap.org/copyright', false, ['https://www.openstreetmap.org/copyright']],
     ['a script address', 'javascript:alert(1)', false, []],
     ['a file of the phone', 'file:///etc/hosts', false, []],

@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 import type { WebViewMessageEvent, WebViewProps } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
@@ -6,19 +5,15 @@ import type {
   WebViewRenderProcessGoneEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { settings } from '@/config/destinations';
 import { open } from '@/platform/url_opener/url_opener';
 
-import appConfig from '../../../app.json';
-
-/**
- * The tile service blocks placeholder agents: every tile request names the map and the
- * app's registered id.
- */
-const mapUserAgent = `zorvik-map (${Platform.OS === 'ios' ? appConfig.expo.ios.bundleIdentifier : appConfig.expo.android.package})`;
-
-/** The inline page's address, so tile requests carry an https Referer of the club's own. */
-const mapPageBaseUrl = `${settings.clubSiteOrigin}/`;
+/** Who the map's page is to the tile service. */
+export interface MapPageIdentity {
+  /** The origin the page is given as its own (the club's site). */
+  origin: string;
+  /** The app's registered id: the bundle id on iOS, the package on Android. */
+  appId: string;
+}
 
 function reportPageError(event: WebViewMessageEvent): void {
   try {
@@ -34,42 +29,42 @@ function openOutside(url: string): void {
   if (url.startsWith('https://')) open(url).catch((error: unknown) => console.error('Could not open', url, error));
 }
 
-function isThePage(url: string): boolean {
+function isThePage(url: string, pageBaseUrl: string): boolean {
   if (url === 'about:blank') return true;
   try {
     const address = new URL(url);
     address.hash = '';
-    return address.href === new URL(mapPageBaseUrl).href;
+    return address.href === new URL(pageBaseUrl).href;
   } catch {
     return false;
   }
 }
 
 /**
- * The view shows its own page and nothing else: the whole address is compared, where the
- * library's allow-list would match origins by prefix (and, on iOS, checks the inline page
- * too). Anything else the page tries to open goes to the phone's browser when it is https.
+ * What the web view is given for the map's page, shown as a page of `page.origin`.
+ * `onPageGone` is called once each time the phone ends the page's process (memory pressure, a
+ * crash): the view is dead then and must be made anew.
  */
-function onlyThePage({ url }: ShouldStartLoadRequest): boolean {
-  if (isThePage(url)) return true;
-  openOutside(url);
-  return false;
-}
-
-/**
- * What the web view is given. `onPageGone` is called once each time the phone ends the
- * page's process (memory pressure, a crash): the view is dead then and must be made anew.
- */
-export function mapWebViewProps(html: string, onPageGone: () => void): WebViewProps {
+export function mapWebViewProps(html: string, page: MapPageIdentity, onPageGone: () => void): WebViewProps {
+  // The inline page's address, so tile requests carry an https Referer of the club's own.
+  const pageBaseUrl = `${page.origin}/`;
   const pageGone = (what: string) => {
     console.error(`The map page's process ${what}; loading the map again.`);
     onPageGone();
   };
   return {
-    source: { html, baseUrl: mapPageBaseUrl },
-    userAgent: mapUserAgent,
+    source: { html, baseUrl: pageBaseUrl },
+    // The tile service blocks placeholder agents: every tile request names the map and the app.
+    userAgent: `zorvik-map (${page.appId})`,
     originWhitelist: ['*'],
-    onShouldStartLoadWithRequest: onlyThePage,
+    // The view shows its own page and nothing else: the whole address is compared, where the
+    // library's allow-list would match origins by prefix (and, on iOS, checks the inline page
+    // too). Anything else the page tries to open goes to the phone's browser when it is https.
+    onShouldStartLoadWithRequest: ({ url }: ShouldStartLoadRequest) => {
+      if (isThePage(url, pageBaseUrl)) return true;
+      openOutside(url);
+      return false;
+    },
     onOpenWindow: (event: WebViewOpenWindowEvent) => openOutside(event.nativeEvent.targetUrl),
     onMessage: reportPageError,
     onRenderProcessGone: (event: WebViewRenderProcessGoneEvent) =>

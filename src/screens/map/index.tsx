@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { PageFrame } from '@/components/page_frame';
-import { mapTileSubdomains, mapTileUrlTemplate } from '@/config/destinations';
+import { mapTileSubdomains, mapTileUrlTemplate, settings } from '@/config/destinations';
 import { partners } from '@/config/partners';
 import { SlippyMap, type MapOptions, type TileLayerOptions } from '@/platform/map/map';
 
@@ -17,7 +17,14 @@ export function MapScreen() {
   return (
     // The map, its credit with it, ends above the system's bottom bar.
     <PageFrame title="Harta Parteneri" clearBottom testID="map-page">
-      <SlippyMap options={mapOptions} tileLayer={tileLayer} markers={markers} style={styles.map} testID="partner-map" />
+      <SlippyMap
+        options={mapOptions}
+        tileLayer={tileLayer}
+        markers={markers}
+        pageOrigin={settings.clubSiteOrigin}
+        style={styles.map}
+        testID="partner-map"
+      />
     </PageFrame>
   );
 }

@@ -21,8 +21,9 @@ describe('MapScreen', () => {
     expect(SlippyMap).toHaveBeenCalled();
   });
 
-  it('opens the map on Bucharest at zoom 12 over the configured tiles', () => {
-    const { options, tileLayer } = mapProps();
+  it("opens the map on Bucharest at zoom 12 over the configured tiles, its page the club's", () => {
+    const { options, tileLayer, pageOrigin } = mapProps();
+    expect(pageOrigin).toBe('https://zorvik.ro');
     expect(options).toEqual({ initialCenter: { latitude: 44.4328, longitude: 26.1043 }, initialZoom: 12 });
     expect(tileLayer).toEqual({
       urlTemplate: 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png',

@@ -1,9 +1,11 @@
-/** The route showing a framed page (see the browser's variant of this module). */
-export interface FramedPageRoute {
-  key: string;
-  ownPage: boolean;
-  belowKey?: string;
-}
+import type { BrowserHistoryApi, FramedPageRoute, LayerEntry } from './types';
+
+export type * from './types';
+
+function noop(): void {}
+
+/** Phones have no browser history to follow. */
+export function installBrowserHistory(): void {}
 
 /** Phones have no browser history: their back action closes the top page by itself. */
 export function goBackOverPage(_routeKey: string | undefined, _belowKey: string | undefined): boolean {
@@ -18,17 +20,19 @@ export function useFramedPageHistory(
   return noop;
 }
 
-function noop(): void {}
-
 /** Phones have no browser history to seal. */
 export function sealHistoryAfterFreshHome(_rewound: boolean): void {}
 
-/** A layer's entry in the browser's history: phones have none, their back action is the layer's own. */
-export interface LayerEntry {
-  close(): void;
-  forget(): void;
-}
-
+/** Phones have no layer entries: their back action is the layer's own. */
 export function addLayerEntry(_name: string, _onBack: () => void): LayerEntry {
   return { close: noop, forget: noop };
 }
+
+// The contract both variants keep.
+({
+  installBrowserHistory,
+  goBackOverPage,
+  useFramedPageHistory,
+  sealHistoryAfterFreshHome,
+  addLayerEntry,
+}) satisfies BrowserHistoryApi;

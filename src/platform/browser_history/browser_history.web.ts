@@ -1,0 +1,48 @@
+import { goBackOverPage, onFramedPageMessage, useFramedPageHistory } from './framed_pages.web';
+import { noteFirstEntry, sealHistoryAfterFreshHome } from './fresh_home_seal.web';
+import { addLayerEntry, clearLayerFragment, tookLayerStep } from './layer_entries.web';
+import { endOwnTraversal } from './own_traversal.web';
+import type { BrowserHistoryApi } from './types';
+
+export type * from './types';
+export { addLayerEntry, goBackOverPage, sealHistoryAfterFreshHome, useFramedPageHistory };
+
+/**
+ * The browser's history around the page stack. React Navigation gives every page an entry; a
+ * framed page (an <iframe>) adds entries of its own for the links followed inside it, which
+ * React Navigation does not know about (./framed_pages.web.ts keeps count of them, so that
+ * closing a page goes back over all of them); a return to a fresh home leaves nothing of the app
+ * behind it (./fresh_home_seal.web.ts); the layers over the home screen have entries of their
+ * own (./layer_entries.web.ts).
+ */
+
+/**
+ * Every step through the history passes here first: the app's own traversals and the member's
+ * steps between the layers over the home screen are not React Navigation's to handle.
+ */
+function onPopState(event: PopStateEvent): void {
+  if (endOwnTraversal() || tookLayerStep()) event.stopImmediatePropagation();
+}
+
+let installed = false;
+
+/** Starts following the history; called once by the browser's root, before the app is drawn. */
+export function installBrowserHistory(): void {
+  if (installed) return;
+  installed = true;
+  // At the window itself capturing listeners run first: before React Navigation's, which is
+  // added once the app is drawn.
+  window.addEventListener('popstate', onPopState, { capture: true });
+  window.addEventListener('message', onFramedPageMessage);
+  noteFirstEntry();
+  clearLayerFragment();
+}
+
+// The contract both variants keep.
+({
+  installBrowserHistory,
+  goBackOverPage,
+  useFramedPageHistory,
+  sealHistoryAfterFreshHome,
+  addLayerEntry,
+}) satisfies BrowserHistoryApi;
