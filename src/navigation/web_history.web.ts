@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 
+import { logError } from '@/logging/logger';
+
 /**
  * The browser's history around the page stack. React Navigation gives every page an entry;
  * a framed page (an <iframe>) adds entries of its own for the links followed inside it, which
@@ -270,7 +272,7 @@ async function seal(): Promise<void> {
 export function sealHistoryAfterFreshHome(rewound: boolean): void {
   // After every listener of the event that got here and what they queued: the navigator's too.
   const sealNext = () =>
-    setTimeout(() => void seal().catch((error: unknown) => console.error('Could not seal the history:', error)));
+    setTimeout(() => void seal().catch((error: unknown) => logError('Could not seal the history:', error)));
   if (!rewound) {
     sealNext();
     return;
@@ -310,7 +312,7 @@ let historyWork: Promise<void> = Promise.resolve();
 
 /** The layers' changes to the history, one after the other: a step back lands before the next entry is added. */
 function afterHistoryWork(work: () => void | Promise<void>): void {
-  historyWork = historyWork.then(work).catch((error: unknown) => console.error('Could not update the history:', error));
+  historyWork = historyWork.then(work).catch((error: unknown) => logError('Could not update the history:', error));
 }
 
 function withoutFragment(url: string): string {

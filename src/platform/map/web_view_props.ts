@@ -7,6 +7,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { settings } from '@/config/destinations';
+import { logError } from '@/logging/logger';
 import { open } from '@/platform/url_opener/url_opener';
 
 import appConfig from '../../../app.json';
@@ -23,7 +24,7 @@ const mapPageBaseUrl = `${settings.clubSiteOrigin}/`;
 function reportPageError(event: WebViewMessageEvent): void {
   try {
     const { error } = JSON.parse(event.nativeEvent.data) as { error?: unknown };
-    if (error !== undefined) console.error('The map page failed:', String(error));
+    if (error !== undefined) logError('The map page failed:', String(error));
   } catch {
     // Not one of ours: the page posts nothing else.
   }
@@ -31,7 +32,7 @@ function reportPageError(event: WebViewMessageEvent): void {
 
 /** Links of the map (the tile credit) open in the phone's browser, never inside the map. */
 function openOutside(url: string): void {
-  if (url.startsWith('https://')) open(url).catch((error: unknown) => console.error('Could not open', url, error));
+  if (url.startsWith('https://')) open(url).catch((error: unknown) => logError('Could not open', url, error));
 }
 
 function isThePage(url: string): boolean {
@@ -62,7 +63,7 @@ function onlyThePage({ url }: ShouldStartLoadRequest): boolean {
  */
 export function mapWebViewProps(html: string, onPageGone: () => void): WebViewProps {
   const pageGone = (what: string) => {
-    console.error(`The map page's process ${what}; loading the map again.`);
+    logError(`The map page's process ${what}; loading the map again.`);
     onPageGone();
   };
   return {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ReaderOptions } from 'zxing-wasm/reader';
 
+import { logError } from '@/logging/logger';
 import { palette } from '@/theme';
 
 import { headerSize } from './picture_header';
@@ -64,7 +65,7 @@ const decoderFailures = new Set<() => void>();
 function loadReader(): Promise<Reader> {
   reader ??= prepareReader().catch((error: unknown) => {
     reader = undefined;
-    console.error('The barcode decoder could not be loaded:', error);
+    logError('The barcode decoder could not be loaded:', error);
     decoderFailures.forEach((told) => told());
     throw error;
   });
@@ -238,7 +239,7 @@ function readFrames(video: HTMLVideoElement, zxing: Reader, deliver: (capture: C
     };
     if (typeof video.checkVisibility === 'function' && !video.checkVisibility()) return again();
     look(now)
-      .catch((error: unknown) => console.error('A camera frame could not be read:', error))
+      .catch((error: unknown) => logError('A camera frame could not be read:', error))
       .finally(again);
   };
   cancel = frameAfter(video, 0, onFrame);
@@ -323,7 +324,7 @@ export function BarcodeScannerView({ onCapture, torch, onTorchAvailable, onProbl
         if (released) return;
         // A refused camera shows as the error display; anything else is worth a line too.
         const refused = error instanceof DOMException && error.name === 'NotAllowedError';
-        if (!refused) console.error('The camera could not be started:', error);
+        if (!refused) logError('The camera could not be started:', error);
         fail(refused ? 'refused' : 'failed');
         throw error;
       });
@@ -364,7 +365,7 @@ export function BarcodeScannerView({ onCapture, torch, onTorchAvailable, onProbl
   useEffect(() => {
     if (track === undefined || lit.current === torch || !offersTorch(track)) return;
     lit.current = torch;
-    setTorch(track, torch).catch((error: unknown) => console.error('The torch could not be switched:', error));
+    setTorch(track, torch).catch((error: unknown) => logError('The torch could not be switched:', error));
   }, [track, torch]);
 
   if (failed) return <CameraError style={style} />;

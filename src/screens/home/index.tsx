@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { logError } from '@/logging/logger';
 import { whenNavigationReady } from '@/navigation/pages';
 import type { RootStackParamList, TabIndex } from '@/navigation/routes';
 import * as permissions from '@/platform/permissions/permissions';
@@ -61,7 +62,7 @@ export function HomeScreen({ initialIndex }: HomeScreenProps) {
 
   useEffect(() => {
     checkPermissions(permissions).catch((error: unknown) => {
-      console.error('Permission check failed:', error);
+      logError('Permission check failed:', error);
     });
   }, []);
 
