@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ReaderOptions } from 'zxing-wasm/reader';
 
@@ -275,7 +275,7 @@ export function BarcodeScannerView({ onCapture, torch, onTorchAvailable, onProbl
   const [track, setTrack] = useState<MediaStreamTrack>();
   const video = useRef<HTMLVideoElement>(null);
   const deliver = useLatest(onCapture);
-  const tellTorch = useLatest(onTorchAvailable);
+  const tellTorch = useEffectEvent((available: boolean) => onTorchAvailable?.(available));
 
   useEffect(() => {
     const element = video.current;
@@ -339,7 +339,7 @@ export function BarcodeScannerView({ onCapture, torch, onTorchAvailable, onProbl
       release();
       element.srcObject = null;
     };
-  }, [deliver, tellTorch, attempt]);
+  }, [deliver, attempt]);
 
   // The decoder's file did not come: it is asked for again at the retry, or once back online.
   const retry = () => {
