@@ -41,8 +41,8 @@ const noDeepScreenImports = {
 };
 
 // The layers point one way: the app's composition (src/app) over the screens, the shared
-// components, the low navigation layer, then texts, theme and settings, and the platform seam at
-// the bottom. Each zone names a layer and what it must not import; the rule checks every file,
+// components, the low navigation layer, then texts, theme and settings, the platform seam, and
+// the logger under everything. Each zone names a layer and what it must not import; the rule checks every file,
 // the phones' variants and the browser's alike.
 const layer = (name) => `./src/${name}`;
 const below = (name, above) => ({
@@ -59,7 +59,7 @@ const layerZones = [
   {
     target: layer('platform'),
     from: './src',
-    except: ['./platform', './theme', './strings'],
+    except: ['./platform', './theme', './strings', './logging'],
     message:
       "src/platform is the seam over the phone: it imports no app code but the theme and texts it draws (take the app's values as arguments).",
   },
@@ -70,6 +70,13 @@ const layerZones = [
   // The theme (with its standard loading and failure views) is drawn by the platform's views too.
   below('theme', ['screens', 'components', 'navigation', 'services', 'config', 'platform']),
   below('strings', ['screens', 'components', 'navigation', 'services', 'config', 'platform', 'theme']),
+  // Every layer logs, the theme below the platform among them: the logger imports no app code.
+  {
+    target: layer('logging'),
+    from: './src',
+    except: ['./logging'],
+    message: 'src/logging is under every layer: it imports no app code.',
+  },
 ];
 
 const appImports = {

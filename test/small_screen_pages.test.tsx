@@ -19,8 +19,14 @@ function inAppBar(node: Node): boolean {
   return false;
 }
 
-/** The pages whose content is ours to lay out (web pages and the map draw their own). */
-const pages: { [K in PageName]?: PageArgs<K> } = {
+/**
+ * Every page but home, by its route, with the values it opens with: a new page is asked for here.
+ * `null` for a page whose content is not ours to lay out (web pages and the map draw their own).
+ */
+const pages: { [K in Exclude<PageName, 'HomeScreen'>]: PageArgs<K> | null } = {
+  WebViewPage: null,
+  PartnerRegistrationPage: null,
+  MapScreen: null,
   BecomePartnerPage: [],
   EmailScreen: [],
   SettingsPage: [],
@@ -48,15 +54,18 @@ describe('with the largest text on the smallest screen, a page keeps all its tex
     },
   );
 
-  it.each(Object.entries(pages))('%s: every text below the app bar is in a part that scrolls', async (name, args) => {
-    renderApp();
-    await screen.findByText('home taps 0');
-    await act(async () => void openPage(name as PageName, ...(args as [])));
-    const page = screen.root.findAll((node: Node) => node.type === 'RNSScreen').at(-1)!;
-    const texts = drawnTexts(page).filter(
-      ({ text, node }) => text.trim() !== '' && node.props.allowFontScaling !== false && !inAppBar(node),
-    );
-    expect(texts.length).toBeGreaterThan(0);
-    expect(texts.filter(({ node }) => !insideScrollView(node)).map(({ text }) => text)).toEqual([]);
-  });
+  it.each(Object.entries(pages).filter(([, args]) => args !== null))(
+    '%s: every text below the app bar is in a part that scrolls',
+    async (name, args) => {
+      renderApp();
+      await screen.findByText('home taps 0');
+      await act(async () => void openPage(name as PageName, ...(args as [])));
+      const page = screen.root.findAll((node: Node) => node.type === 'RNSScreen').at(-1)!;
+      const texts = drawnTexts(page).filter(
+        ({ text, node }) => text.trim() !== '' && node.props.allowFontScaling !== false && !inAppBar(node),
+      );
+      expect(texts.length).toBeGreaterThan(0);
+      expect(texts.filter(({ node }) => !insideScrollView(node)).map(({ text }) => text)).toEqual([]);
+    },
+  );
 });

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import type { PageName } from '@/navigation/routes';
+
 import { expect } from './fixtures';
 import { READY, openScanTab, statusLine } from './scan_tab';
 import {
@@ -19,11 +21,11 @@ async function openFromWideMenu(app: Page, entry: string) {
   await button(app, entry).click();
 }
 
-/**
- * How to reach each screen from a fresh start of the app (the camera is the browser's own
- * fake one, showing no code). The page of a scanned club code is checked with the scanning.
- */
-export const everyScreen: Record<string, (app: Page) => Promise<void>> = {
+/** How to reach a screen from a fresh start of the app. */
+type Reach = (app: Page) => Promise<void>;
+
+/** The home screen's own parts: its tabs, the menu and the dialog it opens. */
+const homeParts: Record<string, Reach> = {
   'the home tab': async (app) => {
     await expect(app.getByRole('timer')).toBeVisible();
   },
@@ -55,57 +57,110 @@ export const everyScreen: Record<string, (app: Page) => Promise<void>> = {
     await openFromWideMenu(app, 'Cum funcționează');
     await expect(button(app, 'Am înțeles')).toBeVisible();
   },
-  'the search page': async (app) => {
-    await openFromWideMenu(app, 'Caută');
-    await expect(app.getByRole('searchbox')).toBeFocused();
-  },
-  'the notifications page': async (app) => {
-    await button(app, 'Notificări').click();
-    await expect(app.getByText('Momentan nu ai notificări noi.')).toBeVisible();
-  },
-  'the partner map': async (app) => {
-    await button(app, 'Harta Parteneri').click();
-    await mapShown(app);
-  },
-  'the e-mail screen': async (app) => {
-    await button(app, 'Trimite Email').click();
-    await expect(app.getByLabel('Subiect')).toBeVisible();
-  },
-  'the settings, with a message': async (app) => {
-    await openFromWideMenu(app, 'Setări');
-    await app.getByRole('switch', { name: 'Notificări' }).click();
-    await messageShown(app, 'Notificările au fost activate.');
-  },
-  'the cookie page': async (app) => {
-    await openFromWideMenu(app, 'Setări');
-    await button(app, 'Setări Cookie').click();
-    await expect(app.getByRole('checkbox').first()).toBeChecked();
-  },
-  'the open-source licences': async (app) => {
-    await openFromWideMenu(app, 'Setări');
-    await button(app, 'Licențe open-source').click();
-    await expect(app.getByText('Versiunea 1.0.0 (1)')).toBeVisible();
-    await expect(button(app, 'react 19.3.0 · MIT')).toBeVisible();
-  },
-  "a package's licence text": async (app) => {
-    await openFromWideMenu(app, 'Setări');
-    await button(app, 'Licențe open-source').click();
-    await button(app, 'react 19.3.0 · MIT').click();
-    await expect(app.getByText('Copyright (c) Meta Platforms, Inc. and affiliates.')).toBeVisible();
-  },
-  'the terms': async (app) => {
-    await openFromWideMenu(app, 'Termeni de utilizare');
-    await expect(app.getByText('Versiunea 1 – 1 August 2024')).toBeVisible();
-  },
-  'the sign-up page': async (app) => {
-    await openTab(app, 'Parteneri');
-    await button(app, 'Devino partener').click();
-    await expect(app.getByTestId('partner-programme-picture')).toBeVisible();
-  },
-  'the registration page': async (app) => {
-    await openTab(app, 'Parteneri');
-    await button(app, 'Devino partener').click();
-    await button(app, 'Creare Cont Partener').click();
-    await webPageShown(app, 'Creare Cont Partener', 'Înregistrare partener');
-  },
 };
+
+/**
+ * Every page but home, by its route: a new page is asked for here, with the name its checks go
+ * by and how to reach it. The page of a scanned club code is checked with the scanning.
+ */
+const pages = {
+  WebViewPage: [
+    'a club page',
+    async (app) => {
+      await openFromWideMenu(app, 'Carte de Vizită');
+      await webPageShown(app, 'Carte de Vizită', 'Carte de vizită');
+    },
+  ],
+  PartnerRegistrationPage: [
+    'the registration page',
+    async (app) => {
+      await openTab(app, 'Parteneri');
+      await button(app, 'Devino partener').click();
+      await button(app, 'Creare Cont Partener').click();
+      await webPageShown(app, 'Creare Cont Partener', 'Înregistrare partener');
+    },
+  ],
+  BecomePartnerPage: [
+    'the sign-up page',
+    async (app) => {
+      await openTab(app, 'Parteneri');
+      await button(app, 'Devino partener').click();
+      await expect(app.getByTestId('partner-programme-picture')).toBeVisible();
+    },
+  ],
+  MapScreen: [
+    'the partner map',
+    async (app) => {
+      await button(app, 'Harta Parteneri').click();
+      await mapShown(app);
+    },
+  ],
+  EmailScreen: [
+    'the e-mail screen',
+    async (app) => {
+      await button(app, 'Trimite Email').click();
+      await expect(app.getByLabel('Subiect')).toBeVisible();
+    },
+  ],
+  SettingsPage: [
+    'the settings, with a message',
+    async (app) => {
+      await openFromWideMenu(app, 'Setări');
+      await app.getByRole('switch', { name: 'Notificări' }).click();
+      await messageShown(app, 'Notificările au fost activate.');
+    },
+  ],
+  CookieConsentPage: [
+    'the cookie page',
+    async (app) => {
+      await openFromWideMenu(app, 'Setări');
+      await button(app, 'Setări Cookie').click();
+      await expect(app.getByRole('checkbox').first()).toBeChecked();
+    },
+  ],
+  TermsConditionsScreen: [
+    'the terms',
+    async (app) => {
+      await openFromWideMenu(app, 'Termeni de utilizare');
+      await expect(app.getByText('Versiunea 1 – 1 August 2024')).toBeVisible();
+    },
+  ],
+  OpenSourceLicencesPage: [
+    'the open-source licences',
+    async (app) => {
+      await openFromWideMenu(app, 'Setări');
+      await button(app, 'Licențe open-source').click();
+      await expect(app.getByText('Versiunea 1.0.0 (1)')).toBeVisible();
+      await expect(button(app, 'react 19.3.0 · MIT')).toBeVisible();
+    },
+  ],
+  LicenceTextPage: [
+    "a package's licence text",
+    async (app) => {
+      await openFromWideMenu(app, 'Setări');
+      await button(app, 'Licențe open-source').click();
+      await button(app, 'react 19.3.0 · MIT').click();
+      await expect(app.getByText('Copyright (c) Meta Platforms, Inc. and affiliates.')).toBeVisible();
+    },
+  ],
+  EmptyIconPage: [
+    'the notifications page',
+    async (app) => {
+      await button(app, 'Notificări').click();
+      await expect(app.getByText('Momentan nu ai notificări noi.')).toBeVisible();
+    },
+  ],
+  '/search': [
+    'the search page',
+    async (app) => {
+      await openFromWideMenu(app, 'Caută');
+      await expect(app.getByRole('searchbox')).toBeFocused();
+    },
+  ],
+} satisfies Record<Exclude<PageName, 'HomeScreen'>, readonly [string, Reach]>;
+
+/**
+ * How to reach each screen from a fresh start of the app (the camera is the browser's own
+ * fake one, showing no code).
+ */
+export const everyScreen: Record<string, Reach> = { ...homeParts, ...Object.fromEntries(Object.values(pages)) };

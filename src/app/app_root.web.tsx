@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FailureBoundary } from '@/components/lazy/failure_boundary';
 import { partLoader, usePartLoad } from '@/components/lazy/part_loader';
+import { logError } from '@/logging/logger';
 import { installBrowserHistory } from '@/platform/browser_history/browser_history';
 import { BOTTOM_BAR_HEIGHT } from '@/theme/bar_heights';
 import { LoadFailureNotice } from '@/theme/load_failure';
@@ -43,7 +44,7 @@ if (!framed) {
   // of its own so the first frame does not wait for it.
   import('@/theme/icon_font')
     .then((font) => font.loadMaterialIconFont())
-    .catch((error: unknown) => console.error('The icon font could not be loaded:', error));
+    .catch((error: unknown) => logError('The icon font could not be loaded:', error));
 }
 
 /** In a frame of its own pages the app does not start: neither its history nor its storage is touched. */

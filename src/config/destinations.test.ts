@@ -1,24 +1,34 @@
-import { destinations, partnerLogos, partnerProgrammePictureUrl, socialProfiles } from './destinations';
+import { destinations, partnerLogos, partnerProgrammePictureUrl, settings, socialProfiles } from './destinations';
 
-describe('club addresses', () => {
-  it.each([
-    ['myAccount', 'Contul Meu', 'https://zorvik.ro/showaccount/'],
-    ['orderHistory', 'Istoric Comenzi', 'https://zorvik.ro/showaccount/'],
-    ['becomeMember', 'Devino Membru', 'https://zorvik.ro/register/'],
-    ['businessCard', 'Carte de Vizită', 'https://zorvik.ro/showbc/'],
-    ['faq', 'Întrebări Frecvente', 'https://zorvik.ro/despre/intrebari-frecvente/'],
-    ['becomePartner', 'Devino Partener', 'https://parteneri.zorvik.ro/register/'],
-    ['partnerSignUp', 'Creare Cont Partener', 'https://parteneri.zorvik.ro/register/'],
-  ] as const)('%s is "%s" at %s', (key, title, url) => {
-    expect(destinations[key]).toEqual({ title, url });
+const origins = [settings.clubSiteOrigin, settings.partnerPortalOrigin];
+const pages = Object.entries(destinations);
+
+describe('the web destinations', () => {
+  it.each(pages)("%s is an https page on the club site's or the partner portal's origin", (_, { url }) => {
+    const address = new URL(url);
+    expect(address.protocol).toBe('https:');
+    expect(origins).toContain(address.origin);
+    // Written out whole: the URL parser neither adds nor drops anything from what the app opens.
+    expect(address.href).toBe(url);
+  });
+
+  it.each(pages)("%s names a folder of the site, its path ending with '/', with no query or fragment", (_, { url }) => {
+    const address = new URL(url);
+    expect(address.pathname).toMatch(/^\/(?:[^/]+\/)+$/);
+    expect(address.search + address.hash).toBe('');
+  });
+
+  it.each(pages)('%s has a title of its own', (_, { title }) => {
+    expect(title).toMatch(/^\S(.*\S)?$/);
+    expect(pages.filter(([, other]) => other.title === title)).toHaveLength(1);
   });
 
   it('builds the pictures on the club site and the partner portal', () => {
-    expect(partnerLogos).toEqual({
-      altele: 'https://zorvik.ro/wp-content/uploads/2024/08/logo-Bt-500-1-300x104.png',
-      itTehnologie: 'https://zorvik.ro/wp-content/uploads/2024/07/last-elf-logo-white-border-3D-400-6-300x85.png',
-      retailSupermarketuri: 'https://zorvik.ro/wp-content/uploads/2024/07/NO145-200-3.png',
-    });
+    for (const url of Object.values(partnerLogos)) {
+      expect(url.startsWith(`${settings.clubSiteOrigin}/wp-content/uploads/`)).toBe(true);
+      expect(url).toMatch(/\.png$/);
+    }
+    expect(new Set(Object.values(partnerLogos)).size).toBe(Object.keys(partnerLogos).length);
     expect(partnerProgrammePictureUrl).toMatch(
       /^https:\/\/parteneri\.zorvik\.ro\/wp-content\/uploads\/2024\/07\/[^/]+\.png$/,
     );

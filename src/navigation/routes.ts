@@ -1,3 +1,10 @@
+// A new page is written into these places (TypeScript asks for those keyed by the route type):
+// - here: its name and values in RootStackParamList, its path in pagePaths, its bar in pageLooks;
+// - src/screens/<page>/index.tsx, its screen;
+// - src/app/page_screens.ts and src/app/page_screens.web.ts, which load it;
+// - src/strings/, its texts;
+// - e2e/support/every_screen.ts, how to reach it for the accessibility and small-screen checks;
+// - test/small_screen_pages.test.tsx, the values it opens with on the smallest screen.
 import type { ComponentType } from 'react';
 
 import type { MaterialIconName } from '@/theme/icons';

@@ -1,3 +1,5 @@
+import { logError } from '@/logging/logger';
+
 /** A phone service the app needs, and how to tell it is there. */
 export interface PlatformService {
   name: string;
@@ -13,7 +15,7 @@ export function registerPlatformServices(services: readonly PlatformService[]): 
     try {
       service.ensureAvailable();
     } catch (error) {
-      console.error(
+      logError(
         `Could not register the ${service.name}: "${error instanceof Error ? error.message : String(error)}". The app may not function as expected.`,
       );
     }

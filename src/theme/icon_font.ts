@@ -1,5 +1,7 @@
 import { loadAsync, unloadAsync } from 'expo-font';
 
+import { logError } from '@/logging/logger';
+
 import { noteIconFontArrival } from './icon_font_arrival';
 
 /**
@@ -55,7 +57,7 @@ export async function loadMaterialIconFont(): Promise<void> {
       return;
     } catch (error) {
       const waiting = nextTry(retryDelayMs(failures + 1));
-      if (failures === 0) console.error('The icon font could not be loaded, trying again:', error);
+      if (failures === 0) logError('The icon font could not be loaded, trying again:', error);
       await waiting;
     }
   }

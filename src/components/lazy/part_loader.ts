@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { logError } from '@/logging/logger';
+
 import { browserOnline, reloadApp, whenBackOnline } from './app_reload';
 
 /** Code fetched apart from the start (in the browser, a chunk), once for every part that shows it. */
@@ -62,7 +64,7 @@ export function usePartLoad<T>(loader: PartLoader<T>, what: string): PartLoad<T>
     loader.fetch().then(
       (result) => mounted && setValue(() => result),
       (error: unknown) => {
-        console.error(`${what} could not be loaded:`, error);
+        logError(`${what} could not be loaded:`, error);
         if (mounted) setStatus({ attempt, failed: true, reloadOnRetry: attempt > 0 && browserOnline() });
       },
     );

@@ -1,3 +1,5 @@
+import { logError } from '@/logging/logger';
+
 import { withoutFragment } from './layer_entries.web';
 import { browserNavigation } from './navigation_api.web';
 import { NAVIGATOR_POP_TIMEOUT_MS } from './navigator_timeout';
@@ -85,7 +87,7 @@ async function seal(): Promise<void> {
 export function sealHistoryAfterFreshHome(rewound: boolean): void {
   // After every listener of the event that got here and what they queued: the navigator's too.
   const sealNext = () =>
-    setTimeout(() => void seal().catch((error: unknown) => console.error('Could not seal the history:', error)));
+    setTimeout(() => void seal().catch((error: unknown) => logError('Could not seal the history:', error)));
   if (!rewound) {
     sealNext();
     return;

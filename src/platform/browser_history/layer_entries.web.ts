@@ -1,3 +1,5 @@
+import { logError } from '@/logging/logger';
+
 import { ownTraversal } from './own_traversal.web';
 import type { LayerEntry } from './types';
 
@@ -23,7 +25,7 @@ let historyWork: Promise<void> = Promise.resolve();
 
 /** The layers' changes to the history, one after the other: a step back lands before the next entry is added. */
 function afterHistoryWork(work: () => void | Promise<void>): void {
-  historyWork = historyWork.then(work).catch((error: unknown) => console.error('Could not update the history:', error));
+  historyWork = historyWork.then(work).catch((error: unknown) => logError('Could not update the history:', error));
 }
 
 /** The address without its fragment (the layers' names). */

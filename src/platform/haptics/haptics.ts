@@ -1,5 +1,7 @@
 import { NotificationFeedbackType, notificationAsync } from 'expo-haptics';
 
+import { logError } from '@/logging/logger';
+
 import type { Feedback, HapticsApi } from './types';
 
 export type * from './types';
@@ -12,7 +14,7 @@ const types: Record<Feedback, NotificationFeedbackType> = {
 /** A short notification haptic; a phone that cannot play it stays still. */
 export function playHaptic(feedback: Feedback): void {
   notificationAsync(types[feedback]).catch((error: unknown) => {
-    console.error('The haptic could not be played:', error);
+    logError('The haptic could not be played:', error);
   });
 }
 

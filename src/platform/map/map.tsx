@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
+import { logError } from '@/logging/logger';
 import { ensureWebViewAvailable } from '@/platform/web_view/web_view';
 
 import { toMapData } from './map_data';
@@ -46,7 +47,7 @@ export function SlippyMap(props: SlippyMapProps) {
       .then((page) => {
         if (!gone) setHtml(mapPageHtml(page, data));
       })
-      .catch((error: unknown) => console.error('The map page could not be loaded:', error));
+      .catch((error: unknown) => logError('The map page could not be loaded:', error));
     return () => {
       gone = true;
     };

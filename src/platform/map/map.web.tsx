@@ -2,6 +2,8 @@ import type OlMap from 'ol/Map';
 import { useEffect, useRef, useState } from 'react';
 import { View, type HostInstance } from 'react-native';
 
+import { logError } from '@/logging/logger';
+
 import { toMapData } from './map_data';
 import type { MapApi, SlippyMapProps } from './types';
 
@@ -24,7 +26,7 @@ export function SlippyMap(props: SlippyMapProps) {
         if (gone || !element) return;
         map = mountInDocument(element, data);
       })
-      .catch((error: unknown) => console.error('The map could not be loaded:', error));
+      .catch((error: unknown) => logError('The map could not be loaded:', error));
     return () => {
       gone = true;
       map?.dispose();

@@ -5,6 +5,7 @@ import type {
   WebViewRenderProcessGoneEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { logError } from '@/logging/logger';
 import { open } from '@/platform/url_opener/url_opener';
 
 /** Who the map's page is to the tile service. */
@@ -18,7 +19,7 @@ export interface MapPageIdentity {
 function reportPageError(event: WebViewMessageEvent): void {
   try {
     const { error } = JSON.parse(event.nativeEvent.data) as { error?: unknown };
-    if (error !== undefined) console.error('The map page failed:', String(error));
+    if (error !== undefined) logError('The map page failed:', String(error));
   } catch {
     // Not one of ours: the page posts nothing else.
   }
@@ -26,7 +27,7 @@ function reportPageError(event: WebViewMessageEvent): void {
 
 /** Links of the map (the tile credit) open in the phone's browser, never inside the map. */
 function openOutside(url: string): void {
-  if (url.startsWith('https://')) open(url).catch((error: unknown) => console.error('Could not open', url, error));
+  if (url.startsWith('https://')) open(url).catch((error: unknown) => logError('Could not open', url, error));
 }
 
 function isThePage(url: string, pageBaseUrl: string): boolean {
@@ -49,7 +50,7 @@ export function mapWebViewProps(html: string, page: MapPageIdentity, onPageGone:
   // The inline page's address, so tile requests carry an https Referer of the club's own.
   const pageBaseUrl = `${page.origin}/`;
   const pageGone = (what: string) => {
-    console.error(`The map page's process ${what}; loading the map again.`);
+    logError(`The map page's process ${what}; loading the map again.`);
     onPageGone();
   };
   return {

@@ -2,6 +2,7 @@ import { CameraView, scanFromURLAsync } from 'expo-camera';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { logError } from '@/logging/logger';
 import { queryPermission, requestPermission } from '@/platform/permissions/permissions';
 import { openAppSettings } from '@/platform/url_opener/url_opener';
 
@@ -25,7 +26,7 @@ const scannerSettings = { barcodeTypes: ALL_BARCODE_TYPES };
 type CameraState = 'starting' | 'running' | 'refused' | 'failed';
 
 const openSettings = () =>
-  openAppSettings().catch((error: unknown) => console.error("The app's settings could not be opened:", error));
+  openAppSettings().catch((error: unknown) => logError("The app's settings could not be opened:", error));
 
 /** Asks for camera access when it may still be asked for; says whether the camera may run. */
 async function cameraAllowed(): Promise<boolean> {

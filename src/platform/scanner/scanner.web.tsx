@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ReaderOptions } from 'zxing-wasm/reader';
 
+import { logError } from '@/logging/logger';
 import { palette } from '@/theme';
 
 import { lumaOf } from './grey_pixels';
@@ -65,7 +66,7 @@ const decoderFailures = new Set<() => void>();
 function loadReader(): Promise<Reader> {
   reader ??= prepareReader().catch((error: unknown) => {
     reader = undefined;
-    console.error('The barcode decoder could not be loaded:', error);
+    logError('The barcode decoder could not be loaded:', error);
     decoderFailures.forEach((told) => told());
     throw error;
   });
@@ -183,7 +184,7 @@ function readFrames(video: HTMLVideoElement, zxing: Reader, deliver: (capture: C
     };
     if (typeof video.checkVisibility === 'function' && !video.checkVisibility()) return again();
     look(now)
-      .catch((error: unknown) => console.error('A camera frame could not be read:', error))
+      .catch((error: unknown) => logError('A camera frame could not be read:', error))
       .finally(again);
   };
   cancel = frameAfter(video, 0, onFrame);
@@ -219,7 +220,7 @@ export function BarcodeScannerView({ onCapture, torch, onTorchAvailable, onProbl
   const [track, setTrack] = useState<MediaStreamTrack>();
   const video = useRef<HTMLVideoElement>(null);
   const deliver = useLatest(onCapture);
-  const tellTorch = useLatest(onTorchAvailable);
+  const tellTorch = useEffectEvent((available: boolean) => onTorchAvailable?.(available));
 
   useEffect(() => {
     const element = video.current;
@@ -268,7 +269,7 @@ export function BarcodeScannerView({ onCapture, torch, onTorchAvailable, onProbl
         if (released) return;
         // A refused camera shows as the error display; anything else is worth a line too.
         const refused = error instanceof DOMException && error.name === 'NotAllowedError';
-        if (!refused) console.error('The camera could not be started:', error);
+        if (!refused) logError('The camera could not be started:', error);
         fail(refused ? 'refused' : 'failed');
         throw error;
       });
@@ -283,7 +284,7 @@ export function BarcodeScannerView({ onCapture, torch, onTorchAvailable, onProbl
       release();
       element.srcObject = null;
     };
-  }, [deliver, tellTorch, attempt]);
+  }, [deliver, attempt]);
 
   // The decoder's file did not come: it is asked for again at the retry, or once back online.
   const retry = () => {
@@ -309,7 +310,7 @@ export function BarcodeScannerView({ onCapture, torch, onTorchAvailable, onProbl
   useEffect(() => {
     if (track === undefined || lit.current === torch || !offersTorch(track)) return;
     lit.current = torch;
-    setTorch(track, torch).catch((error: unknown) => console.error('The torch could not be switched:', error));
+    setTorch(track, torch).catch((error: unknown) => logError('The torch could not be switched:', error));
   }, [track, torch]);
 
   if (failed) return <CameraError style={style} />;

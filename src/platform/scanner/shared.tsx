@@ -3,7 +3,7 @@
  * hooks that keep handlers stable, and expo-camera's results in the app's own terms.
  */
 import type { BarcodeScanningResult, BarcodeType } from 'expo-camera';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '@/theme';
@@ -44,7 +44,11 @@ export function toPictureCapture(results: readonly BarcodeScanningResult[]): Cap
   return { codes: results.map(toCode) };
 }
 
-/** A stable function that always calls the latest `callback` given. */
+/**
+ * A stable function that always calls the latest `callback` given: for a callback handed on (to
+ * a library, or to the app as a way on) that must keep its identity. One that only an effect
+ * calls is an effect event instead.
+ */
 export function useLatest<A extends unknown[]>(callback: ((...args: A) => void) | undefined) {
   const latest = useRef(callback);
   useEffect(() => {
@@ -94,8 +98,9 @@ export function useProblemReport(
   action: CameraProblem['action'],
   onProblem: ((problem: CameraProblem | undefined) => void) | undefined,
 ) {
-  const tell = useLatest(onProblem);
+  const tell = useEffectEvent((problem: CameraProblem | undefined) => onProblem?.(problem));
   const label = action?.label;
+  // Handed on to the app, which calls it when the way on is taken: it keeps its identity.
   const run = useLatest(action?.run);
   useEffect(() => {
     tell(
@@ -103,7 +108,7 @@ export function useProblemReport(
         ? undefined
         : { reason: cameraFailureTexts[failure], action: label ? { label, run } : undefined },
     );
-  }, [failure, label, run, tell]);
+  }, [failure, label, run]);
 }
 
 const styles = StyleSheet.create({

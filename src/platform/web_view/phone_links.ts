@@ -1,3 +1,4 @@
+import { logError, logWarning } from '@/logging/logger';
 import { canOpen, open } from '@/platform/url_opener/url_opener';
 
 /** Links a framed page hands to the phone's own apps: mail, calls, messages and maps. */
@@ -27,6 +28,6 @@ export function isPhoneLink({ url, isTopFrame }: Navigation): boolean {
 /** Hands the link to the phone's handler; the page stays where it was, whatever the phone does. */
 export function openPhoneLink(url: string): void {
   canOpen(url)
-    .then((handled) => (handled ? open(url) : console.warn(`Nothing on the phone opens ${url}`)))
-    .catch((error: unknown) => console.error('Could not open', url, error));
+    .then((handled) => (handled ? open(url) : logWarning(`Nothing on the phone opens ${url}`)))
+    .catch((error: unknown) => logError('Could not open', url, error));
 }

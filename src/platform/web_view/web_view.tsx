@@ -3,6 +3,7 @@ import { Keyboard, Platform, StyleSheet, UIManager, View, type HostInstance } fr
 import type { WebView as WebViewType } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { logWarning } from '@/logging/logger';
 import { LoadFailureNotice } from '@/theme/load_failure';
 import { palette } from '@/theme/palette';
 
@@ -109,7 +110,7 @@ export function WebPageView({ url, onPageFinished, label, ref }: WebPageViewProp
   const restart = (how: string) => {
     if (lastDeath.current >= life) return;
     lastDeath.current = life;
-    console.warn(`The web page's process ${how}; loading ${url} again.`);
+    logWarning(`The web page's process ${how}; loading ${url} again.`);
     setLife(life + 1);
   };
   return (

@@ -5,6 +5,7 @@ import { Button, Text } from 'react-native-paper';
 import { usePageBottomInset } from '@/components/page_app_bar';
 import { PageFrame } from '@/components/page_frame';
 import { supportMailbox } from '@/config/destinations';
+import { logError } from '@/logging/logger';
 import { canOpen, open } from '@/platform/url_opener/url_opener';
 import { SnackBarHost, useSnackBar } from '@/services/snack_bar/snack_bar';
 import { buttonHitSlop, palette, spacing, typeScale } from '@/theme';
@@ -81,7 +82,7 @@ function EmailForm() {
         showSnackBar(NO_MAIL_APP_MESSAGE, NO_MAIL_APP_DURATION);
       }
     } catch (error) {
-      console.error('Could not hand the message to a mail application:', error);
+      logError('Could not hand the message to a mail application:', error);
     }
   }
 

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { whenIdle } from '@/components/lazy/when_idle';
+import { logError } from '@/logging/logger';
 import { whenNavigationReady } from '@/navigation/pages';
 import type { RootStackParamList, TabIndex } from '@/navigation/routes';
 import * as permissions from '@/platform/permissions/permissions';
@@ -65,7 +66,7 @@ export function HomeScreen({ initialIndex }: HomeScreenProps) {
 
   useEffect(() => {
     checkPermissions(permissions).catch((error: unknown) => {
-      console.error('Permission check failed:', error);
+      logError('Permission check failed:', error);
     });
   }, []);
 

@@ -1,6 +1,8 @@
 import { loadAsync, useFonts } from 'expo-font';
 import { Platform } from 'react-native';
 
+import { logError } from '@/logging/logger';
+
 /** The family the menu header draws the social logos with. */
 export const BRAND_FONT_FAMILY = 'Awesome Line Icons 1.3.0';
 
@@ -31,5 +33,5 @@ export function useBrandFont(): boolean {
 
 /** Starts loading the font early, so the header never waits for it. */
 export function preloadBrandFont(): void {
-  loadAsync(fontMap).catch((error: unknown) => console.error('Could not load the brand font:', error));
+  loadAsync(fontMap).catch((error: unknown) => logError('Could not load the brand font:', error));
 }

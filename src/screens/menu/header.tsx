@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { socialProfiles } from '@/config/destinations';
+import { logError } from '@/logging/logger';
 import { openPage } from '@/navigation/pages';
 import * as urlOpener from '@/platform/url_opener/url_opener';
 import { palette } from '@/theme';
@@ -30,7 +31,7 @@ async function launchURL(url: string): Promise<void> {
 
 /** Presses don't wait for the phone: a failure ends on the console, the menu stays as it is. */
 function launchInBackground(url: string): void {
-  launchURL(url).catch((error: unknown) => console.error(error));
+  launchURL(url).catch((error: unknown) => logError(error));
 }
 
 /** The club's social profiles, in the order their buttons stand. */

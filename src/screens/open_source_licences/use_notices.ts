@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { logError } from '@/logging/logger';
 import { loadNotices, type Notice } from '@/platform/notices/notices';
 
 export type NoticesState =
@@ -21,7 +22,7 @@ export function useNotices(): NoticesState {
         if (!gone) setState({ status: 'ready', notices });
       },
       (error: unknown) => {
-        console.error('The open-source notices could not be loaded:', error);
+        logError('The open-source notices could not be loaded:', error);
         if (!gone) setState({ status: 'failed', retry });
       },
     );

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { logError, logWarning } from '@/logging/logger';
 import { openPage } from '@/navigation/pages';
 import { playHaptic } from '@/platform/haptics/haptics';
 import { readPickedPicture } from '@/platform/picture_picker/picture_picker';
@@ -107,7 +108,7 @@ export function ScanTab({ pendingPicture, onPendingPictureTaken }: ScanTabProps 
         setStatus('accepted');
         delay.current = setTimeout(() => {
           navigateToScannedLink(decision.url).catch((error: unknown) => {
-            console.error('Could not open the scanned address:', error);
+            logError('Could not open the scanned address:', error);
           });
         }, ACCEPTED_DELAY_MS);
         return;
@@ -146,7 +147,7 @@ export function ScanTab({ pendingPicture, onPendingPictureTaken }: ScanTabProps 
           (error: unknown) => {
             if (error instanceof DecoderUnavailableError || !mounted.current) return;
             if (error instanceof PictureTooLargeError) return carryOut({ action: 'tooLarge' });
-            console.warn('The picture could not be read:', error);
+            logWarning('The picture could not be read:', error);
             carryOut({ action: 'unreadable' });
           },
         )

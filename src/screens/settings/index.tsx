@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, List, Switch, Text } from 'react-native-paper';
 
 import { PageFrame } from '@/components/page_frame';
+import { logError } from '@/logging/logger';
 import { openPage } from '@/navigation/pages';
 import { obtainPreferences, type PreferenceStore } from '@/platform/preferences/preferences';
 import { useSnackBar } from '@/services/snack_bar/snack_bar';
@@ -68,7 +69,7 @@ export function SettingsPage() {
           if (key === NOTIFICATIONS_KEY) setNotificationsEnabled(store.getBool(NOTIFICATIONS_KEY) ?? false);
         });
       } catch (error) {
-        console.error('Could not read the notification setting:', error);
+        logError('Could not read the notification setting:', error);
       }
     }
     void loadNotificationPreference();
