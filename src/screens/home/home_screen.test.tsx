@@ -1,6 +1,9 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import * as permissions from '@/platform/permissions/permissions';
+import { homeStrings } from '@/strings/home';
+import { notificationStrings } from '@/strings/notifications';
+import { pageStrings } from '@/strings/pages';
 
 import { peekEarlyPress, pressEarly, type EarlyPress } from './early_press';
 import { mounts, resetMounts } from '../../../test/fake_tab';
@@ -69,16 +72,16 @@ describe('HomeScreen', () => {
 
   it.each([
     [
-      'Notificări',
+      homeStrings.shortcuts.notifications,
       'EmptyIconPage',
-      { icon: 'notifications', title: 'Nu există notificări', message: 'Momentan nu ai notificări noi.' },
+      { icon: 'notifications', title: notificationStrings.emptyTitle, message: notificationStrings.emptyMessage },
     ],
-    ['Harta Parteneri', 'MapScreen', undefined],
-    ['Trimite Email', 'EmailScreen', undefined],
+    [homeStrings.shortcuts.map, 'MapScreen', undefined],
+    [homeStrings.shortcuts.email, 'EmailScreen', undefined],
     [
-      'Întrebări Frecvente',
+      homeStrings.shortcuts.faq,
       'WebViewPage',
-      { title: 'Întrebări Frecvente', url: 'https://zorvik.ro/despre/intrebari-frecvente/' },
+      { title: homeStrings.shortcuts.faq, url: 'https://zorvik.ro/despre/intrebari-frecvente/' },
     ],
   ])('the "%s" action opens %s over the home screen', async (label, name, params) => {
     await renderHome();
@@ -108,7 +111,7 @@ describe('HomeScreen', () => {
   it('returns to the tab it was on when a page above it closes', async () => {
     await renderHome();
     await pressTab('campanii');
-    await user.press(screen.getByLabelText('Harta Parteneri'));
+    await user.press(screen.getByLabelText(homeStrings.shortcuts.map));
     act(() => navigationRef.goBack());
     expect(screen.getByText('campaigns taps 0')).toBeTruthy();
     expect(mounts.campaigns).toBe(1);
@@ -126,10 +129,10 @@ describe('HomeScreen', () => {
       ['the floating button', { kind: 'tab', key: 'scan' }, () => shownFirst('scan taps 0')],
       [
         'the map shortcut',
-        { kind: 'action', label: 'Harta Parteneri' },
+        { kind: 'action', label: homeStrings.shortcuts.map },
         () => waitFor(() => expect(routeNames()).toEqual(['HomeScreen', 'MapScreen'])),
       ],
-      ['the menu button', { kind: 'menu' }, () => screen.findByRole('button', { name: 'Setări' })],
+      ['the menu button', { kind: 'menu' }, () => screen.findByRole('button', { name: pageStrings.settings })],
     ])('%s is carried out once', async (_what, press, carriedOut) => {
       pressEarly(press);
       const { unmount } = renderApp();
@@ -140,7 +143,7 @@ describe('HomeScreen', () => {
       unmount();
       await renderHome();
       expect(routeNames()).toEqual(['HomeScreen']);
-      expect(screen.queryByRole('button', { name: 'Setări' })).toBeNull();
+      expect(screen.queryByRole('button', { name: pageStrings.settings })).toBeNull();
     });
   });
 });

@@ -5,6 +5,8 @@ import { Profiler } from 'react';
 import { RootStack } from '@/app/root_stack';
 import { launchAt } from '@/config/destinations';
 import { closePage, openPage } from '@/navigation/pages';
+import { homeStrings } from '@/strings/home';
+import { notificationStrings } from '@/strings/notifications';
 
 import { drawn, playNativeAnimations } from '../../../test/native_animation_driver';
 import { layOutBottomBar, navigationRef, renderScreen } from '../../../test/render';
@@ -67,12 +69,12 @@ describe('HomeTab', () => {
     await renderHomeTab(DAY + HOUR + MINUTE + 1.5 * SECOND);
     for (const text of [
       'ZORVIK',
-      'Transformă modul în care faci cumpărături!',
-      'Înscrie-te acum și începe să economisești!',
-      'Până la lansarea oficială mai sunt:',
-      'ore',
-      'minute',
-      'secunde',
+      homeStrings.homeTab.lead,
+      homeStrings.homeTab.join,
+      homeStrings.homeTab.countdownIntro,
+      homeStrings.countdownUnits.hours,
+      homeStrings.countdownUnits.minutes,
+      homeStrings.countdownUnits.seconds,
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
@@ -103,7 +105,10 @@ describe('HomeTab', () => {
     await renderHomeTab(DAY);
     const startedAt = Date.now();
     await wait(2 * SECOND);
-    act(() => void openPage('EmptyIconPage', { icon: 'notifications', title: 'Nu există notificări', message: '' }));
+    act(
+      () =>
+        void openPage('EmptyIconPage', { icon: 'notifications', title: notificationStrings.emptyTitle, message: '' }),
+    );
     const covered = scale();
     await wait(6 * SECOND);
     expect(scale()).toBe(covered);

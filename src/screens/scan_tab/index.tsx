@@ -14,6 +14,7 @@ import {
   type CameraProblem,
   type Capture,
 } from '@/platform/scanner/scanner';
+import { scanStrings } from '@/strings/scan';
 import { buttonHitSlop, palette, spacing, typeScale } from '@/theme';
 
 import {
@@ -89,7 +90,7 @@ export function ScanTab({ pendingPicture, onPendingPictureTaken }: ScanTabProps 
       // The page covers the camera: the torch goes out, and stays out when the page closes.
       setTorch(false);
       try {
-        await openPage('WebViewPage', { url, title: 'Zorvik' });
+        await openPage('WebViewPage', { url, title: scanStrings.scannedPageTitle });
       } finally {
         resetScanner();
       }
