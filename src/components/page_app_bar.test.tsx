@@ -60,7 +60,7 @@ describe('the status bar', () => {
   it('stays dark over the home bar while the account tab shows its dark page bar below it', async () => {
     await renderHome();
     showTab('cont');
-    expect(screen.getByTestId('web-page')).toBeTruthy();
+    expect(screen.getByTestId('web-page')).toBeOnTheScreen();
     expect(await statusBarStyle()).toBe('dark-content');
   });
 
@@ -184,7 +184,7 @@ describe('the bottom of a page', () => {
     const element = screen.getByTestId(frame);
     expect(bottomPadding(element.props[style])).toBe(padding);
     if (last !== undefined) expect(within(element).getAllByText(last).length).toBeGreaterThan(0);
-    if (lastId !== undefined) expect(within(element).getByTestId(lastId)).toBeTruthy();
+    if (lastId !== undefined) expect(within(element).getByTestId(lastId)).toBeOnTheScreen();
   });
 
   it("leaves the account tab's bottom to the home screen's bar, which keeps it clear", async () => {

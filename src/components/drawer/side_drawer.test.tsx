@@ -53,18 +53,18 @@ async function openByButton() {
 function expectOpen() {
   expect(drawer().translateX).toBeCloseTo(0, 3);
   expect(dimming()).toBeCloseTo(1, 3);
-  expect(screen.queryByLabelText(homeStrings.menuButton)).toBeNull();
-  expect(screen.queryByText('home taps 0')).toBeNull();
-  expect(screen.getByRole('button', { name: pageStrings.settings })).toBeTruthy();
+  expect(screen.queryByLabelText(homeStrings.menuButton)).not.toBeOnTheScreen();
+  expect(screen.queryByText('home taps 0')).not.toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: pageStrings.settings })).toBeOnTheScreen();
 }
 
 /** Closed: the drawer just out of sight and out of reach, the screen clear and reachable again. */
 function expectClosed() {
   expect(drawer().translateX).toBeCloseTo(-WIDTH, 3);
   expect(dimming()).toBeCloseTo(0, 3);
-  expect(screen.getByLabelText(homeStrings.menuButton)).toBeTruthy();
-  expect(screen.getByText('home taps 0')).toBeTruthy();
-  expect(screen.queryByRole('button', { name: pageStrings.settings })).toBeNull();
+  expect(screen.getByLabelText(homeStrings.menuButton)).toBeOnTheScreen();
+  expect(screen.getByText('home taps 0')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: pageStrings.settings })).not.toBeOnTheScreen();
 }
 
 type Point = readonly [x: number, y: number];
@@ -226,7 +226,7 @@ describe('the side drawer', () => {
     await openByButton();
     fireEvent.press(screen.getByRole('button', { name: menuStrings.expand }));
     await settle();
-    expect(screen.getByText(pageStrings.settings)).toBeTruthy();
+    expect(screen.getByText(pageStrings.settings)).toBeOnTheScreen();
     await close();
     await settle();
     expectClosed();
@@ -234,8 +234,8 @@ describe('the side drawer', () => {
     expect(backHandlers).toHaveLength(pageHandlers);
     await openByButton();
     expectOpen();
-    expect(screen.queryByText(pageStrings.settings)).toBeNull();
-    expect(screen.getByRole('button', { name: menuStrings.expand })).toBeTruthy();
+    expect(screen.queryByText(pageStrings.settings)).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: menuStrings.expand })).toBeOnTheScreen();
   });
 
   it('stays open after a short, slow drag towards the edge', async () => {

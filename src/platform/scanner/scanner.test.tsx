@@ -81,15 +81,15 @@ describe('BarcodeScannerView on a phone', () => {
   it('shows the error display when asking for access fails', async () => {
     jest.mocked(queryPermission).mockRejectedValue(new Error('no permission module'));
     await mountScanner();
-    expect(screen.getByTestId('camera-error-icon')).toBeTruthy();
+    expect(screen.getByTestId('camera-error-icon')).toBeOnTheScreen();
     expect(cameraViews).toHaveLength(0);
   });
 
   it('is black until access is known', () => {
     jest.mocked(queryPermission).mockReturnValue(new Promise(() => {}));
     render(<BarcodeScannerView onCapture={jest.fn()} torch={false} />);
-    expect(screen.getByTestId('camera-placeholder')).toBeTruthy();
-    expect(screen.queryByTestId('camera-error-icon')).toBeNull();
+    expect(screen.getByTestId('camera-placeholder')).toBeOnTheScreen();
+    expect(screen.queryByTestId('camera-error-icon')).not.toBeOnTheScreen();
   });
 
   it('shows the error display and offers no torch when the camera cannot be mounted', async () => {
@@ -97,9 +97,9 @@ describe('BarcodeScannerView on a phone', () => {
     const onProblem = jest.fn();
     const { onTorchAvailable, onCapture } = await mountScanner({ onProblem });
     act(() => lastCamera().onMountError!({ message: 'Camera is not available' }));
-    expect(screen.getByTestId('camera-error-icon')).toBeTruthy();
+    expect(screen.getByTestId('camera-error-icon')).toBeOnTheScreen();
     expect(onProblem).toHaveBeenLastCalledWith({ reason: scanStrings.camera.failed, action: undefined });
-    expect(screen.queryByTestId('camera-view')).toBeNull();
+    expect(screen.queryByTestId('camera-view')).not.toBeOnTheScreen();
     expect(onTorchAvailable.mock.calls).toEqual([[false]]);
     expect(onCapture).not.toHaveBeenCalled();
   });

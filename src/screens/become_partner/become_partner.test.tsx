@@ -22,8 +22,8 @@ describe('BecomePartnerPage', () => {
 
   it('shows the titled bar, the button and the partner-programme picture, 100 x 100 and contained', () => {
     renderScreen(<BecomePartnerPage />);
-    expect(screen.getByText(pageStrings.becomePartner)).toBeTruthy();
-    expect(screen.getByText(partnerStrings.becomePartner.signUp)).toBeTruthy();
+    expect(screen.getByText(pageStrings.becomePartner)).toBeOnTheScreen();
+    expect(screen.getByText(partnerStrings.becomePartner.signUp)).toBeOnTheScreen();
     const picture = screen.getByTestId('partner-programme-picture');
     expect(picture.props.source).toEqual({
       uri: 'https://parteneri.zorvik.ro/wp-content/uploads/2024/07/program-parteneri.png',

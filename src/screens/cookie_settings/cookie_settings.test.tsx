@@ -26,7 +26,7 @@ async function openSettings() {
 /** The cookie page from its row on the settings page, as a member gets there. */
 async function openCookiePage() {
   fireEvent.press(screen.getByRole('button', { name: settingsStrings.cookies }));
-  expect(await screen.findByText(cookieStrings.heading)).toBeTruthy();
+  expect(await screen.findByText(cookieStrings.heading)).toBeOnTheScreen();
 }
 
 beforeEach(resetMounts);
@@ -59,7 +59,7 @@ describe('CookieConsentPage', () => {
       await openSettings();
       await openCookiePage();
       fireEvent.press(screen.getByRole('button', { name: exit }));
-      expect(await screen.findByText('home taps 0')).toBeTruthy();
+      expect(await screen.findByText('home taps 0')).toBeOnTheScreen();
       const routes = navigationRef.getRootState()!.routes;
       expect(routes).toEqual([expect.objectContaining({ name: 'HomeScreen', params: { initialIndex: 0 } })]);
       expect(routes[0]!.key).not.toBe(oldHome);

@@ -46,7 +46,7 @@ describe('EmailScreen', () => {
     expect(canOpen).toHaveBeenCalledWith(address);
     expect(subjectField().props.value).toBe('Bună ziua');
     expect(messageField().props.value).toBe('Rând 1\nRând 2');
-    expect(screen.queryByText(emailStrings.noMailApp)).toBeNull();
+    expect(screen.queryByText(emailStrings.noMailApp)).not.toBeOnTheScreen();
   });
 
   it('sends empty fields as they are', async () => {
@@ -73,14 +73,14 @@ describe('EmailScreen', () => {
       renderScreen(<EmailScreen />);
       type('Bună ziua', 'Mesaj');
       press();
-      expect(await screen.findByText(emailStrings.noMailApp)).toBeTruthy();
+      expect(await screen.findByText(emailStrings.noMailApp)).toBeOnTheScreen();
       expect(open).not.toHaveBeenCalled();
       expect(subjectField().props.value).toBe('Bună ziua');
       expect(messageField().props.value).toBe(emailStrings.message);
       act(() => jest.advanceTimersByTime(3800));
-      expect(screen.getByText(emailStrings.noMailApp)).toBeTruthy();
+      expect(screen.getByText(emailStrings.noMailApp)).toBeOnTheScreen();
       act(() => jest.advanceTimersByTime(400));
-      expect(screen.queryByText(emailStrings.noMailApp)).toBeNull();
+      expect(screen.queryByText(emailStrings.noMailApp)).not.toBeOnTheScreen();
     });
 
     it('says so once per press, one message after the other', async () => {
@@ -92,7 +92,7 @@ describe('EmailScreen', () => {
       act(() => jest.advanceTimersByTime(4200));
       expect(screen.getAllByText(emailStrings.noMailApp)).toHaveLength(1);
       act(() => jest.advanceTimersByTime(4200));
-      expect(screen.queryByText(emailStrings.noMailApp)).toBeNull();
+      expect(screen.queryByText(emailStrings.noMailApp)).not.toBeOnTheScreen();
     });
   });
 
@@ -102,7 +102,7 @@ describe('EmailScreen', () => {
     renderScreen(<EmailScreen />);
     press();
     await waitFor(() => expect(error).toHaveBeenCalledWith(expect.any(String), expect.any(Error)));
-    expect(screen.queryByText(emailStrings.noMailApp)).toBeNull();
+    expect(screen.queryByText(emailStrings.noMailApp)).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -116,7 +116,7 @@ describe('EmailScreen', () => {
     rerender(<></>);
     await act(async () => reply.settle(answer));
     expect(open).toHaveBeenCalledTimes(opened);
-    expect(screen.queryByText(emailStrings.noMailApp)).toBeNull();
+    expect(screen.queryByText(emailStrings.noMailApp)).not.toBeOnTheScreen();
   });
 });
 
@@ -144,9 +144,9 @@ describe('EmailScreen with the keyboard up', () => {
     const room = await keyboardUp();
     // The room ends where the keyboard begins, and the whole form is in it.
     expect(StyleSheet.flatten(room.props.style).paddingBottom).toBe(ROOM.y + ROOM.height - KEYBOARD.screenY);
-    expect(within(room).getByLabelText(emailStrings.subject)).toBeTruthy();
-    expect(within(room).getByLabelText(emailStrings.message)).toBeTruthy();
-    expect(within(room).getByRole('button', { name: emailStrings.send })).toBeTruthy();
+    expect(within(room).getByLabelText(emailStrings.subject)).toBeOnTheScreen();
+    expect(within(room).getByLabelText(emailStrings.message)).toBeOnTheScreen();
+    expect(within(room).getByRole('button', { name: emailStrings.send })).toBeOnTheScreen();
   });
 
   it('puts the keyboard away when the button is pressed', async () => {
@@ -163,6 +163,6 @@ describe('EmailScreen with the keyboard up', () => {
     renderScreen(<EmailScreen />);
     const room = await keyboardUp();
     press();
-    expect(await within(room).findByText(emailStrings.noMailApp)).toBeTruthy();
+    expect(await within(room).findByText(emailStrings.noMailApp)).toBeOnTheScreen();
   });
 });

@@ -27,9 +27,9 @@ beforeEach(resetMounts);
 describe('HomeScreen', () => {
   it('starts on the home tab with only that tab mounted', async () => {
     await renderHome();
-    expect(screen.getByText('home taps 0')).toBeTruthy();
-    expect(screen.queryByText(/partners taps/)).toBeNull();
-    expect(screen.queryByText(/scan taps/)).toBeNull();
+    expect(screen.getByText('home taps 0')).toBeOnTheScreen();
+    expect(screen.queryByText(/partners taps/)).not.toBeOnTheScreen();
+    expect(screen.queryByText(/scan taps/)).not.toBeOnTheScreen();
     expect(mounts).toEqual({ home: 1 });
   });
 
@@ -41,32 +41,32 @@ describe('HomeScreen', () => {
   ])('the %s item shows its tab alone', async (key, text) => {
     await renderHome();
     await pressTab(key);
-    expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.queryByText(/home taps/)).toBeNull();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText(/home taps/)).not.toBeOnTheScreen();
   });
 
   it('discards a tab that is left and starts it afresh on return', async () => {
     await renderHome();
     await user.press(screen.getByTestId('home-body'));
     await user.press(screen.getByTestId('home-body'));
-    expect(screen.getByText('home taps 2')).toBeTruthy();
+    expect(screen.getByText('home taps 2')).toBeOnTheScreen();
     await pressTab('parteneri');
     await pressTab('acasa');
-    expect(screen.getByText('home taps 0')).toBeTruthy();
+    expect(screen.getByText('home taps 0')).toBeOnTheScreen();
     expect(mounts.home).toBe(2);
   });
 
   it('selects the scan tab from the floating button and the bar item alike, and never restarts it', async () => {
     await renderHome();
     await pressTab('scan');
-    expect(screen.getByText('scan taps 0')).toBeTruthy();
+    expect(screen.getByText('scan taps 0')).toBeOnTheScreen();
     await pressTab('acasa');
     await user.press(screen.getByTestId('scan-fab'));
-    expect(screen.getByText('scan taps 0')).toBeTruthy();
+    expect(screen.getByText('scan taps 0')).toBeOnTheScreen();
     await user.press(screen.getByTestId('scan-body'));
     await pressTab('scan');
     await user.press(screen.getByTestId('scan-fab'));
-    expect(screen.getByText('scan taps 1')).toBeTruthy();
+    expect(screen.getByText('scan taps 1')).toBeOnTheScreen();
     expect(mounts.scan).toBe(2);
   });
 
@@ -105,7 +105,7 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(error).toHaveBeenCalledWith('Permission check failed:', expect.any(Error)));
     expect(permissions.queryPermission).toHaveBeenCalledTimes(1);
     await pressTab('campanii');
-    expect(screen.getByText('campaigns taps 0')).toBeTruthy();
+    expect(screen.getByText('campaigns taps 0')).toBeOnTheScreen();
   });
 
   it('returns to the tab it was on when a page above it closes', async () => {
@@ -113,7 +113,7 @@ describe('HomeScreen', () => {
     await pressTab('campanii');
     await user.press(screen.getByLabelText(homeStrings.shortcuts.map));
     act(() => navigationRef.goBack());
-    expect(screen.getByText('campaigns taps 0')).toBeTruthy();
+    expect(screen.getByText('campaigns taps 0')).toBeOnTheScreen();
     expect(mounts.campaigns).toBe(1);
   });
 
@@ -143,7 +143,7 @@ describe('HomeScreen', () => {
       unmount();
       await renderHome();
       expect(routeNames()).toEqual(['HomeScreen']);
-      expect(screen.queryByRole('button', { name: pageStrings.settings })).toBeNull();
+      expect(screen.queryByRole('button', { name: pageStrings.settings })).not.toBeOnTheScreen();
     });
   });
 });

@@ -76,7 +76,7 @@ describe('HomeTab', () => {
       homeStrings.countdownUnits.minutes,
       homeStrings.countdownUnits.seconds,
     ]) {
-      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText(text)).toBeOnTheScreen();
     }
     expect(screen.getAllByText(':')).toHaveLength(2);
     expect(shown()).toBe('25 : 1 : 1');
@@ -93,7 +93,7 @@ describe('HomeTab', () => {
     expect(scale()).toBeCloseTo(1.0, 3);
     await wait(10 * SECOND);
     pressTab('parteneri');
-    expect(screen.queryByTestId('home-picture')).toBeNull();
+    expect(screen.queryByTestId('home-picture')).not.toBeOnTheScreen();
     pressTab('acasa');
     await wait(100);
     expect(scale()).toBeCloseTo(1.0, 3);

@@ -18,7 +18,7 @@ describe('MapScreen', () => {
 
   it('shows its title over the map', () => {
     renderScreen(<MapScreen />);
-    expect(screen.getByText(pageStrings.map)).toBeTruthy();
+    expect(screen.getByText(pageStrings.map)).toBeOnTheScreen();
     expect(SlippyMap).toHaveBeenCalled();
   });
 

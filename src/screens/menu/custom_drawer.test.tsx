@@ -57,20 +57,20 @@ const entries = [
 describe('CustomDrawer', () => {
   it('opens narrow: icons only, each entry still named by its title', async () => {
     await renderMenu();
-    for (const name of entries) expect(screen.getByRole('button', { name })).toBeTruthy();
-    for (const name of entries) expect(screen.queryByText(name)).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Facebook' })).toBeNull();
-    expect(screen.getByRole('button', { name: menuStrings.expand })).toBeTruthy();
+    for (const name of entries) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    for (const name of entries) expect(screen.queryByText(name)).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Facebook' })).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: menuStrings.expand })).toBeOnTheScreen();
   });
 
   it('switches to the wide form and back with the toggle', async () => {
     await renderMenu();
     await press(menuStrings.expand);
-    for (const name of entries) expect(screen.getByText(name)).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Facebook' })).toBeTruthy();
+    for (const name of entries) expect(screen.getByText(name)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Facebook' })).toBeOnTheScreen();
     await press(menuStrings.collapse);
-    expect(screen.queryByText(menuStrings.entries.settings)).toBeNull();
-    expect(screen.getByRole('button', { name: menuStrings.expand })).toBeTruthy();
+    expect(screen.queryByText(menuStrings.entries.settings)).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: menuStrings.expand })).toBeOnTheScreen();
   });
 
   it('animates the panel from its present width, so a second tap turns it around', async () => {
@@ -141,11 +141,11 @@ describe('CustomDrawer', () => {
     await renderMenu();
     await press(menuStrings.expand);
     await press(menuStrings.entries.businessCard);
-    expect(screen.getByText('web Carte de Vizită https://zorvik.ro/showbc/')).toBeTruthy();
+    expect(screen.getByText('web Carte de Vizită https://zorvik.ro/showbc/')).toBeOnTheScreen();
     act(() => navigationRef.goBack());
     await settle();
-    expect(screen.getByText(menuStrings.entries.businessCard)).toBeTruthy();
-    expect(screen.getByRole('button', { name: menuStrings.collapse })).toBeTruthy();
+    expect(screen.getByText(menuStrings.entries.businessCard)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: menuStrings.collapse })).toBeOnTheScreen();
   });
 
   it("opens our search page from the header's search button", async () => {
@@ -153,7 +153,7 @@ describe('CustomDrawer', () => {
     await press(menuStrings.expand);
     await press(menuStrings.search);
     expect(pages().map(([name]) => name)).toEqual(['HomeScreen', '/search']);
-    expect(screen.getByLabelText(searchStrings.field)).toBeTruthy();
+    expect(screen.getByLabelText(searchStrings.field)).toBeOnTheScreen();
   });
 
   it('opens one page per tap, even two identical ones', async () => {
@@ -177,13 +177,13 @@ describe('CustomDrawer', () => {
         menuStrings.howItWorks.steps[1],
         menuStrings.howItWorks.steps[2],
       ]) {
-        expect(screen.getByText(text)).toBeTruthy();
+        expect(screen.getByText(text)).toBeOnTheScreen();
       }
       expect(screen.getAllByText(menuStrings.howItWorks.title)).toHaveLength(2);
       fireEvent.press(screen.getByRole('button', { name: closer }));
       await settle();
-      expect(screen.queryByText(menuStrings.howItWorks.steps[0])).toBeNull();
-      expect(screen.getByRole('button', { name: menuStrings.collapse })).toBeTruthy();
+      expect(screen.queryByText(menuStrings.howItWorks.steps[0])).not.toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: menuStrings.collapse })).toBeOnTheScreen();
       expect(pages()).toHaveLength(1);
     },
   );
@@ -195,7 +195,7 @@ describe('CustomDrawer', () => {
         typeof node.type === 'string' && node.props.role === 'navigation',
     );
     expect(navigation.props['aria-label']).toBe(menuStrings.name);
-    expect(within(navigation).getByTestId('menu-panel')).toBeTruthy();
+    expect(within(navigation).getByTestId('menu-panel')).toBeOnTheScreen();
     await press(menuStrings.howItWorks.title);
     const dialog = screen.getByTestId('how-it-works');
     expect(dialog.props).toMatchObject({ role: 'dialog', 'aria-modal': true });

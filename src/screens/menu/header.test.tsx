@@ -24,14 +24,14 @@ describe('CustomDrawerHeader', () => {
   it('shows only the logo in the narrow form', async () => {
     renderScreen(<CustomDrawerHeader isExpanded={false} />);
     await flush();
-    expect(screen.getByLabelText(menuStrings.logo)).toBeTruthy();
+    expect(screen.getByLabelText(menuStrings.logo)).toBeOnTheScreen();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
   it('shows the logo and, in order, the three profiles and search in the wide form', async () => {
     renderScreen(<CustomDrawerHeader isExpanded />);
     await flush();
-    expect(screen.getByLabelText(menuStrings.logo)).toBeTruthy();
+    expect(screen.getByLabelText(menuStrings.logo)).toBeOnTheScreen();
     const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(labels).toEqual(['Facebook', 'Instagram', 'LinkedIn', menuStrings.search]);
   });

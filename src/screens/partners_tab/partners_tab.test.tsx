@@ -36,10 +36,10 @@ const styleOf = (index: number) => StyleSheet.flatten(logo(index).props.style);
 describe('PartnersTab', () => {
   it('lists the categories in order, each heading over its logo, then the button', async () => {
     await openPartnersTab();
-    expect(screen.getByRole('header', { name: homeStrings.tabs.partners })).toBeTruthy();
+    expect(screen.getByRole('header', { name: homeStrings.tabs.partners })).toBeOnTheScreen();
     expect(screen.getAllByRole('heading').map((h) => h.props.children)).toEqual(headings);
     expect([0, 1, 2].map((i) => logo(i).props.source)).toEqual(logos.map((uri) => ({ uri })));
-    expect(screen.getByText(partnerStrings.becomePartnerButton)).toBeTruthy();
+    expect(screen.getByText(partnerStrings.becomePartnerButton)).toBeOnTheScreen();
   });
 
   it.each([
@@ -61,7 +61,7 @@ describe('PartnersTab', () => {
   it('opens the sign-up page, whose button opens the portal registration; back returns step by step', async () => {
     await openPartnersTab();
     fireEvent.press(screen.getByText(partnerStrings.becomePartnerButton));
-    expect(screen.getByText(partnerStrings.becomePartner.welcome)).toBeTruthy();
+    expect(screen.getByText(partnerStrings.becomePartner.welcome)).toBeOnTheScreen();
     fireEvent.press(screen.getByText(partnerStrings.becomePartner.signUp));
     const state = navigationRef.getRootState()!;
     expect(state.routes.map((r) => [r.name, r.params])).toEqual([
@@ -69,11 +69,11 @@ describe('PartnersTab', () => {
       ['BecomePartnerPage', undefined],
       ['PartnerRegistrationPage', { url: 'https://parteneri.zorvik.ro/register/' }],
     ]);
-    expect(screen.getByText('registration https://parteneri.zorvik.ro/register/')).toBeTruthy();
+    expect(screen.getByText('registration https://parteneri.zorvik.ro/register/')).toBeOnTheScreen();
     act(() => closePage());
-    expect(screen.getByText(partnerStrings.becomePartner.welcome)).toBeTruthy();
+    expect(screen.getByText(partnerStrings.becomePartner.welcome)).toBeOnTheScreen();
     act(() => closePage());
     expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['HomeScreen']);
-    expect(screen.getByText(partnerStrings.categories.other)).toBeTruthy();
+    expect(screen.getByText(partnerStrings.categories.other)).toBeOnTheScreen();
   });
 });

@@ -96,15 +96,15 @@ describe('ScanTab', () => {
     const run = jest.fn();
     camera.problem = { reason, action: { label, run } };
     await openScanTab();
-    expect(screen.getByText(reason)).toBeTruthy();
-    expect(screen.getByText(READY)).toBeTruthy();
+    expect(screen.getByText(reason)).toBeOnTheScreen();
+    expect(screen.getByText(READY)).toBeOnTheScreen();
     fireEvent.press(screen.getByText(label));
     expect(run).toHaveBeenCalledTimes(1);
   });
 
   it('starts ready, with the prompt over a green frame, under its own bar', async () => {
     await openScanTab();
-    expect(screen.getByText(scanStrings.barTitle)).toBeTruthy();
+    expect(screen.getByText(scanStrings.barTitle)).toBeOnTheScreen();
     expect(status()).toHaveTextContent(READY);
     expect(frameColour()).toBe(palette.scanGreen);
     expect(camera.started).toBe(1);
@@ -119,7 +119,7 @@ describe('ScanTab', () => {
     expect(pages()).toHaveLength(0);
     wait(1);
     expect(pages().map((p) => p.params)).toEqual([{ url: CLUB, title: scanStrings.scannedPageTitle }]);
-    expect(screen.getByText(scanStrings.scannedPageTitle)).toBeTruthy();
+    expect(screen.getByText(scanStrings.scannedPageTitle)).toBeOnTheScreen();
     expect(webViews.loaded).toEqual([CLUB]);
 
     // The camera still runs under the page; whatever it reads is ignored.
@@ -339,8 +339,8 @@ describe('ScanTab, scanning a picture', () => {
   it('is not offered on a phone that cannot read pictures, whose camera still reads codes', async () => {
     pictureDecoder.available = false;
     await openScanTab();
-    expect(screen.getByText(scanStrings.barTitle)).toBeTruthy();
-    expect(screen.queryByLabelText(PICK)).toBeNull();
+    expect(screen.getByText(scanStrings.barTitle)).toBeOnTheScreen();
+    expect(screen.queryByLabelText(PICK)).not.toBeOnTheScreen();
     scan(CLUB);
     expect(status()).toHaveTextContent(ACCEPTED);
   });
@@ -416,7 +416,7 @@ describe('ScanTab, a picture chosen while Android had ended the app', () => {
     pictures.set(PICTURE, { codes: [{ text: CLUB }] });
     pictures.set('content://media/external/images/huge', new PictureTooLargeError({ width: 9000, height: 9000 }));
     await renderHome();
-    expect(screen.queryByTestId('scan-status')).toBeNull();
+    expect(screen.queryByTestId('scan-status')).not.toBeOnTheScreen();
     await pendingPicture(picture);
     expect(status()).toHaveTextContent(expected);
     wait(500);
@@ -456,13 +456,13 @@ describe('ScanTab, the torch', () => {
   it('is not offered by a camera without one', async () => {
     camera.hasTorch = false;
     await openScanTab();
-    expect(screen.getByLabelText(PICK)).toBeTruthy();
+    expect(screen.getByLabelText(PICK)).toBeOnTheScreen();
     expect(torchAction()).toBeNull();
   });
 
   it('is off at every opening, goes off under a scanned page and when the tab is left, and stays off', async () => {
     await openScanTab();
-    expect(screen.getByLabelText(TORCH_ON)).toBeTruthy();
+    expect(screen.getByLabelText(TORCH_ON)).toBeOnTheScreen();
     expect(camera.torch).toBe(false);
     fireEvent.press(screen.getByLabelText(TORCH_ON));
     expect(camera.torch).toBe(true);
@@ -479,7 +479,7 @@ describe('ScanTab, the torch', () => {
     await act(async () => {});
     expect(status()).toHaveTextContent(READY);
     expect(camera.torch).toBe(false);
-    expect(screen.getByLabelText(TORCH_ON)).toBeTruthy();
+    expect(screen.getByLabelText(TORCH_ON)).toBeOnTheScreen();
 
     fireEvent.press(screen.getByLabelText(TORCH_ON));
     expect(camera.torch).toBe(true);
@@ -488,6 +488,6 @@ describe('ScanTab, the torch', () => {
     pressTab('scan');
     expect(camera.started).toBe(2);
     expect(camera.torch).toBe(false);
-    expect(screen.getByLabelText(TORCH_ON)).toBeTruthy();
+    expect(screen.getByLabelText(TORCH_ON)).toBeOnTheScreen();
   });
 });

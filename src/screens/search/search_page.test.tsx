@@ -49,18 +49,18 @@ describe('SearchPage', () => {
   it('says so when nothing matches', async () => {
     await openSearch();
     fireEvent.changeText(screen.getByLabelText(searchStrings.field), 'xyz');
-    expect(screen.getByText('Niciun rezultat pentru „xyz”.')).toBeTruthy();
-    expect(screen.queryByText('Crama Colinei')).toBeNull();
+    expect(screen.getByText('Niciun rezultat pentru „xyz”.')).toBeOnTheScreen();
+    expect(screen.queryByText('Crama Colinei')).not.toBeOnTheScreen();
   });
 
   it('offers to clear the field only while it holds text', async () => {
     await openSearch();
     const field = screen.getByLabelText(searchStrings.field);
-    expect(screen.queryByRole('button', { name: searchStrings.clear })).toBeNull();
+    expect(screen.queryByRole('button', { name: searchStrings.clear })).not.toBeOnTheScreen();
     fireEvent.changeText(field, 'xyz');
     fireEvent.press(screen.getByRole('button', { name: searchStrings.clear }));
     expect(field.props.value).toBe('');
-    expect(screen.getByText(homeStrings.tabs.account)).toBeTruthy();
-    expect(screen.queryByRole('button', { name: searchStrings.clear })).toBeNull();
+    expect(screen.getByText(homeStrings.tabs.account)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: searchStrings.clear })).not.toBeOnTheScreen();
   });
 });

@@ -46,7 +46,7 @@ describe('WebViewPage', () => {
     '$name loads its address under its title and runs the page script $scriptRuns times in 3 loads',
     ({ page, title, scriptRuns }) => {
       renderScreen(page);
-      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(title)).toBeOnTheScreen();
       expect(webViews.loaded).toEqual([URL]);
       expect(webViews.scripts).toEqual([]);
       // The first page, a link followed inside it, a reload.
@@ -77,9 +77,9 @@ describe('WebViewPage', () => {
     'http://zorvik.ro/scan/?cod=zorvik-1',
   ])('shows a notice and loads nothing for %j', (url) => {
     renderScreen(<WebViewPage url={url} title="Zorvik" />);
-    expect(screen.getByText(commonStrings.brand)).toBeTruthy();
-    expect(screen.getByText(webPageStrings.addressRefused)).toBeTruthy();
-    expect(screen.queryByTestId('web-page')).toBeNull();
+    expect(screen.getByText(commonStrings.brand)).toBeOnTheScreen();
+    expect(screen.getByText(webPageStrings.addressRefused)).toBeOnTheScreen();
+    expect(screen.queryByTestId('web-page')).not.toBeOnTheScreen();
     expect(webViews.loaded).toEqual([]);
   });
 
@@ -87,7 +87,7 @@ describe('WebViewPage', () => {
     await renderHome();
     fireEvent.press(screen.getByTestId('tab-cont'));
     expect(screen.getAllByText(homeStrings.tabs.account).length).toBeGreaterThan(0);
-    expect(screen.queryByLabelText(commonStrings.back)).toBeNull();
+    expect(screen.queryByLabelText(commonStrings.back)).not.toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('tab-acasa'));
     fireEvent.press(screen.getByTestId('tab-cont'));
     expect(webViews.loaded).toEqual([destinations.myAccount.url, destinations.myAccount.url]);
