@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openPage } from '@/navigation/pages';
 import type { PageArgs, PageName } from '@/navigation/routes';
+import { notificationStrings } from '@/strings/notifications';
 
 import { drawnTexts, insideScrollView, onSmallestScreenWithLargestText } from './large_text';
 import { renderApp, renderHome } from './render';
@@ -34,7 +35,9 @@ const pages: { [K in Exclude<PageName, 'HomeScreen'>]: PageArgs<K> | null } = {
   TermsConditionsScreen: [],
   OpenSourceLicencesPage: [],
   LicenceTextPage: [{ name: 'ol', version: '10.11.0' }],
-  EmptyIconPage: [{ icon: 'notifications', title: 'Nu există notificări', message: 'Momentan nu ai notificări noi.' }],
+  EmptyIconPage: [
+    { icon: 'notifications', title: notificationStrings.emptyTitle, message: notificationStrings.emptyMessage },
+  ],
   '/search': [],
 };
 

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import type { PageName } from '@/navigation/routes';
+import { emailStrings } from '@/strings/email';
+import { homeStrings } from '@/strings/home';
+import { menuStrings } from '@/strings/menu';
+import { notificationStrings } from '@/strings/notifications';
+import { pageStrings } from '@/strings/pages';
+import { partnerStrings } from '@/strings/partners';
+import { settingsStrings } from '@/strings/settings';
+import { termsStrings } from '@/strings/terms';
 
 import { expect } from './fixtures';
 import { READY, openScanTab, statusLine } from './scan_tab';
@@ -30,7 +38,7 @@ const homeParts: Record<string, Reach> = {
     await expect(app.getByRole('timer')).toBeVisible();
   },
   'the partners tab': async (app) => {
-    await openTab(app, 'Parteneri');
+    await openTab(app, homeStrings.tabs.partners);
     await partnerLogosShown(app);
   },
   'the scan tab, ready': async (app) => {
@@ -41,12 +49,12 @@ const homeParts: Record<string, Reach> = {
     await expect(app.locator('video')).toBeAttached();
   },
   'the campaigns tab': async (app) => {
-    await openTab(app, 'Campanii');
-    await expect(app.getByText('Pagina este în construcție!')).toBeVisible();
+    await openTab(app, homeStrings.tabs.campaigns);
+    await expect(app.getByText(homeStrings.campaigns.title)).toBeVisible();
   },
   'the "Contul Meu" tab': async (app) => {
-    await openTab(app, 'Contul Meu');
-    await webPageShown(app, 'Contul Meu', 'Contul meu');
+    await openTab(app, homeStrings.tabs.account);
+    await webPageShown(app, homeStrings.tabs.account, 'Contul meu');
   },
   'the narrow menu': openMenu,
   'the wide menu': async (app) => {
@@ -54,8 +62,8 @@ const homeParts: Record<string, Reach> = {
     await widenMenu(app);
   },
   'the how-it-works dialog': async (app) => {
-    await openFromWideMenu(app, 'Cum funcționează');
-    await expect(button(app, 'Am înțeles')).toBeVisible();
+    await openFromWideMenu(app, menuStrings.howItWorks.title);
+    await expect(button(app, menuStrings.howItWorks.close)).toBeVisible();
   },
 };
 
@@ -67,69 +75,69 @@ const pages = {
   WebViewPage: [
     'a club page',
     async (app) => {
-      await openFromWideMenu(app, 'Carte de Vizită');
-      await webPageShown(app, 'Carte de Vizită', 'Carte de vizită');
+      await openFromWideMenu(app, menuStrings.entries.businessCard);
+      await webPageShown(app, menuStrings.entries.businessCard, 'Carte de vizită');
     },
   ],
   PartnerRegistrationPage: [
     'the registration page',
     async (app) => {
-      await openTab(app, 'Parteneri');
-      await button(app, 'Devino partener').click();
-      await button(app, 'Creare Cont Partener').click();
-      await webPageShown(app, 'Creare Cont Partener', 'Înregistrare partener');
+      await openTab(app, homeStrings.tabs.partners);
+      await button(app, partnerStrings.becomePartnerButton).click();
+      await button(app, pageStrings.partnerRegistration).click();
+      await webPageShown(app, pageStrings.partnerRegistration, 'Înregistrare partener');
     },
   ],
   BecomePartnerPage: [
     'the sign-up page',
     async (app) => {
-      await openTab(app, 'Parteneri');
-      await button(app, 'Devino partener').click();
+      await openTab(app, homeStrings.tabs.partners);
+      await button(app, partnerStrings.becomePartnerButton).click();
       await expect(app.getByTestId('partner-programme-picture')).toBeVisible();
     },
   ],
   MapScreen: [
     'the partner map',
     async (app) => {
-      await button(app, 'Harta Parteneri').click();
+      await button(app, pageStrings.map).click();
       await mapShown(app);
     },
   ],
   EmailScreen: [
     'the e-mail screen',
     async (app) => {
-      await button(app, 'Trimite Email').click();
-      await expect(app.getByLabel('Subiect')).toBeVisible();
+      await button(app, pageStrings.email).click();
+      await expect(app.getByLabel(emailStrings.subject)).toBeVisible();
     },
   ],
   SettingsPage: [
     'the settings, with a message',
     async (app) => {
-      await openFromWideMenu(app, 'Setări');
-      await app.getByRole('switch', { name: 'Notificări' }).click();
-      await messageShown(app, 'Notificările au fost activate.');
+      await openFromWideMenu(app, pageStrings.settings);
+      await app.getByRole('switch', { name: homeStrings.shortcuts.notifications }).click();
+      await messageShown(app, settingsStrings.notices.on);
     },
   ],
   CookieConsentPage: [
     'the cookie page',
     async (app) => {
-      await openFromWideMenu(app, 'Setări');
-      await button(app, 'Setări Cookie').click();
+      await openFromWideMenu(app, pageStrings.settings);
+      await button(app, settingsStrings.cookies).click();
       await expect(app.getByRole('checkbox').first()).toBeChecked();
     },
   ],
   TermsConditionsScreen: [
     'the terms',
     async (app) => {
-      await openFromWideMenu(app, 'Termeni de utilizare');
-      await expect(app.getByText('Versiunea 1 – 1 August 2024')).toBeVisible();
+      await openFromWideMenu(app, menuStrings.entries.termsOfUse);
+      await expect(app.getByText(termsStrings.version)).toBeVisible();
     },
   ],
   OpenSourceLicencesPage: [
     'the open-source licences',
     async (app) => {
-      await openFromWideMenu(app, 'Setări');
-      await button(app, 'Licențe open-source').click();
+      await openFromWideMenu(app, pageStrings.settings);
+      await button(app, pageStrings.licences).click();
       await expect(app.getByText('Versiunea 1.0.0 (1)')).toBeVisible();
       await expect(button(app, 'react 19.3.0 · MIT')).toBeVisible();
     },
@@ -137,8 +145,8 @@ const pages = {
   LicenceTextPage: [
     "a package's licence text",
     async (app) => {
-      await openFromWideMenu(app, 'Setări');
-      await button(app, 'Licențe open-source').click();
+      await openFromWideMenu(app, pageStrings.settings);
+      await button(app, pageStrings.licences).click();
       await button(app, 'react 19.3.0 · MIT').click();
       await expect(app.getByText('Copyright (c) Meta Platforms, Inc. and affiliates.')).toBeVisible();
     },
@@ -146,14 +154,14 @@ const pages = {
   EmptyIconPage: [
     'the notifications page',
     async (app) => {
-      await button(app, 'Notificări').click();
-      await expect(app.getByText('Momentan nu ai notificări noi.')).toBeVisible();
+      await button(app, homeStrings.shortcuts.notifications).click();
+      await expect(app.getByText(notificationStrings.emptyMessage)).toBeVisible();
     },
   ],
   '/search': [
     'the search page',
     async (app) => {
-      await openFromWideMenu(app, 'Caută');
+      await openFromWideMenu(app, pageStrings.search);
       await expect(app.getByRole('searchbox')).toBeFocused();
     },
   ],

@@ -1,6 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
+import { homeStrings } from '@/strings/home';
+import { menuStrings } from '@/strings/menu';
+import { pageStrings } from '@/strings/pages';
+
 import { appOrigin } from './env';
 import { expect } from './fixtures';
 import { SUBDOMAIN_COLOURS } from './tile_server';
@@ -8,22 +12,22 @@ import { SUBDOMAIN_COLOURS } from './tile_server';
 /** The home tab's texts, top to bottom. */
 export const HOME_TEXTS = [
   'ZORVIK',
-  'Transformă modul în care faci cumpărături!',
-  'Înscrie-te acum și începe să economisești!',
-  'Până la lansarea oficială mai sunt:',
+  homeStrings.homeTab.lead,
+  homeStrings.homeTab.join,
+  homeStrings.homeTab.countdownIntro,
 ] as const;
 
 /** The menu's entries, top to bottom. */
 export const MENU_ENTRIES = [
-  'Cum funcționează',
-  'Devino Membru',
-  'Devino Partener',
-  'Istoric Comenzi',
-  'Carte de Vizită',
-  'Termeni de utilizare',
-  'Politica de Confidențialitate',
-  'Contact',
-  'Setări',
+  menuStrings.howItWorks.title,
+  menuStrings.entries.becomeMember,
+  pageStrings.becomePartner,
+  menuStrings.entries.orderHistory,
+  menuStrings.entries.businessCard,
+  menuStrings.entries.termsOfUse,
+  menuStrings.entries.privacyPolicy,
+  menuStrings.entries.contact,
+  pageStrings.settings,
 ] as const;
 
 /** A control of the app by its accessible name. */
@@ -60,15 +64,15 @@ export async function atRest(target: Locator): Promise<void> {
 
 /** Opens the side menu (narrow) and waits for it to stand still. */
 export async function openMenu(app: Page): Promise<void> {
-  await button(app, 'Open navigation menu').click();
-  await expect(button(app, 'Extinde meniul')).toBeInViewport();
+  await button(app, homeStrings.menuButton).click();
+  await expect(button(app, menuStrings.expand)).toBeInViewport();
   await atRest(app.getByTestId('menu-panel'));
 }
 
 /** Widens the open menu and waits for its width to settle. */
 export async function widenMenu(app: Page): Promise<void> {
-  await button(app, 'Extinde meniul').click();
-  await expect(button(app, 'Restrânge meniul')).toBeVisible();
+  await button(app, menuStrings.expand).click();
+  await expect(button(app, menuStrings.collapse)).toBeVisible();
   await atRest(app.getByTestId('menu-panel'));
 }
 
@@ -106,7 +110,7 @@ export async function tileDrawnAt(app: Page, x: number, y: number): Promise<bool
 
 /** The map with the partners' pins, once its tiles are drawn and have faded in. */
 export async function mapShown(app: Page): Promise<void> {
-  await expect(app.getByRole('heading', { name: 'Harta Parteneri' })).toBeVisible();
+  await expect(app.getByRole('heading', { name: pageStrings.map })).toBeVisible();
   await expect(app.locator('.zorvik-marker-label').first()).toBeVisible();
   const map = await mapArea(app);
   await expect.poll(() => tileDrawnAt(app, map.x + 8, map.y + 8)).toBe(true);
@@ -142,5 +146,5 @@ export async function partnerLogosShown(app: Page): Promise<void> {
 /** A fresh home screen: at the app's first address, on the home tab. */
 export async function freshHomeShown(app: Page): Promise<void> {
   await expect(app).toHaveURL(`${appOrigin()}/`);
-  await expect(app.getByRole('tab', { name: 'Acasă' })).toHaveAttribute('aria-selected', 'true');
+  await expect(app.getByRole('tab', { name: homeStrings.tabs.home })).toHaveAttribute('aria-selected', 'true');
 }

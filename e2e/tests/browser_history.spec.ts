@@ -1,5 +1,13 @@
 import type { Frame, Page } from '@playwright/test';
 
+import { commonStrings } from '@/strings/common';
+import { cookieStrings } from '@/strings/cookies';
+import { homeStrings } from '@/strings/home';
+import { menuStrings } from '@/strings/menu';
+import { pageStrings } from '@/strings/pages';
+import { partnerStrings } from '@/strings/partners';
+import { settingsStrings } from '@/strings/settings';
+
 import { appOrigin } from '../support/env';
 import { expect, test } from '../support/fixtures';
 import { button, freshHomeShown, openMenu, webPage, webPageFrame, widenMenu } from '../support/screens';
@@ -35,7 +43,7 @@ async function firstBackLeavesTheApp(app: Page): Promise<void> {
 async function startAfterAnotherPage(app: Page): Promise<void> {
   await app.goto(before());
   await app.goto(appOrigin() + '/');
-  await expect(app.getByRole('tab', { name: 'Acasă' })).toHaveAttribute('aria-selected', 'true');
+  await expect(app.getByRole('tab', { name: homeStrings.tabs.home })).toHaveAttribute('aria-selected', 'true');
 }
 
 async function frameOf(app: Page, title: string): Promise<Frame> {
@@ -44,7 +52,7 @@ async function frameOf(app: Page, title: string): Promise<Frame> {
   return frame;
 }
 
-const questions = 'Întrebări Frecvente';
+const questions = homeStrings.shortcuts.faq;
 
 async function openQuestions(app: Page): Promise<void> {
   await button(app, questions).click();
@@ -53,8 +61,8 @@ async function openQuestions(app: Page): Promise<void> {
 
 /** Opens the account tab and follows one link inside its framed page. */
 async function followAccountLink(app: Page) {
-  await app.getByRole('tab', { name: 'Contul Meu' }).click();
-  const account = webPage(app, 'Contul Meu');
+  await app.getByRole('tab', { name: homeStrings.tabs.account }).click();
+  const account = webPage(app, homeStrings.tabs.account);
   await expect(account.locator('#page-title')).toHaveText('Contul meu');
   await account.locator('#next-link').click();
   await expect(account.locator('#page-title')).toHaveText('Carte de vizită');
@@ -74,12 +82,12 @@ test.describe("closing a page with the app bar's arrow leaves the history as it 
   for (const links of [false, true]) {
     test(links ? 'after links followed inside it' : 'with nothing followed inside it', async ({ app }) => {
       await startAfterAnotherPage(app);
-      await app.getByRole('tab', { name: 'Campanii' }).click();
+      await app.getByRole('tab', { name: homeStrings.tabs.campaigns }).click();
       const beforeThePage = await historyNow(app);
       await openQuestions(app);
       if (links) await followTwoLinks(app);
-      await button(app, 'Back').click();
-      await expect(app.getByText('Pagina este în construcție!')).toBeVisible();
+      await button(app, commonStrings.back).click();
+      await expect(app.getByText(homeStrings.campaigns.title)).toBeVisible();
       await expect(app).toHaveURL(appOrigin() + '/');
       expect((await historyNow(app)).current).toBe(beforeThePage.current);
       await firstBackLeavesTheApp(app);
@@ -93,7 +101,7 @@ test.describe("closing a page with the app bar's arrow leaves the history as it 
 
     await openQuestions(app);
     await followTwoLinks(app);
-    await button(app, 'Back').click();
+    await button(app, commonStrings.back).click();
     await expect(app).toHaveURL(appOrigin() + '/');
     await expect(account.locator('#page-title')).toHaveText('Carte de vizită');
     expect((await historyNow(app)).current).toBe(beforeThePage.current);
@@ -104,15 +112,15 @@ test.describe("closing a page with the app bar's arrow leaves the history as it 
 
   test('on another origin, after the framed page added entries itself', async ({ app }) => {
     await startAfterAnotherPage(app);
-    await app.getByRole('tab', { name: 'Parteneri' }).click();
-    await button(app, 'Devino partener').click();
-    await expect(app.getByText('Devino Partener', { exact: true })).toBeVisible();
+    await app.getByRole('tab', { name: homeStrings.tabs.partners }).click();
+    await button(app, partnerStrings.becomePartnerButton).click();
+    await expect(app.getByText(pageStrings.becomePartner, { exact: true })).toBeVisible();
     const beforeThePage = await historyNow(app);
-    await button(app, 'Creare Cont Partener').click();
-    const portal = webPage(app, 'Creare Cont Partener');
+    await button(app, pageStrings.partnerRegistration).click();
+    const portal = webPage(app, pageStrings.partnerRegistration);
     await expect(portal.locator('#page-title')).toHaveText('Înregistrare partener');
 
-    const frame = await frameOf(app, 'Creare Cont Partener');
+    const frame = await frameOf(app, pageStrings.partnerRegistration);
     await frame.evaluate(() => (location.href = '/register/?pas=2'));
     await expect.poll(() => frame.url()).toContain('pas=2');
     await frame.evaluate(() => history.pushState(null, '', '?pas=3'));
@@ -121,8 +129,8 @@ test.describe("closing a page with the app bar's arrow leaves the history as it 
     await expect.poll(() => frame.url()).toContain('pas=2');
     await expect(portal.locator('#page-title')).toHaveText('Înregistrare partener');
 
-    await button(app, 'Back').click();
-    await expect(button(app, 'Creare Cont Partener')).toBeVisible();
+    await button(app, commonStrings.back).click();
+    await expect(button(app, pageStrings.partnerRegistration)).toBeVisible();
     await expect(app.locator('iframe')).toHaveCount(0);
     expect((await historyNow(app)).current).toBe(beforeThePage.current);
   });
@@ -131,12 +139,12 @@ test.describe("closing a page with the app bar's arrow leaves the history as it 
 test.describe('back inside a framed page of the app’s own origin closes the page at once', () => {
   test('after links followed inside it', async ({ app }) => {
     await startAfterAnotherPage(app);
-    await app.getByRole('tab', { name: 'Campanii' }).click();
+    await app.getByRole('tab', { name: homeStrings.tabs.campaigns }).click();
     const beforeThePage = await historyNow(app);
     await openQuestions(app);
     await followTwoLinks(app);
     await pressBack(app);
-    await expect(app.getByText('Pagina este în construcție!')).toBeVisible();
+    await expect(app.getByText(homeStrings.campaigns.title)).toBeVisible();
     await expect(app.locator('iframe')).toHaveCount(0);
     await expect(app).toHaveURL(appOrigin() + '/');
     expect((await historyNow(app)).current).toBe(beforeThePage.current);
@@ -145,11 +153,11 @@ test.describe('back inside a framed page of the app’s own origin closes the pa
 
   test('after the framed page added an entry itself', async ({ app }) => {
     await startAfterAnotherPage(app);
-    await app.getByRole('tab', { name: 'Campanii' }).click();
+    await app.getByRole('tab', { name: homeStrings.tabs.campaigns }).click();
     await openQuestions(app);
     await (await frameOf(app, questions)).evaluate(() => history.pushState(null, '', '#raspuns-2'));
     await pressBack(app);
-    await expect(app.getByText('Pagina este în construcție!')).toBeVisible();
+    await expect(app.getByText(homeStrings.campaigns.title)).toBeVisible();
     await expect(app).toHaveURL(appOrigin() + '/');
     await firstBackLeavesTheApp(app);
   });
@@ -158,16 +166,16 @@ test.describe('back inside a framed page of the app’s own origin closes the pa
     await openQuestions(app);
     await (await frameOf(app, questions)).evaluate(() => location.reload());
     await expect(webPage(app, questions).locator('#page-title')).toHaveText('Întrebări frecvente');
-    await expect(button(app, 'Back')).toBeVisible();
+    await expect(button(app, commonStrings.back)).toBeVisible();
   });
 });
 
 test.describe('after a return to a fresh home the first back press leaves the app', () => {
   async function returnToFreshHome(app: Page) {
     await openMenu(app);
-    await button(app, 'Setări').click();
-    await button(app, 'Setări Cookie').click();
-    await button(app, 'Închide').click();
+    await button(app, pageStrings.settings).click();
+    await button(app, settingsStrings.cookies).click();
+    await button(app, cookieStrings.close).click();
     await freshHomeShown(app);
   }
 
@@ -184,9 +192,9 @@ test.describe('after a return to a fresh home the first back press leaves the ap
     await startAfterAnotherPage(app);
     await openQuestions(app);
     await app.reload();
-    await expect(app.getByRole('tab', { name: 'Acasă' })).toHaveAttribute('aria-selected', 'true');
+    await expect(app.getByRole('tab', { name: homeStrings.tabs.home })).toHaveAttribute('aria-selected', 'true');
     await openQuestions(app);
-    await button(app, 'Back').click();
+    await button(app, commonStrings.back).click();
     await returnToFreshHome(app);
     await firstBackLeavesTheApp(app);
   });
@@ -195,7 +203,7 @@ test.describe('after a return to a fresh home the first back press leaves the ap
     await startAfterAnotherPage(app);
     await openQuestions(app);
     await followTwoLinks(app);
-    await button(app, 'Back').click();
+    await button(app, commonStrings.back).click();
     await returnToFreshHome(app);
     const sealed = await historyNow(app);
     expect(sealed.paths.slice(0, sealed.current + 1)).toEqual(['/', '/register/', '/']);
@@ -204,14 +212,14 @@ test.describe('after a return to a fresh home the first back press leaves the ap
 });
 
 test.describe('with the side menu or the how-it-works dialog open, back closes them one at a time', () => {
-  const dialogShown = (app: Page) => app.getByText('Deschide camera din aplicație.');
-  const menuShown = (app: Page) => button(app, 'Restrânge meniul');
-  const menuClosed = (app: Page) => expect(button(app, 'Open navigation menu')).toBeVisible();
+  const dialogShown = (app: Page) => app.getByText(menuStrings.howItWorks.steps[0]);
+  const menuShown = (app: Page) => button(app, menuStrings.collapse);
+  const menuClosed = (app: Page) => expect(button(app, homeStrings.menuButton)).toBeVisible();
 
   async function openDialogOverWideMenu(app: Page) {
     await openMenu(app);
     await widenMenu(app);
-    await button(app, 'Cum funcționează').click();
+    await button(app, menuStrings.howItWorks.title).click();
     await expect(dialogShown(app)).toBeVisible();
   }
 
@@ -235,7 +243,7 @@ test.describe('with the side menu or the how-it-works dialog open, back closes t
     await startAfterAnotherPage(app);
     const beforeTheMenu = await historyNow(app);
     await openDialogOverWideMenu(app);
-    await button(app, 'Am înțeles').click();
+    await button(app, menuStrings.howItWorks.close).click();
     await expect(dialogShown(app)).toBeHidden();
     await app.keyboard.press('Escape');
     await menuClosed(app);
@@ -247,10 +255,10 @@ test.describe('with the side menu or the how-it-works dialog open, back closes t
   test('a page opened from the menu closes first, then the menu', async ({ app }) => {
     await startAfterAnotherPage(app);
     await openMenu(app);
-    await button(app, 'Carte de Vizită').click();
-    await expect(app.getByRole('heading', { name: 'Carte de Vizită' })).toBeVisible();
+    await button(app, menuStrings.entries.businessCard).click();
+    await expect(app.getByRole('heading', { name: menuStrings.entries.businessCard })).toBeVisible();
     await pressBack(app);
-    await expect(button(app, 'Carte de Vizită')).toBeInViewport();
+    await expect(button(app, menuStrings.entries.businessCard)).toBeInViewport();
     await pressBack(app);
     await menuClosed(app);
     await firstBackLeavesTheApp(app);
@@ -259,10 +267,10 @@ test.describe('with the side menu or the how-it-works dialog open, back closes t
   test('no entry of theirs survives a return to a fresh home', async ({ app }) => {
     await startAfterAnotherPage(app);
     await openDialogOverWideMenu(app);
-    await button(app, 'Am înțeles').click();
-    await button(app, 'Setări').click();
-    await button(app, 'Setări Cookie').click();
-    await button(app, 'Închide').click();
+    await button(app, menuStrings.howItWorks.close).click();
+    await button(app, pageStrings.settings).click();
+    await button(app, settingsStrings.cookies).click();
+    await button(app, cookieStrings.close).click();
     await freshHomeShown(app);
     await expect(menuShown(app)).toHaveCount(0);
     await expect.poll(async () => (await historyNow(app)).paths.length).toBeGreaterThan(0);

@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { readSettings } from '@/config/build_settings';
+import { emailStrings } from '@/strings/email';
+import { menuStrings } from '@/strings/menu';
+import { pageStrings } from '@/strings/pages';
 
 import { buildEnv } from '../support/env';
 import { expect, shot, test } from '../support/fixtures';
@@ -26,10 +29,10 @@ const opened = (page: Page) =>
 const ways = {
   'the menu entry "Contact"': async (app: Page) => {
     await openMenu(app);
-    await app.getByRole('button', { name: 'Contact' }).click();
+    await app.getByRole('button', { name: menuStrings.entries.contact }).click();
   },
   'the app-bar action "Trimite Email"': async (app: Page) => {
-    await app.getByRole('button', { name: 'Trimite Email' }).click();
+    await app.getByRole('button', { name: pageStrings.email }).click();
   },
 };
 
@@ -37,28 +40,28 @@ test.describe('the contact e-mail screen', () => {
   for (const [way, openScreen] of Object.entries(ways)) {
     test(`opens from ${way} with empty fields`, async ({ app }) => {
       await openScreen(app);
-      await expect(app.getByText('Completați câmpurile pentru a trimite un email.')).toBeVisible();
-      await expect(app.getByLabel('Subiect')).toHaveValue('');
-      await expect(app.getByLabel('Mesaj')).toHaveValue('');
-      await expect(app.getByLabel('Subiect')).not.toBeFocused();
-      await expect(app.getByLabel('Mesaj')).not.toBeFocused();
+      await expect(app.getByText(emailStrings.intro)).toBeVisible();
+      await expect(app.getByLabel(emailStrings.subject)).toHaveValue('');
+      await expect(app.getByLabel(emailStrings.message)).toHaveValue('');
+      await expect(app.getByLabel(emailStrings.subject)).not.toBeFocused();
+      await expect(app.getByLabel(emailStrings.message)).not.toBeFocused();
     });
   }
 
   test('hands the address built from typed Romanian text to the mail application', async ({ app }) => {
     await ways['the app-bar action "Trimite Email"'](app);
     await shot(app, 'email-screen');
-    const subject = app.getByLabel('Subiect');
-    const message = app.getByLabel('Mesaj');
+    const subject = app.getByLabel(emailStrings.subject);
+    const message = app.getByLabel(emailStrings.message);
     await subject.pressSequentially('Bună ziua');
     await message.pressSequentially('Rând 1');
     await message.press('Enter');
     await message.pressSequentially('Rând 2');
     // The field's floating label has stopped moving, so the picture shows where it ends up.
-    await atRest(app.getByText('Mesaj', { exact: true }).first());
+    await atRest(app.getByText(emailStrings.message, { exact: true }).first());
     await shot(app, 'email-screen-typed');
 
-    await app.getByRole('button', { name: 'Trimite Email', exact: true }).click();
+    await app.getByRole('button', { name: pageStrings.email, exact: true }).click();
     await expect
       .poll(() => opened(app))
       .toEqual([`mailto:${mailbox()}?subject=Bun%C4%83%20ziua&body=R%C3%A2nd%201%0AR%C3%A2nd%202`]);
@@ -68,9 +71,9 @@ test.describe('the contact e-mail screen', () => {
 
   test('keeps text that tries to add header fields inside its own field', async ({ app }) => {
     await ways['the menu entry "Contact"'](app);
-    await app.getByLabel('Subiect').fill('a&cc=x@y');
-    await app.getByLabel('Mesaj').fill('?bcc=z@w\n&to=a@b.ro');
-    await app.getByRole('button', { name: 'Trimite Email', exact: true }).click();
+    await app.getByLabel(emailStrings.subject).fill('a&cc=x@y');
+    await app.getByLabel(emailStrings.message).fill('?bcc=z@w\n&to=a@b.ro');
+    await app.getByRole('button', { name: pageStrings.email, exact: true }).click();
     await expect
       .poll(() => opened(app))
       .toEqual([`mailto:${mailbox()}?subject=a%26cc%3Dx%40y&body=%3Fbcc%3Dz%40w%0A%26to%3Da%40b.ro`]);
@@ -78,7 +81,7 @@ test.describe('the contact e-mail screen', () => {
 
   test('shows the message field five lines high, scrolling inside beyond that', async ({ app }) => {
     await ways['the menu entry "Contact"'](app);
-    const message = app.getByLabel('Mesaj');
+    const message = app.getByLabel(emailStrings.message);
     const box = await message.boundingBox();
     const overflows = () => message.evaluate((el) => el.scrollHeight > el.clientHeight);
     const lines = ['unu', 'doi', 'trei', 'patru', 'cinci', 'șase', 'șapte', 'opt'];

@@ -5,6 +5,11 @@ import { connect } from 'node:net';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 
+import { commonStrings } from '@/strings/common';
+import { homeStrings } from '@/strings/home';
+import { pageStrings } from '@/strings/pages';
+import { scanStrings } from '@/strings/scan';
+
 import { freePorts, portsFromBase } from '../support/env';
 import { expect, openApp, shot, test } from '../support/fixtures';
 import { ACCEPTED, openScanTab, scanPictureFile, scannedPage, statusLine } from '../support/scan_tab';
@@ -128,16 +133,20 @@ test.describe('npm run demo', () => {
     expect(new URL(running.url).hostname).toBe('127.0.0.1');
 
     await openApp(page, 'load', new URL(running.url).origin);
-    await expect(page.getByRole('tab', { name: 'Acasă' })).toHaveAttribute('aria-selected', 'true', BUILT);
+    await expect(page.getByRole('tab', { name: homeStrings.tabs.home })).toHaveAttribute(
+      'aria-selected',
+      'true',
+      BUILT,
+    );
 
-    await openTab(page, 'Contul Meu');
-    await webPageShown(page, 'Contul Meu', 'Contul meu');
+    await openTab(page, homeStrings.tabs.account);
+    await webPageShown(page, homeStrings.tabs.account, 'Contul meu');
 
-    await openTab(page, 'Parteneri');
+    await openTab(page, homeStrings.tabs.partners);
     await partnerLogosShown(page);
     await shot(page, 'demo-partners');
 
-    await button(page, 'Harta Parteneri').click();
+    await button(page, pageStrings.map).click();
     await expect(page.locator('.ol-viewport')).toBeVisible(BUILT);
     await mapShown(page);
     const map = await mapArea(page);
@@ -153,11 +162,11 @@ test.describe('npm run demo', () => {
 
     // The picture it printed is a club code, opened from the club stand-in.
     await openScanTab(page);
-    await expect(page.getByRole('button', { name: 'Scanează din galerie', exact: true })).toBeVisible(BUILT);
+    await expect(page.getByRole('button', { name: scanStrings.gallery, exact: true })).toBeVisible(BUILT);
     await scanPictureFile(page, running.picture);
     await expect(statusLine(page)).toHaveText(ACCEPTED, BUILT);
     await expect(scannedPage(page)).toBeVisible(BUILT);
-    await webPageShown(page, 'Zorvik', 'Partener Zorvik');
+    await webPageShown(page, commonStrings.brand, 'Partener Zorvik');
 
     // Left before the server stops, which the app's page would tell on its console.
     await page.goto('about:blank');
@@ -170,7 +179,11 @@ test.describe('npm run demo', () => {
     const running = demo;
     // The dev server's workers start with the first bundle.
     await openApp(page, 'load', new URL(running.url).origin);
-    await expect(page.getByRole('tab', { name: 'Acasă' })).toHaveAttribute('aria-selected', 'true', BUILT);
+    await expect(page.getByRole('tab', { name: homeStrings.tabs.home })).toHaveAttribute(
+      'aria-selected',
+      'true',
+      BUILT,
+    );
     await page.goto('about:blank');
     await expectStopped(running, () => running.child.kill('SIGTERM'));
   });

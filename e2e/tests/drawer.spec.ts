@@ -1,5 +1,10 @@
 import type { Page } from '@playwright/test';
 
+import { homeStrings } from '@/strings/home';
+import { menuStrings } from '@/strings/menu';
+import { pageStrings } from '@/strings/pages';
+import { searchStrings } from '@/strings/search';
+
 import { expect, shot, test } from '../support/fixtures';
 import { MENU_ENTRIES, button, openMenu, widenMenu } from '../support/screens';
 
@@ -15,57 +20,57 @@ test.describe('the side menu', () => {
     await openMenu(app);
     expect(await panelWidth(app)).toBe(70);
     for (const name of entries) await expect(entry(app, name)).toBeInViewport();
-    await expect(app.getByText('Setări', { exact: true })).toHaveCount(0);
+    await expect(app.getByText(pageStrings.settings, { exact: true })).toHaveCount(0);
     await expect(app.getByRole('button', { name: 'Facebook' })).toHaveCount(0);
     await shot(app, 'menu-narrow');
 
     await widenMenu(app);
     await expect.poll(() => panelWidth(app)).toBeCloseTo(WIDE, 0);
     for (const name of entries) await expect(app.getByText(name, { exact: true })).toBeVisible();
-    for (const name of ['Facebook', 'Instagram', 'LinkedIn', 'Caută']) {
+    for (const name of ['Facebook', 'Instagram', 'LinkedIn', pageStrings.search]) {
       await expect(app.getByRole('button', { name, exact: true })).toBeVisible();
     }
     // The logos are drawn with the brand font itself, not a fallback.
     expect(await app.evaluate(() => document.fonts.check('24px "Awesome Line Icons 1.3.0"', '\uf39e'))).toBe(true);
-    const entryBox = await entry(app, 'Contact').boundingBox();
+    const entryBox = await entry(app, menuStrings.entries.contact).boundingBox();
     expect(entryBox?.width).toBe(300);
     await shot(app, 'menu-wide');
 
-    await app.getByRole('button', { name: 'Restrânge meniul' }).click();
+    await app.getByRole('button', { name: menuStrings.collapse }).click();
     await expect.poll(() => panelWidth(app)).toBe(70);
-    await expect(app.getByText('Setări', { exact: true })).toHaveCount(0);
+    await expect(app.getByText(pageStrings.settings, { exact: true })).toHaveCount(0);
   });
 
   test('shows how the club works in a dialog that leaves the menu open', async ({ app }) => {
     await openMenu(app);
     await widenMenu(app);
-    await entry(app, 'Cum funcționează').click();
+    await entry(app, menuStrings.howItWorks.title).click();
     for (const text of [
-      'Deschide camera din aplicație.',
-      'Scanează codul QR afișat la locație.',
-      'Bucură-te de reduceri și oferte!',
+      menuStrings.howItWorks.steps[0],
+      menuStrings.howItWorks.steps[1],
+      menuStrings.howItWorks.steps[2],
     ]) {
       await expect(app.getByText(text)).toBeVisible();
     }
     await shot(app, 'menu-how-it-works');
-    await app.getByRole('button', { name: 'Am înțeles' }).click();
-    await expect(app.getByText('Deschide camera din aplicație.')).toBeHidden();
-    await expect(app.getByRole('button', { name: 'Restrânge meniul' })).toBeInViewport();
+    await app.getByRole('button', { name: menuStrings.howItWorks.close }).click();
+    await expect(app.getByText(menuStrings.howItWorks.steps[0])).toBeHidden();
+    await expect(app.getByRole('button', { name: menuStrings.collapse })).toBeInViewport();
 
-    await entry(app, 'Cum funcționează').click();
-    await expect(app.getByText('Deschide camera din aplicație.')).toBeVisible();
+    await entry(app, menuStrings.howItWorks.title).click();
+    await expect(app.getByText(menuStrings.howItWorks.steps[0])).toBeVisible();
     await app.keyboard.press('Escape');
-    await expect(app.getByText('Deschide camera din aplicație.')).toBeHidden();
-    await expect(app.getByRole('button', { name: 'Restrânge meniul' })).toBeInViewport();
+    await expect(app.getByText(menuStrings.howItWorks.steps[0])).toBeHidden();
+    await expect(app.getByRole('button', { name: menuStrings.collapse })).toBeInViewport();
   });
 
   test('an entry opens its web page, and the back button returns to the open menu', async ({ app }) => {
     await openMenu(app);
-    await entry(app, 'Carte de Vizită').click();
-    await expect(app.getByRole('heading', { name: 'Carte de Vizită' })).toBeVisible();
-    await expect(app.getByRole('button', { name: 'Open navigation menu' })).toBeHidden();
+    await entry(app, menuStrings.entries.businessCard).click();
+    await expect(app.getByRole('heading', { name: menuStrings.entries.businessCard })).toBeVisible();
+    await expect(app.getByRole('button', { name: homeStrings.menuButton })).toBeHidden();
     await app.goBack();
-    await expect(entry(app, 'Carte de Vizită')).toBeInViewport();
+    await expect(entry(app, menuStrings.entries.businessCard)).toBeInViewport();
     expect(await panelWidth(app)).toBe(70);
   });
 
@@ -77,10 +82,10 @@ test.describe('the side menu', () => {
       await openMenu(app);
       await widenMenu(app);
       await expect.poll(() => panelWidth(app)).toBeCloseTo(WIDE, 0);
-      await app.getByRole('button', { name: 'Restrânge meniul' }).click();
+      await app.getByRole('button', { name: menuStrings.collapse }).click();
       await expect.poll(() => panelWidth(app)).toBe(70);
       await close(app);
-      await expect(entry(app, 'Setări')).toHaveCount(0);
+      await expect(entry(app, pageStrings.settings)).toHaveCount(0);
       await openMenu(app);
       expect(await panelWidth(app)).toBe(70);
     });
@@ -91,7 +96,7 @@ test.describe('the side menu', () => {
     await app.mouse.down();
     for (let x = 20; x <= 220; x += 20) await app.mouse.move(x, 452);
     await app.mouse.up();
-    await expect(app.getByRole('button', { name: 'Extinde meniul' })).toBeInViewport();
+    await expect(app.getByRole('button', { name: menuStrings.expand })).toBeInViewport();
   });
 
   for (const [pointer, swipe] of [
@@ -124,13 +129,13 @@ test.describe('the side menu', () => {
       await widenMenu(app);
       await expect.poll(() => panelWidth(app)).toBeCloseTo(WIDE, 0);
       const pages = await app.evaluate(() => history.length);
-      const box = (await entry(app, 'Carte de Vizită').boundingBox())!;
+      const box = (await entry(app, menuStrings.entries.businessCard).boundingBox())!;
       await swipe(app, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
 
-      await expect(entry(app, 'Setări')).toHaveCount(0);
-      await expect(app.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+      await expect(entry(app, pageStrings.settings)).toHaveCount(0);
+      await expect(app.getByRole('button', { name: homeStrings.menuButton })).toBeVisible();
       expect(await app.evaluate(() => history.length)).toBe(pages);
-      await expect(app.getByRole('heading', { name: 'Carte de Vizită' })).toHaveCount(0);
+      await expect(app.getByRole('heading', { name: menuStrings.entries.businessCard })).toHaveCount(0);
     });
   }
 
@@ -148,7 +153,7 @@ test.describe('the side menu', () => {
     const profile = await opened;
     await expect.poll(() => asked).toEqual(['https://www.facebook.com/zorvik']);
     await profile.close();
-    await expect(app.getByRole('button', { name: 'Restrânge meniul' })).toBeInViewport();
+    await expect(app.getByRole('button', { name: menuStrings.collapse })).toBeInViewport();
   });
 });
 
@@ -156,8 +161,8 @@ test.describe('the search page', () => {
   async function openSearch(app: Page) {
     await openMenu(app);
     await widenMenu(app);
-    await app.getByRole('button', { name: 'Caută', exact: true }).click();
-    const field = app.getByRole('searchbox', { name: 'Caută pagini și parteneri' });
+    await app.getByRole('button', { name: pageStrings.search, exact: true }).click();
+    const field = app.getByRole('searchbox', { name: searchStrings.field });
     await expect(field).toBeFocused();
     return field;
   }
@@ -170,7 +175,7 @@ test.describe('the search page', () => {
     await expect(app.getByRole('button', { name: /Bitora/ })).toHaveCount(0);
     await shot(app, 'search-partner');
     await app.getByRole('button', { name: /Crama Colinei/ }).click();
-    await expect(app.getByRole('heading', { name: 'Harta Parteneri' })).toBeVisible();
+    await expect(app.getByRole('heading', { name: pageStrings.map })).toBeVisible();
     await app.goBack();
     await expect(field).toHaveValue('crama');
   });
@@ -178,8 +183,8 @@ test.describe('the search page', () => {
   test('finds a destination whatever the case and diacritics, and says when nothing matches', async ({ app }) => {
     const field = await openSearch(app);
     await field.fill('INTREBARI');
-    await app.getByRole('button', { name: /Întrebări Frecvente/ }).click();
-    await expect(app.getByRole('heading', { name: 'Întrebări Frecvente' })).toBeVisible();
+    await app.getByRole('button', { name: homeStrings.shortcuts.faq }).click();
+    await expect(app.getByRole('heading', { name: homeStrings.shortcuts.faq })).toBeVisible();
     await app.goBack();
     await field.fill('xyz');
     await expect(app.getByText('Niciun rezultat pentru „xyz”.')).toBeVisible();

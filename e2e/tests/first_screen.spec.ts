@@ -1,6 +1,10 @@
 import type { Page, Route } from '@playwright/test';
 import { PNG } from 'pngjs';
 
+import { homeStrings } from '@/strings/home';
+import { menuStrings } from '@/strings/menu';
+import { pageStrings } from '@/strings/pages';
+
 import { appOrigin } from '../support/env';
 import { expect, openApp, shot, test } from '../support/fixtures';
 import { HOME_TEXTS } from '../support/screens';
@@ -52,7 +56,7 @@ test('the first script draws the home tab at once, and the app takes its place w
   await expect(page.getByRole('heading', { name: 'ZORVIK' })).toHaveCount(0);
   // The bars are there, their buttons offered, the first tab selected.
   await expect(page.getByRole('tab')).toHaveCount(5);
-  await expect(page.getByRole('tab', { name: 'Acasă' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: homeStrings.tabs.home })).toHaveAttribute('aria-selected', 'true');
   await shot(page, 'first-screen-still');
 
   release();
@@ -101,33 +105,39 @@ test.describe('a press on the first frame is kept, shown, and carried out once t
   const cases = [
     {
       what: 'the Parteneri tab',
-      press: (page: Page) => page.getByRole('tab', { name: 'Parteneri', exact: true }),
+      press: (page: Page) => page.getByRole('tab', { name: homeStrings.tabs.partners, exact: true }),
       carriedOut: async (page: Page) => {
-        await expect(page.getByRole('tab', { name: 'Parteneri', exact: true })).toHaveAttribute(
+        await expect(page.getByRole('tab', { name: homeStrings.tabs.partners, exact: true })).toHaveAttribute(
           'aria-selected',
           'true',
         );
-        await expect(page.getByRole('tab', { name: 'Acasă', exact: true })).toHaveAttribute('aria-selected', 'false');
+        await expect(page.getByRole('tab', { name: homeStrings.tabs.home, exact: true })).toHaveAttribute(
+          'aria-selected',
+          'false',
+        );
       },
     },
     {
       what: 'the map shortcut',
-      press: (page: Page) => page.getByRole('button', { name: 'Harta Parteneri' }),
+      press: (page: Page) => page.getByRole('button', { name: pageStrings.map }),
       carriedOut: async (page: Page) => {
-        await expect(page.getByText('Harta Parteneri', { exact: true })).toBeVisible();
+        await expect(page.getByText(pageStrings.map, { exact: true })).toBeVisible();
         await expect(page.locator('.ol-viewport')).toBeVisible();
         // Opened once: one step back is the home screen.
         await page.goBack();
         await expect(page.locator('.ol-viewport')).toHaveCount(0);
         await expect(page.getByRole('heading', { name: 'ZORVIK' })).toBeVisible();
-        await expect(page.getByRole('tab', { name: 'Acasă', exact: true })).toHaveAttribute('aria-selected', 'true');
+        await expect(page.getByRole('tab', { name: homeStrings.tabs.home, exact: true })).toHaveAttribute(
+          'aria-selected',
+          'true',
+        );
       },
     },
     {
       what: 'the menu button',
-      press: (page: Page) => page.getByRole('button', { name: 'Open navigation menu' }),
+      press: (page: Page) => page.getByRole('button', { name: homeStrings.menuButton }),
       carriedOut: async (page: Page) => {
-        const widen = page.getByRole('button', { name: 'Extinde meniul' });
+        const widen = page.getByRole('button', { name: menuStrings.expand });
         await expect(widen).toBeInViewport();
         // Opened once: closed, it stays closed.
         await page.keyboard.press('Escape');
@@ -157,11 +167,14 @@ test.describe('a press on the first frame is kept, shown, and carried out once t
   test('a key press on the Parteneri tab', async ({ page }) => {
     const { release } = await holdApp(page);
     await openApp(page, 'commit');
-    await expect(page.getByRole('tab', { name: 'Parteneri', exact: true })).toBeVisible();
-    await page.getByRole('tab', { name: 'Parteneri', exact: true }).focus();
+    await expect(page.getByRole('tab', { name: homeStrings.tabs.partners, exact: true })).toBeVisible();
+    await page.getByRole('tab', { name: homeStrings.tabs.partners, exact: true }).focus();
     await page.keyboard.press('Enter');
     release();
     await appTookOver(page);
-    await expect(page.getByRole('tab', { name: 'Parteneri', exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: homeStrings.tabs.partners, exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
   });
 });

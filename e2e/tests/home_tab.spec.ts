@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEFAULTS } from '@/config/build_settings';
+import { homeStrings } from '@/strings/home';
 
 import { expect, shot, test } from '../support/fixtures';
 import { HOME_TEXTS } from '../support/screens';
@@ -52,8 +53,8 @@ function pictureAt(page: Page, x: number, y: number): Promise<boolean> {
 test.describe('the home tab', () => {
   test('shows the texts in white over the picture, which breathes inside the tab', async ({ app }) => {
     // Start the picture afresh at a moment we know: leave the tab and come back to it.
-    await app.getByRole('tab', { name: 'Campanii' }).click();
-    await app.getByRole('tab', { name: 'Acasă' }).click();
+    await app.getByRole('tab', { name: homeStrings.tabs.campaigns }).click();
+    await app.getByRole('tab', { name: homeStrings.tabs.home }).click();
     await expect(app.getByTestId('home-picture')).toBeVisible();
     const started = Date.now();
     await expect(app.getByTestId('home-picture').locator('img')).toHaveJSProperty('complete', true);
@@ -66,7 +67,12 @@ test.describe('the home tab', () => {
       await expect(shown).toHaveCSS('color', 'rgb(255, 255, 255)');
       await expect(shown).toHaveCSS('text-shadow', 'rgb(0, 0, 0) 1px 1px 5px');
     }
-    for (const label of ['ore', 'minute', 'secunde']) await expect(app.getByText(label, { exact: true })).toBeVisible();
+    for (const label of [
+      homeStrings.countdownUnits.hours,
+      homeStrings.countdownUnits.minutes,
+      homeStrings.countdownUnits.seconds,
+    ])
+      await expect(app.getByText(label, { exact: true })).toBeVisible();
     await expect(app.getByRole('timer')).toBeVisible();
 
     // The picture is really there, drawn under the texts and covering the whole tab.
@@ -82,8 +88,8 @@ test.describe('the home tab', () => {
     expect(await pictureScale(app)).toBeGreaterThan(1.15);
 
     // Magnified, it still stays between the app bar and the bottom bar.
-    const bar = (await app.getByRole('tab', { name: 'Acasă' }).boundingBox())!;
-    const header = (await app.getByRole('button', { name: 'Open navigation menu' }).boundingBox())!;
+    const bar = (await app.getByRole('tab', { name: homeStrings.tabs.home }).boundingBox())!;
+    const header = (await app.getByRole('button', { name: homeStrings.menuButton }).boundingBox())!;
     expect(await pictureAt(app, 100, header.y + header.height + 2)).toBe(false);
     expect(await pictureAt(app, 100, bar.y + 2)).toBe(false);
   });
@@ -106,9 +112,9 @@ test.describe('the home tab', () => {
     await expect(app.getByTestId('countdown-seconds')).toBeVisible();
     await app.waitForTimeout(3_000);
     expect(await pictureScale(app)).toBeGreaterThan(1.01);
-    await app.getByRole('tab', { name: 'Campanii' }).click();
+    await app.getByRole('tab', { name: homeStrings.tabs.campaigns }).click();
     await expect(app.getByTestId('home-picture')).toHaveCount(0);
-    await app.getByRole('tab', { name: 'Acasă' }).click();
+    await app.getByRole('tab', { name: homeStrings.tabs.home }).click();
     await expect(app.getByText('ZORVIK')).toBeVisible();
     expect(await pictureScale(app)).toBeLessThan(1.01);
     const [first] = await watchCountdown(app, 0);

@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { homeStrings } from '@/strings/home';
+import { pageStrings } from '@/strings/pages';
+
 import { FAILED_REQUEST } from '../support/console_guard';
 import { appOrigin } from '../support/env';
 import { expect, openApp, test } from '../support/fixtures';
@@ -15,11 +18,11 @@ const iconFont = () => `${appOrigin()}/assets/**/material_icons.*.ttf`;
 
 /** The home screen's app-bar actions and the icon each draws. */
 const APP_BAR = [
-  { label: 'Open navigation menu', icon: 'menu' },
-  { label: 'Notificări', icon: 'notifications' },
-  { label: 'Harta Parteneri', icon: 'map' },
-  { label: 'Trimite Email', icon: 'feedback' },
-  { label: 'Întrebări Frecvente', icon: 'help' },
+  { label: homeStrings.menuButton, icon: 'menu' },
+  { label: homeStrings.shortcuts.notifications, icon: 'notifications' },
+  { label: pageStrings.map, icon: 'map' },
+  { label: pageStrings.email, icon: 'feedback' },
+  { label: homeStrings.shortcuts.faq, icon: 'help' },
 ];
 
 const fontLoaded = (page: Page) =>
@@ -60,7 +63,7 @@ test.describe('the icon font', () => {
     await page.clock.pauseAt(new Date(start.getTime() + 1000));
     const failed = page.waitForEvent('console', (message) => message.text().includes('icon font could not be loaded'));
     await openApp(page);
-    await expect(button(page, 'Harta Parteneri')).toBeVisible();
+    await expect(button(page, pageStrings.map)).toBeVisible();
     await failed;
     await context.setOffline(true);
     offline = false;

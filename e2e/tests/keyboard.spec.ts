@@ -1,5 +1,10 @@
 import type { Page } from '@playwright/test';
 
+import { commonStrings } from '@/strings/common';
+import { homeStrings } from '@/strings/home';
+import { menuStrings } from '@/strings/menu';
+import { pageStrings } from '@/strings/pages';
+
 import { expect, test } from '../support/fixtures';
 import { MENU_ENTRIES, button } from '../support/screens';
 
@@ -20,15 +25,22 @@ async function tabStops(app: Page, count: number, key = 'Tab'): Promise<string[]
   return names;
 }
 
-const narrowMenu = [...MENU_ENTRIES, 'Extinde meniul'];
-const wideMenu = ['Facebook', 'Instagram', 'LinkedIn', 'Caută', ...narrowMenu.slice(0, -1), 'Restrânge meniul'];
+const narrowMenu = [...MENU_ENTRIES, menuStrings.expand];
+const wideMenu = [
+  'Facebook',
+  'Instagram',
+  'LinkedIn',
+  pageStrings.search,
+  ...narrowMenu.slice(0, -1),
+  menuStrings.collapse,
+];
 
 /** Opens the side menu from its button, with the keyboard. */
 async function openMenuByKeyboard(app: Page) {
   await app.keyboard.press('Tab');
-  await expect(focused(app)).toHaveAccessibleName('Open navigation menu');
+  await expect(focused(app)).toHaveAccessibleName(homeStrings.menuButton);
   await app.keyboard.press('Enter');
-  await expect(app.getByRole('navigation', { name: 'Meniu' })).toBeVisible();
+  await expect(app.getByRole('navigation', { name: menuStrings.name })).toBeVisible();
 }
 
 test.describe('with the keyboard alone', () => {
@@ -36,23 +48,23 @@ test.describe('with the keyboard alone', () => {
     await expect(app.getByRole('timer')).toBeVisible();
     const stops = await tabStops(app, 11);
     expect(stops).toEqual([
-      'Open navigation menu',
-      'Notificări',
-      'Harta Parteneri',
-      'Trimite Email',
-      'Întrebări Frecvente',
-      'Acasă',
-      'Parteneri',
-      'QR Scan',
-      'Campanii',
-      'Contul Meu',
-      'QR Scan',
+      homeStrings.menuButton,
+      homeStrings.shortcuts.notifications,
+      pageStrings.map,
+      pageStrings.email,
+      homeStrings.shortcuts.faq,
+      homeStrings.tabs.home,
+      homeStrings.tabs.partners,
+      homeStrings.tabs.scan,
+      homeStrings.tabs.campaigns,
+      homeStrings.tabs.account,
+      homeStrings.tabs.scan,
     ]);
   });
 
   test('the side menu takes the focus, keeps Tab and Shift+Tab inside, and gives the focus back', async ({ app }) => {
     await openMenuByKeyboard(app);
-    await expect(focused(app)).toHaveAccessibleName('Cum funcționează');
+    await expect(focused(app)).toHaveAccessibleName(menuStrings.howItWorks.title);
     // Round the menu and back to its start: nothing of the screen it covers is reached.
     expect(await tabStops(app, narrowMenu.length)).toEqual([...narrowMenu.slice(1), narrowMenu[0]]);
     expect(await tabStops(app, 2, 'Shift+Tab')).toEqual(narrowMenu.slice(-2).reverse());
@@ -60,45 +72,45 @@ test.describe('with the keyboard alone', () => {
 
     // The toggle keeps the focus; the wide menu's controls are the stops then.
     await app.keyboard.press('Enter');
-    await expect(focused(app)).toHaveAccessibleName('Restrânge meniul');
+    await expect(focused(app)).toHaveAccessibleName(menuStrings.collapse);
     expect(await tabStops(app, wideMenu.length)).toEqual(wideMenu);
 
     await app.keyboard.press('Escape');
     await expect(app.getByRole('navigation')).toHaveCount(0);
-    await expect(focused(app)).toHaveAccessibleName('Open navigation menu');
+    await expect(focused(app)).toHaveAccessibleName(homeStrings.menuButton);
   });
 
   test('the how-it-works dialog is a named modal dialog that holds the focus until it closes', async ({ app }) => {
     await openMenuByKeyboard(app);
     await app.keyboard.press('Enter');
-    const dialog = app.getByRole('dialog', { name: 'Cum funcționează' });
+    const dialog = app.getByRole('dialog', { name: menuStrings.howItWorks.title });
     await expect(dialog).toBeVisible();
     await expect(dialog).toHaveAttribute('aria-modal', 'true');
-    await expect(focused(app)).toHaveAccessibleName('Am înțeles');
+    await expect(focused(app)).toHaveAccessibleName(menuStrings.howItWorks.close);
     // Its one control is all Tab and Shift+Tab reach: neither the menu nor the screen below.
-    expect(await tabStops(app, 2)).toEqual(['Am înțeles', 'Am înțeles']);
-    expect(await tabStops(app, 2, 'Shift+Tab')).toEqual(['Am înțeles', 'Am înțeles']);
+    expect(await tabStops(app, 2)).toEqual([menuStrings.howItWorks.close, menuStrings.howItWorks.close]);
+    expect(await tabStops(app, 2, 'Shift+Tab')).toEqual([menuStrings.howItWorks.close, menuStrings.howItWorks.close]);
 
     await app.keyboard.press('Enter');
     await expect(dialog).toHaveCount(0);
-    await expect(focused(app)).toHaveAccessibleName('Cum funcționează');
+    await expect(focused(app)).toHaveAccessibleName(menuStrings.howItWorks.title);
 
     // Closed with Escape, the dialog gives the focus back too; then so does the menu.
     await app.keyboard.press('Enter');
-    await expect(focused(app)).toHaveAccessibleName('Am înțeles');
+    await expect(focused(app)).toHaveAccessibleName(menuStrings.howItWorks.close);
     await app.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
-    await expect(focused(app)).toHaveAccessibleName('Cum funcționează');
+    await expect(focused(app)).toHaveAccessibleName(menuStrings.howItWorks.title);
     await app.keyboard.press('Escape');
-    await expect(focused(app)).toHaveAccessibleName('Open navigation menu');
-    await expect(button(app, 'Cum funcționează')).toHaveCount(0);
+    await expect(focused(app)).toHaveAccessibleName(homeStrings.menuButton);
+    await expect(button(app, menuStrings.howItWorks.title)).toHaveCount(0);
   });
 
   test('a click beside the open menu gives the focus back to the menu button', async ({ app }) => {
     await openMenuByKeyboard(app);
     await app.mouse.click(380, 450);
     await expect(app.getByRole('navigation')).toHaveCount(0);
-    await expect(focused(app)).toHaveAccessibleName('Open navigation menu');
+    await expect(focused(app)).toHaveAccessibleName(homeStrings.menuButton);
   });
 
   for (const [way, close] of [
@@ -117,28 +129,28 @@ test.describe('with the keyboard alone', () => {
   ] as const) {
     test(`the menu closed by ${way} gives the focus back to the menu button`, async ({ app }) => {
       await openMenuByKeyboard(app);
-      await expect(focused(app)).toHaveAccessibleName('Cum funcționează');
+      await expect(focused(app)).toHaveAccessibleName(menuStrings.howItWorks.title);
       await close(app);
       await expect(app.getByRole('navigation')).toHaveCount(0);
-      await expect(focused(app)).toHaveAccessibleName('Open navigation menu');
+      await expect(focused(app)).toHaveAccessibleName(homeStrings.menuButton);
     });
   }
 
   for (const [way, close] of [
-    ['its back arrow', (app: Page) => button(app, 'Back').click()],
+    ['its back arrow', (app: Page) => button(app, commonStrings.back).click()],
     ["the browser's back button", (app: Page) => app.goBack()],
   ] as const) {
     test(`a page opened from the menu and closed by ${way} gives the focus back to its entry`, async ({ app }) => {
       await openMenuByKeyboard(app);
       // From the first entry to "Setări", the last but the toggle.
-      await tabStops(app, narrowMenu.indexOf('Setări'));
-      await expect(focused(app)).toHaveAccessibleName('Setări');
+      await tabStops(app, narrowMenu.indexOf(pageStrings.settings));
+      await expect(focused(app)).toHaveAccessibleName(pageStrings.settings);
       await app.keyboard.press('Enter');
-      await expect(app.getByRole('switch', { name: 'Notificări' })).toBeVisible();
+      await expect(app.getByRole('switch', { name: homeStrings.shortcuts.notifications })).toBeVisible();
 
       await close(app);
-      await expect(app.getByRole('navigation', { name: 'Meniu' })).toBeVisible();
-      await expect(focused(app)).toHaveAccessibleName('Setări');
+      await expect(app.getByRole('navigation', { name: menuStrings.name })).toBeVisible();
+      await expect(focused(app)).toHaveAccessibleName(pageStrings.settings);
     });
   }
 });

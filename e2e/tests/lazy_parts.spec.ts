@@ -1,5 +1,11 @@
 import type { Page } from '@playwright/test';
 
+import { commonStrings } from '@/strings/common';
+import { homeStrings } from '@/strings/home';
+import { menuStrings } from '@/strings/menu';
+import { pageStrings } from '@/strings/pages';
+import { partnerStrings } from '@/strings/partners';
+
 import { expectAccessible } from '../support/axe';
 import { failScripts, holdScripts, menuScript } from '../support/chunks';
 import { FAILED_REQUEST } from '../support/console_guard';
@@ -7,8 +13,8 @@ import { appOrigin } from '../support/env';
 import { expect, openApp, shot, test } from '../support/fixtures';
 import { HOME_TEXTS, button, openTab, widenMenu } from '../support/screens';
 
-const PART_FAILURE = 'Nu s-a putut încărca această pagină. Verifică conexiunea la internet.';
-const LOADING = 'Se încarcă…';
+const PART_FAILURE = commonStrings.partFailure;
+const LOADING = commonStrings.loading;
 
 const notice = (app: Page) => app.getByRole('alert').filter({ hasText: PART_FAILURE });
 const loading = (app: Page) => app.getByRole('progressbar', { name: LOADING });
@@ -18,23 +24,23 @@ const loading = (app: Page) => app.getByRole('progressbar', { name: LOADING });
 test.describe('a part whose code does not come', () => {
   test.beforeEach(({ consoleGuard }) => consoleGuard.expect(FAILED_REQUEST, /A part of the app could not be loaded/));
   test('a page says so under its bar, its back arrow closes it, and a retry brings it', async ({ app }) => {
-    await openTab(app, 'Campanii');
+    await openTab(app, homeStrings.tabs.campaigns);
     const restore = await failScripts(app);
-    await button(app, 'Harta Parteneri').click();
+    await button(app, pageStrings.map).click();
     await expect(notice(app)).toBeVisible();
-    await expect(app.getByRole('heading', { name: 'Harta Parteneri' })).toBeVisible();
+    await expect(app.getByRole('heading', { name: pageStrings.map })).toBeVisible();
     await shot(app, 'part-failed-page');
     await expectAccessible(app, 'a page that did not come');
 
     // Back to the home screen as it was left.
-    await button(app, 'Back').click();
+    await button(app, commonStrings.back).click();
     await expect(app).toHaveURL(`${appOrigin()}/`);
-    await expect(app.getByRole('tab', { name: 'Campanii' })).toHaveAttribute('aria-selected', 'true');
+    await expect(app.getByRole('tab', { name: homeStrings.tabs.campaigns })).toHaveAttribute('aria-selected', 'true');
 
-    await button(app, 'Harta Parteneri').click();
+    await button(app, pageStrings.map).click();
     await expect(notice(app)).toBeVisible();
     await restore();
-    await button(app, 'Reîncearcă').click();
+    await button(app, commonStrings.retry).click();
     await expect(app.getByTestId('partner-map')).toBeVisible();
     await expect(notice(app)).toHaveCount(0);
   });
@@ -44,50 +50,50 @@ test.describe('a part whose code does not come', () => {
     context,
   }) => {
     await context.setOffline(true);
-    await app.getByRole('tab', { name: 'Parteneri' }).click();
+    await app.getByRole('tab', { name: homeStrings.tabs.partners }).click();
     await expect(notice(app)).toBeVisible();
     await shot(app, 'part-failed-tab');
     await expectAccessible(app, 'a tab that did not come');
-    await openTab(app, 'Acasă');
+    await openTab(app, homeStrings.tabs.home);
     for (const text of HOME_TEXTS) await expect(app.getByText(text, { exact: true })).toBeVisible();
-    await openTab(app, 'Parteneri');
+    await openTab(app, homeStrings.tabs.partners);
     await expect(notice(app)).toBeVisible();
 
     await context.setOffline(false);
-    await expect(button(app, 'Devino partener')).toBeVisible();
+    await expect(button(app, partnerStrings.becomePartnerButton)).toBeVisible();
     await expect(notice(app)).toHaveCount(0);
   });
 
   test('the menu offers the retry in its narrow panel and says so in the wide one', async ({ app }) => {
     const restore = await failScripts(app, 500);
-    await button(app, 'Open navigation menu').click();
-    const menu = app.getByRole('navigation', { name: 'Meniu' });
-    await expect(menu.getByRole('button', { name: 'Reîncearcă' })).toBeInViewport();
+    await button(app, homeStrings.menuButton).click();
+    const menu = app.getByRole('navigation', { name: menuStrings.name });
+    await expect(menu.getByRole('button', { name: commonStrings.retry })).toBeInViewport();
     await shot(app, 'part-failed-menu-narrow');
     await widenMenu(app);
-    await expect(menu.getByText('Nu s-a putut încărca meniul.', { exact: true })).toBeVisible();
+    await expect(menu.getByText(menuStrings.failure, { exact: true })).toBeVisible();
     await shot(app, 'part-failed-menu-wide');
     await expectAccessible(app, 'the menu that did not come');
 
     await restore();
-    await menu.getByRole('button', { name: 'Reîncearcă' }).click();
-    await expect(button(app, 'Cum funcționează')).toBeVisible();
+    await menu.getByRole('button', { name: commonStrings.retry }).click();
+    await expect(button(app, menuStrings.howItWorks.title)).toBeVisible();
     // The menu comes as it always opens: narrow.
-    await expect(button(app, 'Extinde meniul')).toBeVisible();
+    await expect(button(app, menuStrings.expand)).toBeVisible();
   });
 
   test('when a retry fails while online (the file is gone), the retry starts the app afresh', async ({ app }) => {
     const restore = await failScripts(app);
-    await button(app, 'Trimite Email').click();
+    await button(app, pageStrings.email).click();
     await expect(notice(app)).toBeVisible();
-    await button(app, 'Reîncearcă').click();
+    await button(app, commonStrings.retry).click();
     await expect(notice(app)).toBeVisible();
     await restore();
 
     const reloaded = app.waitForEvent('load');
-    await button(app, 'Reîncearcă').click();
+    await button(app, commonStrings.retry).click();
     await reloaded;
-    await expect(app.getByRole('tab', { name: 'Acasă' })).toHaveAttribute('aria-selected', 'true');
+    await expect(app.getByRole('tab', { name: homeStrings.tabs.home })).toHaveAttribute('aria-selected', 'true');
     await expect(app).toHaveURL(`${appOrigin()}/`);
   });
 });
@@ -97,16 +103,16 @@ test.describe('a part on its way', () => {
   async function pausedApp(page: Page): Promise<void> {
     await page.clock.install();
     await openApp(page);
-    await expect(page.getByRole('tab', { name: 'Acasă' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: homeStrings.tabs.home })).toHaveAttribute('aria-selected', 'true');
     const now = await page.evaluate(() => Date.now());
     await page.clock.pauseAt(now + 1000);
   }
 
   const pages = [
-    { opener: 'Harta Parteneri', heading: 'Harta Parteneri' as string | null, page: 'partner-map' },
-    { opener: 'Întrebări Frecvente', heading: 'Întrebări Frecvente', page: 'web-page-frame' },
+    { opener: pageStrings.map, heading: pageStrings.map as string | null, page: 'partner-map' },
+    { opener: homeStrings.shortcuts.faq, heading: homeStrings.shortcuts.faq, page: 'web-page-frame' },
     // A page without a bar: the arrow alone.
-    { opener: 'Notificări', heading: null, page: null },
+    { opener: homeStrings.shortcuts.notifications, heading: null, page: null },
   ];
   for (const { opener, heading, page: loaded } of pages) {
     test(`the page of "${opener}" shows its bar and back arrow at once, the indicator after half a second`, async ({
@@ -115,7 +121,7 @@ test.describe('a part on its way', () => {
       await pausedApp(page);
       const scripts = await holdScripts(page);
       await button(page, opener).click();
-      await expect(button(page, 'Back')).toBeVisible();
+      await expect(button(page, commonStrings.back)).toBeVisible();
       if (heading !== null) await expect(page.getByRole('heading', { name: heading })).toBeVisible();
       await expect(loading(page)).toHaveCount(0);
       await page.clock.runFor(499);
@@ -126,9 +132,9 @@ test.describe('a part on its way', () => {
       await shot(page, `part-loading-${loaded ?? 'notifications'}`);
 
       // The arrow works while the page is on its way.
-      await button(page, 'Back').click();
+      await button(page, commonStrings.back).click();
       await expect(page).toHaveURL(`${appOrigin()}/`);
-      await expect(button(page, 'Back')).toHaveCount(0);
+      await expect(button(page, commonStrings.back)).toHaveCount(0);
       await scripts.release();
     });
   }
@@ -137,14 +143,14 @@ test.describe('a part on its way', () => {
     // Held from the start: the home screen asks for the menu's code ahead.
     const scripts = await holdScripts(page, menuScript());
     await pausedApp(page);
-    await button(page, 'Open navigation menu').click();
+    await button(page, homeStrings.menuButton).click();
     const panel = page.getByTestId('menu-panel');
     await expect(panel).toBeInViewport();
     await page.clock.runFor(500);
     await expect(panel.getByRole('progressbar', { name: LOADING })).toBeInViewport();
     await shot(page, 'part-loading-menu');
     await scripts.release();
-    await expect(button(page, 'Cum funcționează')).toBeInViewport();
+    await expect(button(page, menuStrings.howItWorks.title)).toBeInViewport();
     await expect(loading(page)).toHaveCount(0);
   });
 
@@ -152,15 +158,15 @@ test.describe('a part on its way', () => {
   const firstVisits = [
     {
       part: 'the menu',
-      open: (app: Page) => button(app, 'Open navigation menu').click(),
-      shown: 'Cum funcționează',
+      open: (app: Page) => button(app, homeStrings.menuButton).click(),
+      shown: menuStrings.howItWorks.title,
       heldFromStart: true,
     },
-    { part: 'a page', open: (app: Page) => button(app, 'Trimite Email').click(), shown: 'Trimite Email' },
+    { part: 'a page', open: (app: Page) => button(app, pageStrings.email).click(), shown: pageStrings.email },
     {
       part: 'a tab',
-      open: (app: Page) => app.getByRole('tab', { name: 'Parteneri' }).click(),
-      shown: 'Devino partener',
+      open: (app: Page) => app.getByRole('tab', { name: homeStrings.tabs.partners }).click(),
+      shown: partnerStrings.becomePartnerButton,
     },
   ];
   for (const { part, open, shown, heldFromStart = false } of firstVisits) {
@@ -185,8 +191,8 @@ test("the menu's code is asked for once the start's work is done, before the men
   });
   await openApp(page);
   await expect.poll(() => asked.length).toBe(1);
-  await button(page, 'Open navigation menu').click();
-  await expect(button(page, 'Cum funcționează')).toBeInViewport();
+  await button(page, homeStrings.menuButton).click();
+  await expect(button(page, menuStrings.howItWorks.title)).toBeInViewport();
   expect(asked).toHaveLength(1);
 });
 
@@ -204,7 +210,7 @@ test("when the app's own code does not come, the first screen says so and a retr
   await expectAccessible(page, 'the first screen of an app that did not come');
 
   await page.unroute(main);
-  await button(page, 'Reîncearcă').click();
-  await expect(page.getByRole('tab', { name: 'Acasă' })).toHaveAttribute('aria-selected', 'true');
+  await button(page, commonStrings.retry).click();
+  await expect(page.getByRole('tab', { name: homeStrings.tabs.home })).toHaveAttribute('aria-selected', 'true');
   await expect(notice(page)).toHaveCount(0);
 });

@@ -6,6 +6,7 @@ import type { CDPSession, Page, Request, Route } from '@playwright/test';
 
 import { toMapData } from '@/platform/map/map_data';
 import { mapPageHtml } from '@/platform/map/page';
+import { pageStrings } from '@/strings/pages';
 
 import { FAILED_REQUEST } from '../support/console_guard';
 import { appOrigin, ports, tileTemplate } from '../support/env';
@@ -37,8 +38,8 @@ function recordTiles(app: Page): Request[] {
 }
 
 async function openMap(app: Page) {
-  await app.getByRole('button', { name: 'Harta Parteneri' }).click();
-  await expect(app.getByText('Harta Parteneri', { exact: true })).toBeVisible();
+  await app.getByRole('button', { name: pageStrings.map }).click();
+  await expect(app.getByText(pageStrings.map, { exact: true })).toBeVisible();
   await expect(app.locator('.ol-viewport')).toBeVisible();
   for (const name of BUCHAREST) await expect(label(app, name)).toBeVisible();
 }

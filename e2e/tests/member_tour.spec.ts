@@ -1,5 +1,17 @@
 import type { Page } from '@playwright/test';
 
+import { commonStrings } from '@/strings/common';
+import { cookieStrings } from '@/strings/cookies';
+import { emailStrings } from '@/strings/email';
+import { homeStrings } from '@/strings/home';
+import { menuStrings } from '@/strings/menu';
+import { notificationStrings } from '@/strings/notifications';
+import { pageStrings } from '@/strings/pages';
+import { partnerStrings } from '@/strings/partners';
+import { searchStrings } from '@/strings/search';
+import { settingsStrings } from '@/strings/settings';
+import { termsStrings } from '@/strings/terms';
+
 import { expectAccessible } from '../support/axe';
 import { cameraVideo, watchCamera } from '../support/camera';
 import { expect, shot, test, withCamera } from '../support/fixtures';
@@ -47,12 +59,15 @@ const fileName = (name: string) =>
 
 /** The menu's entries that open a page, and how each page shows it is there. */
 const menuPages: [entry: string, shown: (app: Page) => Promise<void>][] = [
-  ['Devino Membru', (app) => webPageShown(app, 'Devino Membru', 'Înregistrare membru')],
-  ['Devino Partener', (app) => webPageShown(app, 'Devino Partener', 'Înregistrare partener')],
-  ['Istoric Comenzi', (app) => webPageShown(app, 'Istoric Comenzi', 'Contul meu')],
-  ['Carte de Vizită', (app) => webPageShown(app, 'Carte de Vizită', 'Carte de vizită')],
-  ['Termeni de utilizare', (app) => expect(app.getByText('Versiunea 1 – 1 August 2024')).toBeVisible()],
-  ['Politica de Confidențialitate', (app) => expect(app.getByText('Versiunea 1 – 1 August 2024')).toBeVisible()],
+  [
+    menuStrings.entries.becomeMember,
+    (app) => webPageShown(app, menuStrings.entries.becomeMember, 'Înregistrare membru'),
+  ],
+  [pageStrings.becomePartner, (app) => webPageShown(app, pageStrings.becomePartner, 'Înregistrare partener')],
+  [menuStrings.entries.orderHistory, (app) => webPageShown(app, menuStrings.entries.orderHistory, 'Contul meu')],
+  [menuStrings.entries.businessCard, (app) => webPageShown(app, menuStrings.entries.businessCard, 'Carte de vizită')],
+  [menuStrings.entries.termsOfUse, (app) => expect(app.getByText(termsStrings.version)).toBeVisible()],
+  [menuStrings.entries.privacyPolicy, (app) => expect(app.getByText(termsStrings.version)).toBeVisible()],
 ];
 
 test('a new member goes through the whole app and ends on a fresh home', async ({ app }) => {
@@ -71,7 +86,7 @@ test('a new member goes through the whole app and ends on a fresh home', async (
     await app.goBack();
     await shown();
   };
-  const menuOpenWide = () => expect(button(app, 'Restrânge meniul')).toBeInViewport();
+  const menuOpenWide = () => expect(button(app, menuStrings.collapse)).toBeInViewport();
 
   await stop('home', async () => {
     await expect(app.getByRole('heading', { name: 'ZORVIK' })).toBeVisible();
@@ -79,25 +94,27 @@ test('a new member goes through the whole app and ends on a fresh home', async (
   });
 
   await stop('partners', async () => {
-    await openTab(app, 'Parteneri');
+    await openTab(app, homeStrings.tabs.partners);
     await partnerLogosShown(app);
   });
   await stop('sign-up', async () => {
-    await button(app, 'Devino partener').click();
-    await expect(app.getByText('Bine ai venit la programul nostru de parteneriat!')).toBeVisible();
+    await button(app, partnerStrings.becomePartnerButton).click();
+    await expect(app.getByText(partnerStrings.becomePartner.welcome)).toBeVisible();
   });
   await stop('registration', async () => {
-    await button(app, 'Creare Cont Partener').click();
-    await webPageShown(app, 'Creare Cont Partener', 'Înregistrare partener');
+    await button(app, pageStrings.partnerRegistration).click();
+    await webPageShown(app, pageStrings.partnerRegistration, 'Înregistrare partener');
   });
-  await back(() => expect(button(app, 'Creare Cont Partener')).toBeVisible());
-  await back(() => expect(button(app, 'Devino partener')).toBeVisible());
+  await back(() => expect(button(app, pageStrings.partnerRegistration)).toBeVisible());
+  await back(() => expect(button(app, partnerStrings.becomePartnerButton)).toBeVisible());
 
   await stop('map', async () => {
-    await button(app, 'Harta Parteneri').click();
+    await button(app, pageStrings.map).click();
     await mapShown(app);
   });
-  await back(() => expect(app.getByRole('tab', { name: 'Parteneri' })).toHaveAttribute('aria-selected', 'true'));
+  await back(() =>
+    expect(app.getByRole('tab', { name: homeStrings.tabs.partners })).toHaveAttribute('aria-selected', 'true'),
+  );
 
   await stop('scan-ready', async () => {
     await openScanTab(app);
@@ -107,7 +124,7 @@ test('a new member goes through the whole app and ends on a fresh home', async (
   await stop('club-code-page', async () => {
     await expect(statusLine(app)).toHaveText(ACCEPTED);
     await expect(scannedPage(app)).toBeVisible();
-    await webPageShown(app, 'Zorvik', 'Partener Zorvik');
+    await webPageShown(app, commonStrings.brand, 'Partener Zorvik');
   });
   await stop('foreign-code', async () => {
     // Back once the club code is out of sight, so that the next code read is the foreign one.
@@ -117,27 +134,27 @@ test('a new member goes through the whole app and ends on a fresh home', async (
   });
 
   await stop('campaigns', async () => {
-    await openTab(app, 'Campanii');
-    await expect(app.getByText('Pagina este în construcție!')).toBeVisible();
+    await openTab(app, homeStrings.tabs.campaigns);
+    await expect(app.getByText(homeStrings.campaigns.title)).toBeVisible();
   });
   await stop('account', async () => {
-    await openTab(app, 'Contul Meu');
-    await webPageShown(app, 'Contul Meu', 'Contul meu');
+    await openTab(app, homeStrings.tabs.account);
+    await webPageShown(app, homeStrings.tabs.account, 'Contul meu');
   });
   await stop('notifications', async () => {
-    await button(app, 'Notificări').click();
-    await expect(app.getByText('Momentan nu ai notificări noi.')).toBeVisible();
+    await button(app, homeStrings.shortcuts.notifications).click();
+    await expect(app.getByText(notificationStrings.emptyMessage)).toBeVisible();
   });
-  await back(() => webPageShown(app, 'Contul Meu', 'Contul meu'));
+  await back(() => webPageShown(app, homeStrings.tabs.account, 'Contul meu'));
 
   await stop('menu-narrow', () => openMenu(app));
   await stop('menu-wide', () => widenMenu(app));
   await stop('how-it-works', async () => {
-    await button(app, 'Cum funcționează').click();
-    await expect(app.getByText('Bucură-te de reduceri și oferte!')).toBeVisible();
+    await button(app, menuStrings.howItWorks.title).click();
+    await expect(app.getByText(menuStrings.howItWorks.steps[2])).toBeVisible();
   });
-  await button(app, 'Am înțeles').click();
-  await expect(app.getByText('Bucură-te de reduceri și oferte!')).toBeHidden();
+  await button(app, menuStrings.howItWorks.close).click();
+  await expect(app.getByText(menuStrings.howItWorks.steps[2])).toBeHidden();
   await menuOpenWide();
 
   for (const [entry, shown] of menuPages) {
@@ -149,34 +166,34 @@ test('a new member goes through the whole app and ends on a fresh home', async (
   }
 
   await stop('search', async () => {
-    await button(app, 'Caută').click();
-    await app.getByRole('searchbox', { name: 'Caută pagini și parteneri' }).fill('crama');
+    await button(app, pageStrings.search).click();
+    await app.getByRole('searchbox', { name: searchStrings.field }).fill('crama');
     await expect(app.getByRole('button', { name: /Crama Colinei/ })).toBeVisible();
   });
   await back(menuOpenWide);
 
   await stop('e-mail', async () => {
-    await button(app, 'Contact').click();
-    await app.getByLabel('Subiect').fill('Bună ziua');
-    await app.getByLabel('Mesaj').fill('Aș vrea să devin membru.');
-    await atRest(app.getByText('Mesaj', { exact: true }).first());
+    await button(app, menuStrings.entries.contact).click();
+    await app.getByLabel(emailStrings.subject).fill('Bună ziua');
+    await app.getByLabel(emailStrings.message).fill('Aș vrea să devin membru.');
+    await atRest(app.getByText(emailStrings.message, { exact: true }).first());
   });
   await back(menuOpenWide);
 
   await stop('settings', async () => {
-    await button(app, 'Setări').click();
-    await app.getByRole('switch', { name: 'Notificări' }).click();
-    await messageShown(app, 'Notificările au fost activate.');
+    await button(app, pageStrings.settings).click();
+    await app.getByRole('switch', { name: homeStrings.shortcuts.notifications }).click();
+    await messageShown(app, settingsStrings.notices.on);
   });
   await stop('cookies', async () => {
-    await button(app, 'Setări Cookie').click();
-    await app.getByRole('checkbox', { name: 'Marketing și personalizare' }).click();
-    await expect(app.getByRole('checkbox', { name: 'Marketing și personalizare' })).not.toBeChecked();
+    await button(app, settingsStrings.cookies).click();
+    await app.getByRole('checkbox', { name: cookieStrings.rows.marketingCookies.title }).click();
+    await expect(app.getByRole('checkbox', { name: cookieStrings.rows.marketingCookies.title })).not.toBeChecked();
   });
   await stop('fresh-home', async () => {
-    await button(app, 'Salvează preferințe').click();
+    await button(app, cookieStrings.save).click();
     await freshHomeShown(app);
     await expect(app.getByRole('heading', { name: 'ZORVIK' })).toBeVisible();
-    await expect(button(app, 'Restrânge meniul')).toHaveCount(0);
+    await expect(button(app, menuStrings.collapse)).toHaveCount(0);
   });
 });

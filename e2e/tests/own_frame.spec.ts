@@ -1,3 +1,6 @@
+import { commonStrings } from '@/strings/common';
+import { homeStrings } from '@/strings/home';
+
 import { appOrigin } from '../support/env';
 import { expect, openApp, shot, test } from '../support/fixtures';
 
@@ -29,7 +32,7 @@ test('the app opened inside a frame of its own pages does not start, and touches
 }) => {
   await page.addInitScript(noteFramedWrites);
   await openApp(page);
-  await expect(page.getByRole('tab', { name: 'Acasă' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: homeStrings.tabs.home })).toHaveAttribute('aria-selected', 'true');
   const historyLength = await page.evaluate(() => history.length);
 
   // As a club code pointing at the app itself opens it in the app's web page.
@@ -41,7 +44,7 @@ test('the app opened inside a frame of its own pages does not start, and touches
     document.body.append(frame);
   }, `${appOrigin()}/?zorvik`);
   const framed = page.frameLocator('iframe[title="framed"]');
-  await expect(framed.getByText('Zorvik nu poate fi deschisă în interiorul propriei pagini.')).toBeVisible();
+  await expect(framed.getByText(commonStrings.ownFrame)).toBeVisible();
   await shot(page, 'own-frame');
   await expect(framed.getByRole('tab')).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { framedWrites: string[] }).framedWrites)).toEqual([]);

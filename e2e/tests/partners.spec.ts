@@ -1,11 +1,19 @@
 import type { Page } from '@playwright/test';
 
+import { homeStrings } from '@/strings/home';
+import { pageStrings } from '@/strings/pages';
+import { partnerStrings } from '@/strings/partners';
+
 import { FAILED_REQUEST } from '../support/console_guard';
 import { appOrigin, portalOrigin } from '../support/env';
 import { expect, shot, test } from '../support/fixtures';
 import { openTab } from '../support/screens';
 
-const headings = ['Altele', 'IT & Tehnologie', 'Retail & Supermarketuri'];
+const headings = [
+  partnerStrings.categories.other,
+  partnerStrings.categories.technology,
+  partnerStrings.categories.retail,
+];
 /** The fake club site's logos, by their own width and height. */
 const logoSizes = [
   [300, 104],
@@ -14,8 +22,8 @@ const logoSizes = [
 ] as const;
 
 async function openPartnersTab(app: Page) {
-  await openTab(app, 'Parteneri');
-  await expect(app.getByText('Parteneri', { exact: true }).first()).toBeVisible();
+  await openTab(app, homeStrings.tabs.partners);
+  await expect(app.getByText(homeStrings.tabs.partners, { exact: true }).first()).toBeVisible();
 }
 
 /** Makes every picture of the club site and the partner portal fail, as with no network. */
@@ -47,7 +55,7 @@ test.describe('the partners tab', () => {
     }
     await shot(app, 'partners-tab');
     // At the end of the list the button stands clear of the floating scan button.
-    const button = app.getByRole('button', { name: 'Devino partener' });
+    const button = app.getByRole('button', { name: partnerStrings.becomePartnerButton });
     const fab = (await app.getByTestId('scan-fab').boundingBox())!;
     await app.mouse.move(200, 400);
     await app.mouse.wheel(0, 2000);
@@ -74,9 +82,9 @@ test.describe('the partners tab', () => {
     // No retry: once the pictures have failed, nothing more is asked for.
     expect(asked.length).toBe(settled);
 
-    await app.getByRole('button', { name: 'Devino partener' }).click();
-    await expect(app.getByText('Bine ai venit la programul nostru de parteneriat!')).toBeVisible();
-    await app.getByRole('button', { name: 'Creare Cont Partener' }).click();
+    await app.getByRole('button', { name: partnerStrings.becomePartnerButton }).click();
+    await expect(app.getByText(partnerStrings.becomePartner.welcome)).toBeVisible();
+    await app.getByRole('button', { name: pageStrings.partnerRegistration }).click();
     await expect(app).toHaveURL(/\/creare-cont-partener/);
   });
 });
@@ -84,26 +92,18 @@ test.describe('the partners tab', () => {
 test.describe('the partner sign-up page', () => {
   test('shows its texts line by line and the programme picture at the bottom', async ({ app }) => {
     await openPartnersTab(app);
-    await app.getByRole('button', { name: 'Devino partener' }).click();
-    await expect(app.getByText('Devino Partener', { exact: true })).toBeVisible();
-    const steps = app.getByText(/^1\. Accesează/);
-    const benefits = app.getByText(/^- Creșterea/);
+    await app.getByRole('button', { name: partnerStrings.becomePartnerButton }).click();
+    await expect(app.getByText(pageStrings.becomePartner, { exact: true })).toBeVisible();
+    const steps = app.getByText(partnerStrings.becomePartner.steps[0], { exact: false });
+    const benefits = app.getByText(partnerStrings.becomePartner.benefits[0], { exact: false });
     // Each line starts a line of its own: three lines at least, however the long ones wrap.
     for (const block of [steps, benefits]) {
       const lineHeight = parseFloat(await block.evaluate((el) => getComputedStyle(el).lineHeight));
       const box = await block.boundingBox();
       expect(box!.height / lineHeight).toBeGreaterThanOrEqual(3);
     }
-    await expect(steps).toHaveText(
-      '1. Accesează secțiunea specială pentru parteneri din aplicație sau contactează echipa noastră.\n' +
-        '2. Completează toate informațiile necesare pentru înscriere.\n' +
-        '3. Așteaptă confirmarea contului tău de partener.',
-      { useInnerText: true },
-    );
-    await expect(benefits).toHaveText(
-      '- Creșterea vizibilității afacerii tale.\n- Acces la o comunitate extinsă de clienți.\n- Suport dedicat pentru parteneri.',
-      { useInnerText: true },
-    );
+    await expect(steps).toHaveText(partnerStrings.becomePartner.steps.join('\n'), { useInnerText: true });
+    await expect(benefits).toHaveText(partnerStrings.becomePartner.benefits.join('\n'), { useInnerText: true });
     const picture = app.getByTestId('partner-programme-picture');
     await expect(picture.locator('img')).toHaveAttribute(
       'src',
@@ -120,15 +120,15 @@ test.describe('the partner sign-up page', () => {
 
   test('opens the registration page, and back twice returns to the partners tab', async ({ app }) => {
     await openPartnersTab(app);
-    await app.getByRole('button', { name: 'Devino partener' }).click();
-    await app.getByRole('button', { name: 'Creare Cont Partener' }).click();
+    await app.getByRole('button', { name: partnerStrings.becomePartnerButton }).click();
+    await app.getByRole('button', { name: pageStrings.partnerRegistration }).click();
     await expect(app).toHaveURL(/\/creare-cont-partener/);
-    await expect(app.getByRole('button', { name: 'Creare Cont Partener' })).toBeHidden();
+    await expect(app.getByRole('button', { name: pageStrings.partnerRegistration })).toBeHidden();
     await app.goBack();
-    await expect(app.getByText('Bine ai venit la programul nostru de parteneriat!')).toBeVisible();
+    await expect(app.getByText(partnerStrings.becomePartner.welcome)).toBeVisible();
     await app.goBack();
     await expect(app).toHaveURL(`${appOrigin()}/`);
-    await expect(app.getByRole('tab', { name: 'Parteneri' })).toHaveAttribute('aria-selected', 'true');
+    await expect(app.getByRole('tab', { name: homeStrings.tabs.partners })).toHaveAttribute('aria-selected', 'true');
     await expect(categoryHeadings(app)).toHaveText(headings);
   });
 });

@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { commonStrings } from '@/strings/common';
+import { homeStrings } from '@/strings/home';
+
 import { expectAccessible } from '../support/axe';
 import {
   cameraVideo,
@@ -40,7 +43,7 @@ test('a club code turns the frame green, opens its page under "Zorvik", and back
   await shot(app, 'scan-accepted');
   expect(await decoderFiles(app)).toEqual([expect.stringMatching(new RegExp(`^${appOrigin()}/assets/.+\\.wasm$`))]);
 
-  await expect(app.getByText('Zorvik', { exact: true })).toBeVisible();
+  await expect(app.getByText(commonStrings.brand, { exact: true })).toBeVisible();
   await expect(scannedPage(app)).toHaveAttribute('src', clubCode());
   const site = scannedPage(app).contentFrame();
   await expect(site.locator('#page-title')).toHaveText('Partener Zorvik');
@@ -54,7 +57,7 @@ test('a club code turns the frame green, opens its page under "Zorvik", and back
   await app.goBack();
   await expect(statusLine(app)).toHaveText(READY);
   await expect(scanFrame(app)).toHaveCSS('border-top-color', GREEN);
-  await expect(app.getByRole('tab', { name: 'QR Scan' })).toHaveAttribute('aria-selected', 'true');
+  await expect(app.getByRole('tab', { name: homeStrings.tabs.scan })).toHaveAttribute('aria-selected', 'true');
 
   // The next time the code shows, it is read again and opens its page again: read from the
   // code's new appearance, never from a frame kept from before the page closed.

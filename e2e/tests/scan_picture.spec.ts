@@ -1,5 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { commonStrings } from '@/strings/common';
+import { homeStrings } from '@/strings/home';
+import { scanStrings } from '@/strings/scan';
+
 import { expectAccessible } from '../support/axe';
 import {
   cameraPicture,
@@ -147,19 +151,19 @@ test.describe('a picture chosen while the decoder does not come', () => {
     await app.reload();
     await openScanTab(app);
     await watchStatusLine(app);
-    await expect(app.getByText('Zorvik nu are acces la cameră.', { exact: true })).toBeVisible();
+    await expect(app.getByText(scanStrings.camera.refused, { exact: true })).toBeVisible();
     await scanPictureFile(app, cameraPicture('club'));
     release();
     await expect(app.getByText(DECODER_MISSING, { exact: true })).toBeVisible();
-    await expect(app.getByText('Zorvik nu are acces la cameră.')).toHaveCount(0);
+    await expect(app.getByText(scanStrings.camera.refused)).toHaveCount(0);
     await expect(statusLine(app)).toHaveText(READY);
     expect(await app.evaluate(() => window.statusChanges?.map((change) => change.text))).toEqual([READY]);
     await shot(app, 'scan-picture-decoder-missing');
 
     // Once the decoder loads, pictures are read; the camera is still refused.
     await app.unroute(DECODER);
-    await app.getByRole('button', { name: 'Reîncearcă', exact: true }).click();
-    await expect(app.getByText('Zorvik nu are acces la cameră.', { exact: true })).toBeVisible();
+    await app.getByRole('button', { name: commonStrings.retry, exact: true }).click();
+    await expect(app.getByText(scanStrings.camera.refused, { exact: true })).toBeVisible();
     await scanPictureFile(app, cameraPicture('club'));
     await expect(statusLine(app)).toHaveText(ACCEPTED);
   });
@@ -178,7 +182,7 @@ test.describe('a picture chosen while the decoder does not come', () => {
     await expect(app.getByText(DECODER_MISSING, { exact: true })).toBeVisible();
 
     await app.unroute(DECODER);
-    await app.getByRole('button', { name: 'Reîncearcă', exact: true }).click();
+    await app.getByRole('button', { name: commonStrings.retry, exact: true }).click();
     await scanPictureFile(app, cameraPicture('club'));
     await expect(statusLine(app)).toHaveText(ACCEPTED);
   });
@@ -188,7 +192,7 @@ test.describe("the scan tab's bar", () => {
   test('offers a picture to scan, and no torch with a camera that has none', async ({ app }) => {
     await openScanTab(app);
     await expect(app.locator('video')).toHaveJSProperty('paused', false);
-    await expect(app.getByRole('button', { name: 'Scanează din galerie', exact: true })).toBeVisible();
+    await expect(app.getByRole('button', { name: scanStrings.gallery, exact: true })).toBeVisible();
     await expect(app.getByRole('button', { name: /lanterna/ })).toHaveCount(0);
     await shot(app, 'scan-bar');
     await expectAccessible(app, 'the scan tab with its actions');
@@ -210,17 +214,17 @@ test.describe("the scan tab's bar", () => {
     await app.reload();
     const asked = () => app.evaluate(() => (window as { torchAsked?: boolean[] }).torchAsked);
     await openScanTab(app);
-    await app.getByRole('button', { name: 'Pornește lanterna', exact: true }).click();
-    await expect(app.getByRole('button', { name: 'Oprește lanterna', exact: true })).toBeVisible();
+    await app.getByRole('button', { name: scanStrings.torchOn, exact: true }).click();
+    await expect(app.getByRole('button', { name: scanStrings.torchOff, exact: true })).toBeVisible();
     await shot(app, 'scan-torch-on');
     await expectAccessible(app, 'the scan tab with the torch lit');
-    await app.getByRole('button', { name: 'Oprește lanterna', exact: true }).click();
-    await app.getByRole('button', { name: 'Pornește lanterna', exact: true }).click();
+    await app.getByRole('button', { name: scanStrings.torchOff, exact: true }).click();
+    await app.getByRole('button', { name: scanStrings.torchOn, exact: true }).click();
     expect(await asked()).toEqual([true, false, true]);
 
-    await app.getByRole('tab', { name: 'Acasă' }).click();
+    await app.getByRole('tab', { name: homeStrings.tabs.home }).click();
     await openScanTab(app);
-    await expect(app.getByRole('button', { name: 'Pornește lanterna', exact: true })).toBeVisible();
+    await expect(app.getByRole('button', { name: scanStrings.torchOn, exact: true })).toBeVisible();
     expect(await asked()).toEqual([true, false, true]);
   });
 });

@@ -1,3 +1,7 @@
+import { commonStrings } from '@/strings/common';
+import { homeStrings } from '@/strings/home';
+import { scanStrings } from '@/strings/scan';
+
 import {
   cameraTracks,
   cameraVideo,
@@ -41,13 +45,13 @@ test('the camera is released when another tab is chosen, even before it had star
   await keepCameraStreams(app);
   await openScanTab(app);
   await expect.poll(async () => (await cameraTracks(app))[0]).toBe(1);
-  await app.getByRole('tab', { name: 'Acasă' }).click();
+  await app.getByRole('tab', { name: homeStrings.tabs.home }).click();
   await expect.poll(async () => (await cameraTracks(app))[0]).toBe(0);
 
   // Left before the camera's stream arrived.
   await slowCamera(app, 1000);
-  await app.getByRole('tab', { name: 'QR Scan' }).click();
-  await app.getByRole('tab', { name: 'Acasă' }).click();
+  await app.getByRole('tab', { name: homeStrings.tabs.scan }).click();
+  await app.getByRole('tab', { name: homeStrings.tabs.home }).click();
   await app.waitForTimeout(1500);
   const [live, given] = await cameraTracks(app);
   expect(given).toBeGreaterThan(1);
@@ -55,8 +59,8 @@ test('the camera is released when another tab is chosen, even before it had star
 });
 
 for (const { refusal, reason } of [
-  { refusal: 'NotAllowedError', reason: 'Zorvik nu are acces la cameră.' },
-  { refusal: 'NotFoundError', reason: 'Camera nu a putut fi pornită.' },
+  { refusal: 'NotAllowedError', reason: scanStrings.camera.refused },
+  { refusal: 'NotFoundError', reason: scanStrings.camera.failed },
 ]) {
   test(`a camera that cannot start (${refusal}) leaves a black area with an error icon and why, under the unchanged prompt`, async ({
     app,
@@ -72,7 +76,7 @@ for (const { refusal, reason } of [
     await expect(app.getByTestId('camera-error-icon')).toBeVisible();
     await expect(app.getByText(reason, { exact: true })).toBeVisible();
     // The browser's settings are its own: no button leads there.
-    await expect(app.getByRole('button', { name: 'Deschide setările' })).toHaveCount(0);
+    await expect(app.getByRole('button', { name: scanStrings.openSettings })).toHaveCount(0);
     await expect(app.locator('video')).toHaveCount(0);
     await expect(statusLine(app)).toHaveText(READY);
     await expect(scanFrame(app)).toHaveCSS('border-top-color', GREEN);
@@ -93,7 +97,7 @@ test('a browser without WebCodecs or video frame callbacks reads the camera all 
 test.describe('when the decoder does not come', () => {
   const DECODER = '**/*.wasm';
   const decoderMissing = (app: import('@playwright/test').Page) =>
-    expect(app.getByText('Cititorul de coduri nu s-a putut încărca.', { exact: true })).toBeVisible();
+    expect(app.getByText(scanStrings.camera.decoder, { exact: true })).toBeVisible();
 
   test.beforeEach(({ consoleGuard }) => consoleGuard.expect(...DECODER_NOT_LOADED));
 
@@ -101,12 +105,12 @@ test.describe('when the decoder does not come', () => {
     await app.route(DECODER, (route) => route.fulfill({ status: 503, body: 'Unavailable' }));
     await openScanTab(app);
     await decoderMissing(app);
-    await expect(app.getByText('Camera nu a putut fi pornită.')).toHaveCount(0);
+    await expect(app.getByText(scanStrings.camera.failed)).toHaveCount(0);
     await expect(statusLine(app)).toHaveText(READY);
     await shot(app, 'scan-decoder-missing');
 
     await app.unroute(DECODER);
-    await app.getByRole('button', { name: 'Reîncearcă', exact: true }).click();
+    await app.getByRole('button', { name: commonStrings.retry, exact: true }).click();
     await expect(statusLine(app)).toHaveText(REFUSED);
   });
 

@@ -3,25 +3,31 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { commonStrings } from '@/strings/common';
+import { cookieStrings } from '@/strings/cookies';
+import { homeStrings } from '@/strings/home';
+import { pageStrings } from '@/strings/pages';
+import { settingsStrings } from '@/strings/settings';
+
 import { appOrigin } from '../support/env';
 import { expect, openApp, shot, test } from '../support/fixtures';
 import { freshHomeShown, openMenu } from '../support/screens';
 
 async function openSettings(app: Page) {
   await openMenu(app);
-  await app.getByRole('button', { name: 'Setări' }).click();
-  await expect(app.getByRole('heading', { name: 'Setări', exact: true })).toBeVisible();
+  await app.getByRole('button', { name: pageStrings.settings }).click();
+  await expect(app.getByRole('heading', { name: pageStrings.settings, exact: true })).toBeVisible();
 }
 
-const notificationsSwitch = (app: Page) => app.getByRole('switch', { name: 'Notificări' });
-const homeTab = (app: Page) => app.getByRole('tab', { name: 'Acasă' });
+const notificationsSwitch = (app: Page) => app.getByRole('switch', { name: homeStrings.shortcuts.notifications });
+const homeTab = (app: Page) => app.getByRole('tab', { name: homeStrings.tabs.home });
 const clubPage = () => appOrigin() + '/register/';
-const consentHeading = 'Urmărire și alte tehnologii similare';
+const consentHeading = cookieStrings.heading;
 const consentTitles = [
-  'Doar cele necesare / Cookie-uri funcționale',
-  'Date și Statistici',
-  'Rețele sociale',
-  'Marketing și personalizare',
+  cookieStrings.rows.necessaryCookies.title,
+  cookieStrings.rows.statisticsCookies.title,
+  cookieStrings.rows.socialMediaCookies.title,
+  cookieStrings.rows.marketingCookies.title,
 ];
 
 /** Paths of the tab's history entries, as Chromium's navigation API lists them. */
@@ -52,7 +58,7 @@ test.describe('the settings page', () => {
 
     await toggle.click();
     await expect(toggle).toBeChecked();
-    await expect(app.getByRole('status')).toHaveText('Notificările au fost activate.');
+    await expect(app.getByRole('status')).toHaveText(settingsStrings.notices.on);
     await shot(app, 'settings-page-on');
 
     await app.reload();
@@ -62,7 +68,7 @@ test.describe('the settings page', () => {
 
     await notificationsSwitch(app).click();
     await expect(notificationsSwitch(app)).not.toBeChecked();
-    await expect(app.getByRole('status')).toHaveText('Notificările au fost dezactivate.');
+    await expect(app.getByRole('status')).toHaveText(settingsStrings.notices.off);
     await app.reload();
     await openSettings(app);
     await expect(notificationsSwitch(app)).not.toBeChecked();
@@ -71,7 +77,7 @@ test.describe('the settings page', () => {
   test('with the storage full, puts the switch back and says the setting was not saved', async ({ app }) => {
     await openSettings(app);
     await notificationsSwitch(app).click();
-    await expect(app.getByRole('status')).toHaveText('Notificările au fost activate.');
+    await expect(app.getByRole('status')).toHaveText(settingsStrings.notices.on);
     // From now on the browser refuses every write to the app's storage, as when it is full.
     await app.evaluate(() => {
       Storage.prototype.setItem = () => {
@@ -79,7 +85,7 @@ test.describe('the settings page', () => {
       };
     });
     await notificationsSwitch(app).click();
-    await expect(app.getByRole('status')).toHaveText('Setarea nu a putut fi salvată.');
+    await expect(app.getByRole('status')).toHaveText(settingsStrings.notices.notSaved);
     await expect(notificationsSwitch(app)).toBeChecked();
     await shot(app, 'settings-page-not-saved');
     await app.reload();
@@ -99,17 +105,17 @@ test.describe('the settings page', () => {
     await expect(notificationsSwitch(app)).toBeChecked();
 
     // Back to the menu, which stays open under its pages.
-    await app.getByRole('button', { name: 'Back' }).click();
-    await expect(app.getByRole('button', { name: 'Setări' })).toBeVisible();
+    await app.getByRole('button', { name: commonStrings.back }).click();
+    await expect(app.getByRole('button', { name: pageStrings.settings })).toBeVisible();
     await notificationsSwitch(other).click();
     await expect(notificationsSwitch(other)).not.toBeChecked();
-    await app.getByRole('button', { name: 'Setări' }).click();
+    await app.getByRole('button', { name: pageStrings.settings }).click();
     await expect(notificationsSwitch(app)).not.toBeChecked();
   });
 
   test('changes nothing when the row title is tapped', async ({ app }) => {
     await openSettings(app);
-    await app.getByText('Notificări', { exact: true }).click();
+    await app.getByText(homeStrings.shortcuts.notifications, { exact: true }).click();
     await expect(notificationsSwitch(app)).not.toBeChecked();
     await expect(app.getByRole('status')).toHaveText('');
   });
@@ -120,15 +126,15 @@ test.describe('the cookie consent page', () => {
     await openSettings(app);
     await notificationsSwitch(app).click();
     await expect(notificationsSwitch(app)).toBeChecked();
-    await app.getByRole('button', { name: 'Setări Cookie' }).click();
+    await app.getByRole('button', { name: settingsStrings.cookies }).click();
     await expect(app.getByText(consentHeading)).toBeVisible();
-    await expect(app.getByText('Setari cookie', { exact: true })).toBeVisible();
+    await expect(app.getByText(pageStrings.cookies, { exact: true })).toBeVisible();
     for (const name of consentTitles) await expect(app.getByRole('checkbox', { name })).toBeChecked();
     await shot(app, 'cookie-consent-page');
 
     // The whole row toggles: a tap on its explanation lands on the row.
-    await app.getByText('Pe baza modului în care folosești aplicația', { exact: false }).click({ force: true });
-    await expect(app.getByRole('checkbox', { name: 'Marketing și personalizare' })).not.toBeChecked();
+    await app.getByText(cookieStrings.rows.marketingCookies.explanation).click({ force: true });
+    await expect(app.getByRole('checkbox', { name: cookieStrings.rows.marketingCookies.title })).not.toBeChecked();
     await app.getByRole('checkbox', { name: consentTitles[0] }).click();
     await expect(app.getByRole('checkbox', { name: consentTitles[0] })).not.toBeChecked();
     await shot(app, 'cookie-consent-page-unticked');
@@ -136,20 +142,20 @@ test.describe('the cookie consent page', () => {
     await app.goBack();
     await expect(app.getByText(consentHeading)).toBeHidden();
     await expect(notificationsSwitch(app)).toBeChecked();
-    await app.getByRole('button', { name: 'Setări Cookie' }).click();
+    await app.getByRole('button', { name: settingsStrings.cookies }).click();
     for (const name of consentTitles) await expect(app.getByRole('checkbox', { name })).toBeChecked();
   });
 
-  for (const exit of ['Salvează preferințe', 'Închide']) {
+  for (const exit of [cookieStrings.save, cookieStrings.close]) {
     test(`"${exit}" returns to a fresh home that the browser's buttons cannot leave for the pages before`, async ({
       app,
     }) => {
       // A page of the club site before the app, so "back" out of the app has somewhere to go.
       await app.goto(clubPage());
       await app.goto(appOrigin() + '/');
-      await app.getByRole('tab', { name: 'Campanii' }).click();
+      await app.getByRole('tab', { name: homeStrings.tabs.campaigns }).click();
       await openSettings(app);
-      await app.getByRole('button', { name: 'Setări Cookie' }).click();
+      await app.getByRole('button', { name: settingsStrings.cookies }).click();
       await expect(app.getByText(consentHeading)).toBeVisible();
 
       await app.getByRole('button', { name: exit, exact: true }).click();
@@ -172,8 +178,8 @@ test.describe('the open-source licences', () => {
     app,
   }) => {
     await openSettings(app);
-    await app.getByRole('button', { name: 'Licențe open-source' }).click();
-    await expect(app.getByRole('heading', { name: 'Licențe open-source' })).toBeVisible();
+    await app.getByRole('button', { name: pageStrings.licences }).click();
+    await expect(app.getByRole('heading', { name: pageStrings.licences })).toBeVisible();
     await expect(app.getByText('Versiunea 1.0.0 (1)')).toBeVisible();
     // The list the app ships: every package of it has its row.
     const notices = JSON.parse(
@@ -195,8 +201,8 @@ test.describe('the open-source licences', () => {
 
     await app.goBack();
     await expect(app.getByText('Versiunea 1.0.0 (1)')).toBeVisible();
-    await app.getByRole('button', { name: 'Back', exact: true }).click();
-    await expect(app.getByRole('button', { name: 'Setări Cookie' })).toBeVisible();
+    await app.getByRole('button', { name: commonStrings.back, exact: true }).click();
+    await expect(app.getByRole('button', { name: settingsStrings.cookies })).toBeVisible();
   });
 
   test('come in a chunk of their own, fetched only when the list opens', async ({ app }) => {
@@ -213,7 +219,7 @@ test.describe('the open-source licences', () => {
     };
     await openSettings(app);
     expect(await holdsTexts()).toBe(false);
-    await app.getByRole('button', { name: 'Licențe open-source' }).click();
+    await app.getByRole('button', { name: pageStrings.licences }).click();
     await expect(app.getByText('Versiunea 1.0.0 (1)')).toBeVisible();
     await expect(app.getByRole('button', { name: /^react 19\./ })).toBeVisible();
     expect(await holdsTexts()).toBe(true);

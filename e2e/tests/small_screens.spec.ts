@@ -1,5 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { commonStrings } from '@/strings/common';
+import { menuStrings } from '@/strings/menu';
+import { pageStrings } from '@/strings/pages';
+
 import { everyScreen } from '../support/every_screen';
 import { expect, shot, test } from '../support/fixtures';
 import { LARGEST_MINIMUM_FONT, largeTextTest } from '../support/large_text';
@@ -57,9 +61,9 @@ test.describe("the menu's column", () => {
         if (wide) await widenMenu(app);
         // Its top stays where it was: the toggle pressed at the foot takes the focus, not the view.
         await column(app).evaluate((element) => (element.scrollTop = 0));
-        await expect(app.getByRole('img', { name: 'Zorvik' }).first()).toBeInViewport({ ratio: 1 });
-        if (wide) await expect(button(app, 'Caută')).toBeInViewport({ ratio: 1 });
-        const toggle = button(app, wide ? 'Restrânge meniul' : 'Extinde meniul');
+        await expect(app.getByRole('img', { name: commonStrings.brand }).first()).toBeInViewport({ ratio: 1 });
+        if (wide) await expect(button(app, pageStrings.search)).toBeInViewport({ ratio: 1 });
+        const toggle = button(app, wide ? menuStrings.collapse : menuStrings.expand);
         await app.mouse.move(35, 300);
         await app.mouse.wheel(0, 400);
         await expect.poll(() => scrollTop(app)).toBeGreaterThan(0);
@@ -76,6 +80,6 @@ test.describe("the menu's column", () => {
     await app.mouse.wheel(0, 400);
     await app.waitForTimeout(300);
     expect(await scrollTop(app)).toBe(0);
-    await expect(app.getByRole('img', { name: 'Zorvik' }).first()).toBeInViewport({ ratio: 1 });
+    await expect(app.getByRole('img', { name: commonStrings.brand }).first()).toBeInViewport({ ratio: 1 });
   });
 });

@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { homeStrings } from '@/strings/home';
+import { menuStrings } from '@/strings/menu';
+
 import { appOrigin } from '../support/env';
 import { expect, test } from '../support/fixtures';
 import { button, openMenu } from '../support/screens';
@@ -7,8 +10,8 @@ import { button, openMenu } from '../support/screens';
 /** A page of the club site before the app, so that leaving the app has somewhere to go. */
 const before = () => appOrigin() + '/register/';
 
-const menuOpen = (app: Page) => button(app, 'Extinde meniul');
-const dialogShown = (app: Page) => app.getByText('Deschide camera din aplicație.');
+const menuOpen = (app: Page) => button(app, menuStrings.expand);
+const dialogShown = (app: Page) => app.getByText(menuStrings.howItWorks.steps[0]);
 
 /** A fragment typed into the address bar: a step within the page, onto a new entry. */
 async function typeHash(app: Page, hash: string): Promise<void> {
@@ -18,7 +21,7 @@ async function typeHash(app: Page, hash: string): Promise<void> {
 async function startAfterAnotherPage(app: Page): Promise<void> {
   await app.goto(before());
   await app.goto(appOrigin() + '/');
-  await expect(app.getByRole('tab', { name: 'Acasă' })).toHaveAttribute('aria-selected', 'true');
+  await expect(app.getByRole('tab', { name: homeStrings.tabs.home })).toHaveAttribute('aria-selected', 'true');
 }
 
 /** One press of the back button takes the member out of the app. */
@@ -49,7 +52,7 @@ test.describe('a fragment typed into the address bar', () => {
     await expect(menuOpen(app)).toBeInViewport();
 
     await typeHash(app, '');
-    await expect(button(app, 'Open navigation menu')).toBeVisible();
+    await expect(button(app, homeStrings.menuButton)).toBeVisible();
     await expect(menuOpen(app)).toHaveCount(0);
     await expect(app).toHaveURL(appOrigin() + '/');
     await firstBackLeavesTheApp(app);

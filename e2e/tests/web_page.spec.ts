@@ -1,5 +1,8 @@
 import type { Frame, Page } from '@playwright/test';
 
+import { commonStrings } from '@/strings/common';
+import { homeStrings } from '@/strings/home';
+
 import { appOrigin } from '../support/env';
 import { expect, shot, test } from '../support/fixtures';
 import { webPage, webPageFrame } from '../support/screens';
@@ -14,10 +17,10 @@ async function frameOf(page: Page, title: string): Promise<Frame> {
 test('the "Contul Meu" tab shows the account page without its desktop parts, afresh at every visit', async ({
   app,
 }) => {
-  await app.getByRole('tab', { name: 'Contul Meu' }).click();
-  await expect(app.getByText('Contul Meu', { exact: true }).first()).toBeVisible();
-  await expect(app.getByRole('button', { name: 'Back' })).toHaveCount(0);
-  const account = webPage(app, 'Contul Meu');
+  await app.getByRole('tab', { name: homeStrings.tabs.account }).click();
+  await expect(app.getByText(homeStrings.tabs.account, { exact: true }).first()).toBeVisible();
+  await expect(app.getByRole('button', { name: commonStrings.back })).toHaveCount(0);
+  const account = webPage(app, homeStrings.tabs.account);
   await expect(account.locator('#page-title')).toHaveText('Contul meu');
   await expect(account.locator('#desktop-only')).toBeHidden();
   await shot(app, 'contul-meu-tab');
@@ -27,27 +30,27 @@ test('the "Contul Meu" tab shows the account page without its desktop parts, afr
   await expect(account.locator('#page-title')).toHaveText('Carte de vizită');
   await expect(account.locator('#desktop-only')).toBeHidden();
 
-  await app.getByRole('tab', { name: 'Acasă' }).click();
-  await app.getByRole('tab', { name: 'Contul Meu' }).click();
-  await expect(webPageFrame(app, 'Contul Meu')).toHaveAttribute('src', `${appOrigin()}/showaccount/`);
+  await app.getByRole('tab', { name: homeStrings.tabs.home }).click();
+  await app.getByRole('tab', { name: homeStrings.tabs.account }).click();
+  await expect(webPageFrame(app, homeStrings.tabs.account)).toHaveAttribute('src', `${appOrigin()}/showaccount/`);
   await expect(account.locator('#page-title')).toHaveText('Contul meu');
 });
 
 test('the help action opens the frequent questions; reloads keep the desktop parts hidden; back closes it', async ({
   app,
 }) => {
-  await app.getByRole('button', { name: 'Întrebări Frecvente' }).click();
-  const questions = webPage(app, 'Întrebări Frecvente');
+  await app.getByRole('button', { name: homeStrings.shortcuts.faq }).click();
+  const questions = webPage(app, homeStrings.shortcuts.faq);
   await expect(questions.locator('#page-title')).toHaveText('Întrebări frecvente');
   await expect(questions.locator('#desktop-only')).toBeHidden();
   await shot(app, 'intrebari-frecvente-page');
 
-  await (await frameOf(app, 'Întrebări Frecvente')).evaluate(() => location.reload());
+  await (await frameOf(app, homeStrings.shortcuts.faq)).evaluate(() => location.reload());
   await expect(questions.locator('#page-title')).toHaveText('Întrebări frecvente');
   await expect(questions.locator('#desktop-only')).toBeHidden();
 
-  await app.getByRole('button', { name: 'Back' }).click();
-  await expect(app.getByRole('tab', { name: 'Acasă' })).toBeVisible();
+  await app.getByRole('button', { name: commonStrings.back }).click();
+  await expect(app.getByRole('tab', { name: homeStrings.tabs.home })).toBeVisible();
   await expect(app.locator('iframe')).toHaveCount(0);
 });
 
@@ -56,8 +59,8 @@ test('a link that would start a download does nothing', async ({ app, consoleGua
   consoleGuard.expect(/Download is disallowed/);
   const downloads: string[] = [];
   app.on('download', (d) => downloads.push(d.url()));
-  await app.getByRole('tab', { name: 'Contul Meu' }).click();
-  const account = webPage(app, 'Contul Meu');
+  await app.getByRole('tab', { name: homeStrings.tabs.account }).click();
+  const account = webPage(app, homeStrings.tabs.account);
   await account.locator('#next-link').click();
   await expect(account.locator('#page-title')).toHaveText('Carte de vizită');
 
@@ -69,16 +72,16 @@ test('a link that would start a download does nothing', async ({ app, consoleGua
 });
 
 test('the back arrow closes a page at once, even after links were followed inside it', async ({ app }) => {
-  await app.getByRole('tab', { name: 'Campanii' }).click();
-  await app.getByRole('button', { name: 'Întrebări Frecvente' }).click();
-  const questions = webPage(app, 'Întrebări Frecvente');
+  await app.getByRole('tab', { name: homeStrings.tabs.campaigns }).click();
+  await app.getByRole('button', { name: homeStrings.shortcuts.faq }).click();
+  const questions = webPage(app, homeStrings.shortcuts.faq);
   await expect(questions.locator('#page-title')).toHaveText('Întrebări frecvente');
-  await (await frameOf(app, 'Întrebări Frecvente')).evaluate(() => (location.href = '/showbc/'));
+  await (await frameOf(app, homeStrings.shortcuts.faq)).evaluate(() => (location.href = '/showbc/'));
   await expect(questions.locator('#page-title')).toHaveText('Carte de vizită');
   await questions.locator('#next-link').click();
   await expect(questions.locator('#page-title')).toHaveText('Contul meu');
 
-  await app.getByRole('button', { name: 'Back' }).click();
-  await expect(app.getByText('Pagina este în construcție!')).toBeVisible();
+  await app.getByRole('button', { name: commonStrings.back }).click();
+  await expect(app.getByText(homeStrings.campaigns.title)).toBeVisible();
   await expect(app.locator('iframe')).toHaveCount(0);
 });

@@ -5,15 +5,13 @@ import { FailureBoundary } from '@/components/lazy/failure_boundary';
 import { partLoader, usePartLoad } from '@/components/lazy/part_loader';
 import { logError } from '@/logging/logger';
 import { installBrowserHistory } from '@/platform/browser_history/browser_history';
+import { commonStrings } from '@/strings/common';
 import { BOTTOM_BAR_HEIGHT } from '@/theme/bar_heights';
 import { LoadFailureNotice } from '@/theme/load_failure';
 import { palette } from '@/theme/palette';
 import { typeScale } from '@/theme/type_scale';
 
 import { FirstScreen } from './first_screen';
-
-/** Said by the app opened inside a frame of its own pages (a club code pointing at the app). */
-export const OWN_FRAME_NOTICE = 'Zorvik nu poate fi deschisă în interiorul propriei pagini.';
 
 /**
  * Whether the app is inside a frame of a page of its own origin: there it would share the
@@ -52,7 +50,7 @@ function OwnFrameNotice() {
   return (
     <View style={styles.framed}>
       <Text style={styles.framedText} role="alert">
-        {OWN_FRAME_NOTICE}
+        {commonStrings.ownFrame}
       </Text>
     </View>
   );

@@ -10,6 +10,7 @@ import {
   type AppBarItem,
 } from '@/screens/home/bar_items';
 import { peekEarlyPress, pressEarly, watchEarlyPress, type EarlyPress } from '@/screens/home/early_press';
+import { homeStrings } from '@/strings/home';
 import { APP_BAR_HEIGHT, BOTTOM_BAR_HEIGHT } from '@/theme/bar_heights';
 import type { MaterialIconName } from '@/theme/icons';
 import { materialGlyphs } from '@/theme/material_icons.generated';
@@ -128,7 +129,7 @@ export function FirstBottomBar() {
       <View style={styles.fab}>
         <Pressable
           role="button"
-          aria-label="QR Scan"
+          aria-label={homeStrings.tabs.scan}
           style={[styles.fabButton, pressedTab === SCAN_TAB_KEY && styles.pressed]}
           onPointerDown={() => pressEarly({ kind: 'tab', key: SCAN_TAB_KEY })}
           onPress={() => pressEarly({ kind: 'tab', key: SCAN_TAB_KEY })}

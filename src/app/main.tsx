@@ -9,6 +9,7 @@ import { initialMetrics } from '@/platform/safe_area/safe_area';
 import { ensureUrlOpenerAvailable } from '@/platform/url_opener/url_opener';
 import { ensureWebViewAvailable } from '@/platform/web_view/web_view';
 import { SnackBarHost } from '@/services/snack_bar/snack_bar';
+import { commonStrings } from '@/strings/common';
 import { theme } from '@/theme';
 import { PaperIcon } from '@/theme/icons';
 
@@ -39,7 +40,7 @@ export default function MyApp() {
             theme={navigationTheme}
             linking={linking}
             onReady={navigationBecameReady}
-            documentTitle={{ formatter: () => 'Zorvik' }}
+            documentTitle={{ formatter: () => commonStrings.brand }}
           >
             <RootStack />
           </NavigationContainer>

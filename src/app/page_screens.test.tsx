@@ -23,11 +23,11 @@ describe("the phones' parts", () => {
     const MapScreen = parts.MapScreen as unknown as ComponentType;
     const EmailScreen = parts.EmailScreen as unknown as ComponentType;
     render(<MapScreen />);
-    expect(screen.getByText('the map')).toBeTruthy();
+    expect(screen.getByText('the map')).toBeOnTheScreen();
     expect(mockEvaluated).toEqual(['map']);
     render(<MapScreen />);
     render(<EmailScreen />);
-    expect(screen.getByText('the e-mail page')).toBeTruthy();
+    expect(screen.getByText('the e-mail page')).toBeOnTheScreen();
     expect(mockEvaluated).toEqual(['map', 'email']);
   });
 });

@@ -4,6 +4,11 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { destinations } from '@/config/destinations';
 import { closePage, openPage } from '@/navigation/pages';
 import type { PageArgs, PageName } from '@/navigation/routes';
+import { cookieStrings } from '@/strings/cookies';
+import { homeStrings } from '@/strings/home';
+import { notificationStrings } from '@/strings/notifications';
+import { pageStrings } from '@/strings/pages';
+import { termsStrings } from '@/strings/terms';
 
 import { layOutBottomBar, renderApp } from '../../test/render';
 import { shownStatusBar, watchStatusBarModule } from '../../test/status_bar';
@@ -48,14 +53,14 @@ describe('the status bar', () => {
   it('has dark icons over the light bar of the home screen, light ones while the black menu is open', async () => {
     await renderHome();
     expect(await statusBarStyle()).toBe('dark-content');
-    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    fireEvent.press(screen.getByLabelText(homeStrings.menuButton));
     expect(await statusBarStyle()).toBe('light-content');
   });
 
   it('stays dark over the home bar while the account tab shows its dark page bar below it', async () => {
     await renderHome();
     showTab('cont');
-    expect(screen.getByTestId('web-page')).toBeTruthy();
+    expect(screen.getByTestId('web-page')).toBeOnTheScreen();
     expect(await statusBarStyle()).toBe('dark-content');
   });
 
@@ -81,7 +86,8 @@ describe('the status bar', () => {
     { name: 'the terms', open: () => open('TermsConditionsScreen'), style: 'dark-content' },
     {
       name: 'the empty notifications page',
-      open: () => open('EmptyIconPage', { icon: 'notifications', title: 'Nu există notificări', message: 'Nimic.' }),
+      open: () =>
+        open('EmptyIconPage', { icon: 'notifications', title: notificationStrings.emptyTitle, message: 'Nimic.' }),
       style: 'dark-content',
     },
   ])('reads on $name ($style), and on the home bar again once it closes', async ({ open: openIt, style }) => {
@@ -103,10 +109,10 @@ describe('the status bar', () => {
 
   it('is set by the page stack alone, so no second mechanism ever overrides it', async () => {
     await renderHome();
-    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    fireEvent.press(screen.getByLabelText(homeStrings.menuButton));
     open('SettingsPage');
     act(() => closePage());
-    open('EmptyIconPage', { icon: 'notifications', title: 'Nu există notificări', message: 'Nimic.' });
+    open('EmptyIconPage', { icon: 'notifications', title: notificationStrings.emptyTitle, message: 'Nimic.' });
     await statusBarStyle();
     expect(statusBarModule).not.toHaveBeenCalled();
   });
@@ -131,7 +137,7 @@ describe('the bottom of a page', () => {
       frame: 'cookie-scroll',
       style: 'contentContainerStyle',
       padding: 16 + INSETS.bottom,
-      last: 'Salvează preferințe',
+      last: cookieStrings.save,
     },
     {
       name: "the sign-up page's picture",
@@ -147,7 +153,7 @@ describe('the bottom of a page', () => {
       frame: 'terms-scroll',
       style: 'contentContainerStyle',
       padding: 16 + INSETS.bottom,
-      last: 'Pentru mai multe detalii, contactați administratorul aplicației.',
+      last: termsStrings.closing,
     },
     {
       name: 'a web page',
@@ -163,7 +169,7 @@ describe('the bottom of a page', () => {
       frame: 'email-form',
       style: 'contentContainerStyle',
       padding: 16 + INSETS.bottom,
-      last: 'Trimite Email',
+      last: pageStrings.email,
     },
     {
       name: 'the search results',
@@ -178,7 +184,7 @@ describe('the bottom of a page', () => {
     const element = screen.getByTestId(frame);
     expect(bottomPadding(element.props[style])).toBe(padding);
     if (last !== undefined) expect(within(element).getAllByText(last).length).toBeGreaterThan(0);
-    if (lastId !== undefined) expect(within(element).getByTestId(lastId)).toBeTruthy();
+    if (lastId !== undefined) expect(within(element).getByTestId(lastId)).toBeOnTheScreen();
   });
 
   it("leaves the account tab's bottom to the home screen's bar, which keeps it clear", async () => {

@@ -5,6 +5,7 @@ import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { closePage } from '@/navigation/pages';
+import { commonStrings } from '@/strings/common';
 import { palette } from '@/theme';
 
 /**
@@ -14,7 +15,15 @@ import { palette } from '@/theme';
  */
 export function BackAction({ color }: { color?: string }) {
   if (Platform.OS !== 'web') return <Appbar.BackAction color={color} onPress={closePage} />;
-  return <Appbar.Action icon="arrow-back" accessibilityLabel="Back" isLeading color={color} onPress={closePage} />;
+  return (
+    <Appbar.Action
+      icon="arrow-back"
+      accessibilityLabel={commonStrings.back}
+      isLeading
+      color={color}
+      onPress={closePage}
+    />
+  );
 }
 
 export interface PageAppBarProps {

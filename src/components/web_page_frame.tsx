@@ -5,12 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useFramedPageHistory } from '@/platform/browser_history/browser_history';
 import { judgeAddress } from '@/platform/web_view/web_address';
 import { WebPageView, type WebPageController } from '@/platform/web_view/web_view';
+import { webPageStrings } from '@/strings/web_page';
 import { palette, typeScale } from '@/theme';
 
 import { PageFrame } from './page_frame';
-
-/** Shown in place of a page whose address can't be loaded. */
-export const ADDRESS_NOTICE = 'Această adresă nu poate fi deschisă în aplicație.';
 
 export interface WebPageFrameProps {
   url: string;
@@ -47,7 +45,7 @@ export function WebPageFrame({ url, title, pageScript }: WebPageFrameProps) {
         </View>
       ) : (
         <View style={styles.notice}>
-          <Text style={styles.noticeText}>{ADDRESS_NOTICE}</Text>
+          <Text style={styles.noticeText}>{webPageStrings.addressRefused}</Text>
         </View>
       )}
     </PageFrame>

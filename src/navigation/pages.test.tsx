@@ -21,7 +21,7 @@ describe('the page stack', () => {
     act(() => {
       void openPage('WebViewPage', { url: 'https://zorvik.ro/a', title: 'Zorvik' }).then(() => (closed = true));
     });
-    expect(screen.getByText('web Zorvik https://zorvik.ro/a')).toBeTruthy();
+    expect(screen.getByText('web Zorvik https://zorvik.ro/a')).toBeOnTheScreen();
     act(() => void openPage('MapScreen'));
     act(() => closePage());
     await act(async () => {});
@@ -56,7 +56,7 @@ describe('the page stack', () => {
     expect(state.routes[0]).toMatchObject({ name: 'HomeScreen', params: { initialIndex: 0 } });
     expect(state.routes[0]?.key).not.toBe(oldHomeKey);
     expect(navigationRef.canGoBack()).toBe(false);
-    expect(await screen.findByText('home taps 0')).toBeTruthy();
+    expect(await screen.findByText('home taps 0')).toBeOnTheScreen();
     expect(mounts.home).toBe(2);
   });
 

@@ -7,6 +7,7 @@
 // - test/small_screen_pages.test.tsx, the values it opens with on the smallest screen.
 import type { ComponentType } from 'react';
 
+import { pageStrings } from '@/strings/pages';
 import type { MaterialIconName } from '@/theme/icons';
 
 /** The index of a home screen tab: 0 home, 1 partners, 2 QR scan, 3 campaigns, 4 account. */
@@ -71,16 +72,16 @@ export interface PageBarLook {
 /** Every page but home: its bar (none for a page without one), and whether the page is light. */
 export const pageLooks: Record<Exclude<PageName, 'HomeScreen'>, { bar: PageBarLook | null; light?: boolean }> = {
   WebViewPage: { bar: { dark: true } },
-  PartnerRegistrationPage: { bar: { title: 'Creare Cont Partener', dark: true } },
-  BecomePartnerPage: { bar: { title: 'Devino Partener' } },
-  MapScreen: { bar: { title: 'Harta Parteneri' } },
-  EmailScreen: { bar: { title: 'Trimite Email' } },
-  SettingsPage: { bar: { title: 'Setări', dark: true, centerTitle: true } },
-  CookieConsentPage: { bar: { title: 'Setari cookie', dark: true, centerTitle: true } },
-  TermsConditionsScreen: { bar: { title: 'Termeni și condiții' }, light: true },
+  PartnerRegistrationPage: { bar: { title: pageStrings.partnerRegistration, dark: true } },
+  BecomePartnerPage: { bar: { title: pageStrings.becomePartner } },
+  MapScreen: { bar: { title: pageStrings.map } },
+  EmailScreen: { bar: { title: pageStrings.email } },
+  SettingsPage: { bar: { title: pageStrings.settings, dark: true, centerTitle: true } },
+  CookieConsentPage: { bar: { title: pageStrings.cookies, dark: true, centerTitle: true } },
+  TermsConditionsScreen: { bar: { title: pageStrings.terms }, light: true },
   EmptyIconPage: { bar: null, light: true },
-  '/search': { bar: { title: 'Caută', dark: true } },
-  OpenSourceLicencesPage: { bar: { title: 'Licențe open-source', dark: true } },
+  '/search': { bar: { title: pageStrings.search, dark: true } },
+  OpenSourceLicencesPage: { bar: { title: pageStrings.licences, dark: true } },
   // Titled with the package's name, which the stand-in does not know.
   LicenceTextPage: { bar: { dark: true } },
 };

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { commonStrings } from '@/strings/common';
+
 import { palette } from './palette';
 import { lightScheme } from './scheme.generated';
 import { spacing, typeScale } from './type_scale';
@@ -8,10 +10,6 @@ import { spacing, typeScale } from './type_scale';
 // Drawn by the first screen too, before Paper and the theme have come: plain components only.
 
 /** Said in place of a part of the app whose code did not come. */
-export const PART_FAILURE = 'Nu s-a putut încărca această pagină. Verifică conexiunea la internet.';
-export const RETRY = 'Reîncearcă';
-/** The name of the indicator of a part on its way. */
-export const LOADING = 'Se încarcă…';
 
 /** A part on its way shows nothing else for this long, then its indicator. */
 export const LOADING_INDICATOR_DELAY_MS = 500;
@@ -33,7 +31,12 @@ export interface LoadFailureNoticeProps {
 }
 
 /** What failed to load, and the way on: "Reîncearcă". */
-export function LoadFailureNotice({ onRetry, tone, message = PART_FAILURE, detail }: LoadFailureNoticeProps) {
+export function LoadFailureNotice({
+  onRetry,
+  tone,
+  message = commonStrings.partFailure,
+  detail,
+}: LoadFailureNoticeProps) {
   const colors = tones[tone];
   return (
     <View style={styles.notice} role="alert">
@@ -41,11 +44,11 @@ export function LoadFailureNotice({ onRetry, tone, message = PART_FAILURE, detai
       {detail ? <Text style={[styles.message, { color: colors.text }]}>{detail}</Text> : null}
       <Pressable
         role="button"
-        aria-label={RETRY}
+        aria-label={commonStrings.retry}
         onPress={onRetry}
         style={[styles.button, { backgroundColor: colors.button }]}
       >
-        <Text style={[styles.label, { color: colors.label }]}>{RETRY}</Text>
+        <Text style={[styles.label, { color: colors.label }]}>{commonStrings.retry}</Text>
       </Pressable>
     </View>
   );
@@ -68,7 +71,7 @@ export function useShownAfter(ms: number): boolean {
 export function LoadingIndicator({ tone }: { tone: Tone }) {
   const shown = useShownAfter(LOADING_INDICATOR_DELAY_MS);
   if (!shown) return null;
-  return <ActivityIndicator size="large" color={tones[tone].text} aria-label={LOADING} />;
+  return <ActivityIndicator size="large" color={tones[tone].text} aria-label={commonStrings.loading} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Dimensions } from 'react-native';
 
+import { commonStrings } from '@/strings/common';
+import { homeStrings } from '@/strings/home';
+import { menuStrings } from '@/strings/menu';
+import { pageStrings } from '@/strings/pages';
+
 import { drawn, playNativeAnimations } from '../../../test/native_animation_driver';
 import { renderApp } from '../../../test/render';
 
@@ -40,7 +45,7 @@ async function renderHome() {
 }
 
 async function openByButton() {
-  fireEvent.press(screen.getByLabelText('Open navigation menu'));
+  fireEvent.press(screen.getByLabelText(homeStrings.menuButton));
   await settle();
 }
 
@@ -48,18 +53,18 @@ async function openByButton() {
 function expectOpen() {
   expect(drawer().translateX).toBeCloseTo(0, 3);
   expect(dimming()).toBeCloseTo(1, 3);
-  expect(screen.queryByLabelText('Open navigation menu')).toBeNull();
-  expect(screen.queryByText('home taps 0')).toBeNull();
-  expect(screen.getByRole('button', { name: 'Setări' })).toBeTruthy();
+  expect(screen.queryByLabelText(homeStrings.menuButton)).not.toBeOnTheScreen();
+  expect(screen.queryByText('home taps 0')).not.toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: pageStrings.settings })).toBeOnTheScreen();
 }
 
 /** Closed: the drawer just out of sight and out of reach, the screen clear and reachable again. */
 function expectClosed() {
   expect(drawer().translateX).toBeCloseTo(-WIDTH, 3);
   expect(dimming()).toBeCloseTo(0, 3);
-  expect(screen.getByLabelText('Open navigation menu')).toBeTruthy();
-  expect(screen.getByText('home taps 0')).toBeTruthy();
-  expect(screen.queryByRole('button', { name: 'Setări' })).toBeNull();
+  expect(screen.getByLabelText(homeStrings.menuButton)).toBeOnTheScreen();
+  expect(screen.getByText('home taps 0')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: pageStrings.settings })).not.toBeOnTheScreen();
 }
 
 type Point = readonly [x: number, y: number];
@@ -138,7 +143,7 @@ describe('the side drawer', () => {
   it('slides in from the left at the menu button, over a dimmed screen hidden from assistive technology', async () => {
     await renderHome();
     expectClosed();
-    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    fireEvent.press(screen.getByLabelText(homeStrings.menuButton));
     await wait(60);
     expect(drawer().translateX).toBeGreaterThan(-WIDTH);
     expect(drawer().translateX).toBeLessThan(0);
@@ -161,7 +166,7 @@ describe('the side drawer', () => {
 
   it('caught mid-slide, follows the finger from where it stopped, never from where it last rested', async () => {
     await renderHome();
-    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    fireEvent.press(screen.getByLabelText(homeStrings.menuButton));
     await wait(40);
     const seen: number[] = [];
     // The driver tells where the slide stopped only after the first moves have come in.
@@ -207,7 +212,7 @@ describe('the side drawer', () => {
   });
 
   it.each([
-    ['a tap on the dimmed screen', () => fireEvent.press(screen.getByLabelText('Close drawer'))],
+    ['a tap on the dimmed screen', () => fireEvent.press(screen.getByLabelText(commonStrings.closeDrawer))],
     [
       'a tap beside the menu panel',
       () => fireEvent.press(screen.getByTestId('beside-menu', { includeHiddenElements: true })),
@@ -219,9 +224,9 @@ describe('the side drawer', () => {
     await renderHome();
     const pageHandlers = backHandlers.length;
     await openByButton();
-    fireEvent.press(screen.getByRole('button', { name: 'Extinde meniul' }));
+    fireEvent.press(screen.getByRole('button', { name: menuStrings.expand }));
     await settle();
-    expect(screen.getByText('Setări')).toBeTruthy();
+    expect(screen.getByText(pageStrings.settings)).toBeOnTheScreen();
     await close();
     await settle();
     expectClosed();
@@ -229,8 +234,8 @@ describe('the side drawer', () => {
     expect(backHandlers).toHaveLength(pageHandlers);
     await openByButton();
     expectOpen();
-    expect(screen.queryByText('Setări')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Extinde meniul' })).toBeTruthy();
+    expect(screen.queryByText(pageStrings.settings)).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: menuStrings.expand })).toBeOnTheScreen();
   });
 
   it('stays open after a short, slow drag towards the edge', async () => {

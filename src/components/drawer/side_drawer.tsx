@@ -10,6 +10,8 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
+import { commonStrings } from '@/strings/common';
+
 import { draggedOffset, isDrawerDrag, releaseVelocity, settlesOpen, type PathPoint } from './drawer_gesture';
 import type { SideDrawerProps } from './side_drawer_props';
 
@@ -168,7 +170,12 @@ export function SideDrawer({ open, width, onOpen, onClose, onClosed, drawerConte
         aria-hidden={!open}
         testID="drawer-dimming"
       >
-        <Pressable style={styles.fill} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close drawer" />
+        <Pressable
+          style={styles.fill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={commonStrings.closeDrawer}
+        />
       </Animated.View>
       <Animated.View
         style={[styles.drawer, { width, transform: [{ translateX: motion.offset }] }]}

@@ -1,6 +1,8 @@
 import { useEffect, useEffectEvent, useRef, type CSSProperties } from 'react';
 import { StyleSheet, View, type HostInstance, type ViewProps, type ViewStyle } from 'react-native';
 
+import { commonStrings } from '@/strings/common';
+
 import { useFocusTrap } from './focus_trap';
 import type { SideDrawerProps } from './side_drawer_props';
 
@@ -73,7 +75,7 @@ export function SideDrawer({ open, width, onClose, onClosed, drawerContent, chil
             onClick={onClose}
             disabled={!open}
             tabIndex={-1}
-            aria-label="Close drawer"
+            aria-label={commonStrings.closeDrawer}
             style={besideButton}
           />
         </View>

@@ -48,11 +48,11 @@ describe('a part loaded apart', () => {
         <Lazy name="menu" />
       </View>,
     );
-    expect(screen.getByText('map on its way')).toBeTruthy();
-    expect(screen.getByText('menu on its way')).toBeTruthy();
+    expect(screen.getByText('map on its way')).toBeOnTheScreen();
+    expect(screen.getByText('menu on its way')).toBeOnTheScreen();
     await act(async () => arrive(Part));
-    expect(screen.getByText('map drawn')).toBeTruthy();
-    expect(screen.getByText('menu drawn')).toBeTruthy();
+    expect(screen.getByText('map drawn')).toBeOnTheScreen();
+    expect(screen.getByText('menu drawn')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -61,8 +61,8 @@ describe('a part loaded apart', () => {
     const load = scriptedLoad('fail', 'come');
     renderBeside(lazyScreen(load, StandIn));
     fireEvent.press(await screen.findByText('retry map'));
-    expect(await screen.findByText('map drawn')).toBeTruthy();
-    expect(screen.getByText('the rest of the screen')).toBeTruthy();
+    expect(await screen.findByText('map drawn')).toBeOnTheScreen();
+    expect(screen.getByText('the rest of the screen')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
     expect(error).toHaveBeenCalledWith('A part of the app could not be loaded:', expect.any(Error));
     expect(reloadApp).not.toHaveBeenCalled();
@@ -88,11 +88,11 @@ describe('a part loaded apart', () => {
       return <Text>{`${name} drawn`}</Text>;
     }
     renderBeside(lazyScreen(async () => Fragile, StandIn));
-    expect(await screen.findByText('retry map')).toBeTruthy();
-    expect(screen.getByText('the rest of the screen')).toBeTruthy();
+    expect(await screen.findByText('retry map')).toBeOnTheScreen();
+    expect(screen.getByText('the rest of the screen')).toBeOnTheScreen();
     throws = false;
     fireEvent.press(screen.getByText('retry map'));
-    expect(screen.getByText('map drawn')).toBeTruthy();
+    expect(screen.getByText('map drawn')).toBeOnTheScreen();
   });
 
   it('fetched ahead, is drawn at its first showing without a stand-in; a failed fetch ahead waits for the showing', async () => {

@@ -77,7 +77,7 @@ describe('the map on a phone', () => {
     jest.mocked(loadMapPage).mockRejectedValue(new Error('no such file'));
     await renderMap();
     expect(mounted).toHaveLength(0);
-    expect(screen.getByTestId('map')).toBeTruthy();
+    expect(screen.getByTestId('map')).toBeOnTheScreen();
     expect(error.mock.calls).toEqual([['The map page could not be loaded:', new Error('no such file')]]);
   });
 
@@ -85,7 +85,7 @@ describe('the map on a phone', () => {
     jest.mocked(UIManager.hasViewManagerConfig).mockReturnValue(false);
     await renderMap();
     expect(mounted).toHaveLength(0);
-    expect(screen.getByTestId('map')).toBeTruthy();
+    expect(screen.getByTestId('map')).toBeOnTheScreen();
     expect(loadMapPage).not.toHaveBeenCalled();
   });
 });

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { queryPermission, requestPermission } from '@/platform/permissions/permissions';
 import { openAppSettings } from '@/platform/url_opener/url_opener';
+import { scanStrings } from '@/strings/scan';
 
 import { PictureTooLargeError } from './picture_size';
 import { BarcodeScannerView, canScanPictures, scanPicture, type Capture } from './scanner';
@@ -69,8 +70,8 @@ describe('BarcodeScannerView on a phone', () => {
       const onProblem = jest.fn();
       await mountScanner({ onProblem });
       expect(onProblem).toHaveBeenLastCalledWith({
-        reason: 'Zorvik nu are acces la cameră.',
-        action: { label: 'Deschide setările', run: expect.any(Function) },
+        reason: scanStrings.camera.refused,
+        action: { label: scanStrings.openSettings, run: expect.any(Function) },
       });
       onProblem.mock.lastCall[0].action.run();
       expect(openAppSettings).toHaveBeenCalledTimes(1);
@@ -80,15 +81,15 @@ describe('BarcodeScannerView on a phone', () => {
   it('shows the error display when asking for access fails', async () => {
     jest.mocked(queryPermission).mockRejectedValue(new Error('no permission module'));
     await mountScanner();
-    expect(screen.getByTestId('camera-error-icon')).toBeTruthy();
+    expect(screen.getByTestId('camera-error-icon')).toBeOnTheScreen();
     expect(cameraViews).toHaveLength(0);
   });
 
   it('is black until access is known', () => {
     jest.mocked(queryPermission).mockReturnValue(new Promise(() => {}));
     render(<BarcodeScannerView onCapture={jest.fn()} torch={false} />);
-    expect(screen.getByTestId('camera-placeholder')).toBeTruthy();
-    expect(screen.queryByTestId('camera-error-icon')).toBeNull();
+    expect(screen.getByTestId('camera-placeholder')).toBeOnTheScreen();
+    expect(screen.queryByTestId('camera-error-icon')).not.toBeOnTheScreen();
   });
 
   it('shows the error display and offers no torch when the camera cannot be mounted', async () => {
@@ -96,9 +97,9 @@ describe('BarcodeScannerView on a phone', () => {
     const onProblem = jest.fn();
     const { onTorchAvailable, onCapture } = await mountScanner({ onProblem });
     act(() => lastCamera().onMountError!({ message: 'Camera is not available' }));
-    expect(screen.getByTestId('camera-error-icon')).toBeTruthy();
-    expect(onProblem).toHaveBeenLastCalledWith({ reason: 'Camera nu a putut fi pornită.', action: undefined });
-    expect(screen.queryByTestId('camera-view')).toBeNull();
+    expect(screen.getByTestId('camera-error-icon')).toBeOnTheScreen();
+    expect(onProblem).toHaveBeenLastCalledWith({ reason: scanStrings.camera.failed, action: undefined });
+    expect(screen.queryByTestId('camera-view')).not.toBeOnTheScreen();
     expect(onTorchAvailable.mock.calls).toEqual([[false]]);
     expect(onCapture).not.toHaveBeenCalled();
   });

@@ -5,13 +5,13 @@ import { Platform } from 'react-native';
 import { logError } from '@/logging/logger';
 import { queryPermission, requestPermission } from '@/platform/permissions/permissions';
 import { openAppSettings } from '@/platform/url_opener/url_opener';
+import { scanStrings } from '@/strings/scan';
 
 import { refuseIfTooLarge, type PictureSize } from './picture_size';
 import {
   ALL_BARCODE_TYPES,
   CameraError,
   CameraPlaceholder,
-  OPEN_SETTINGS,
   toPictureCapture,
   useCaptureHandler,
   useLatest,
@@ -64,7 +64,7 @@ export function BarcodeScannerView({ onCapture, torch, onTorchAvailable, onProbl
   const [camera, setCamera] = useState<CameraState>('starting');
   useProblemReport(
     camera === 'refused' || camera === 'failed' ? camera : undefined,
-    camera === 'refused' ? { label: OPEN_SETTINGS, run: openSettings } : undefined,
+    camera === 'refused' ? { label: scanStrings.openSettings, run: openSettings } : undefined,
     onProblem,
   );
   // Kept stable: a changing callback rebuilds the camera on Android.

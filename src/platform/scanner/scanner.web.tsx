@@ -3,12 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import type { ReaderOptions } from 'zxing-wasm/reader';
 
 import { logError } from '@/logging/logger';
+import { commonStrings } from '@/strings/common';
 import { palette } from '@/theme';
 
 import { lumaOf } from './grey_pixels';
 import { headerSize } from './picture_header';
 import { DecoderUnavailableError, refuseIfTooLarge, type PictureSize } from './picture_size';
-import { CameraError, RETRY, useLatest, useProblemReport, type CameraFailure } from './shared';
+import { CameraError, useLatest, useProblemReport, type CameraFailure } from './shared';
 import type { BarcodeScannerViewProps, Capture, ScannerApi } from './types';
 
 export type * from './types';
@@ -304,7 +305,7 @@ export function BarcodeScannerView({ onCapture, torch, onTorchAvailable, onProbl
     return () => window.removeEventListener('online', retry);
   });
   // The browser's own settings are its to show: no way to them from here.
-  useProblemReport(failed, failed === 'decoder' ? { label: RETRY, run: retry } : undefined, onProblem);
+  useProblemReport(failed, failed === 'decoder' ? { label: commonStrings.retry, run: retry } : undefined, onProblem);
 
   const lit = useRef(false);
   useEffect(() => {

@@ -6,6 +6,7 @@ import type { BarcodeScanningResult, BarcodeType } from 'expo-camera';
 import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { scanStrings } from '@/strings/scan';
 import { palette } from '@/theme';
 import { AppIcon } from '@/theme/icons';
 
@@ -74,14 +75,7 @@ export function CameraPlaceholder({ style }: { style?: StyleProp<ViewStyle> }) {
  */
 export type CameraFailure = 'refused' | 'failed' | 'decoder';
 
-export const cameraFailureTexts: Record<CameraFailure, string> = {
-  refused: 'Zorvik nu are acces la cameră.',
-  failed: 'Camera nu a putut fi pornită.',
-  decoder: 'Cititorul de coduri nu s-a putut încărca.',
-};
-
-export const OPEN_SETTINGS = 'Deschide setările';
-export const RETRY = 'Reîncearcă';
+export const cameraFailureTexts: Record<CameraFailure, string> = scanStrings.camera;
 
 /** The camera could not be started: black with a white error icon in the middle. */
 export function CameraError({ style }: { style?: StyleProp<ViewStyle> }) {

@@ -1,6 +1,8 @@
-import { loadErrorReason, loadErrorReasons, type LoadError } from './load_error';
+import { webPageStrings } from '@/strings/web_page';
 
-const { offline, notFound, noAnswer } = loadErrorReasons;
+import { loadErrorReason, type LoadError } from './load_error';
+
+const { offline, notFound, noAnswer } = webPageStrings.loadErrorReasons;
 
 describe('the reason a web page could not be loaded', () => {
   it.each<LoadError & { expected: string | undefined }>([

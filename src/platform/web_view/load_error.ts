@@ -1,11 +1,6 @@
-/** Said in a web page's body when its address could not be loaded. */
-export const PAGE_LOAD_FAILURE = 'Pagina nu a putut fi încărcată.';
+import { webPageStrings } from '@/strings/web_page';
 
-export const loadErrorReasons = {
-  offline: 'Nu există conexiune la internet.',
-  notFound: 'Adresa nu a fost găsită.',
-  noAnswer: 'Serverul nu a răspuns.',
-} as const;
+const loadErrorReasons = webPageStrings.loadErrorReasons;
 
 /** A load error as the phone's web view reports it. */
 export interface LoadError {

@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Linking, Platform, StyleSheet } from 'react-native';
 import type { ShouldStartLoadRequestEvent } from 'react-native-webview/lib/WebViewTypes';
 
+import { commonStrings } from '@/strings/common';
+import { webPageStrings } from '@/strings/web_page';
+
 import { WebPageView } from './web_view';
 import { layOutInWindow, type Frame } from '../../../test/window_frames';
 
@@ -98,7 +101,7 @@ describe('WebPageView on a phone', () => {
       allowFileAccess: false,
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
-      accessibilityLabel: 'Zorvik',
+      accessibilityLabel: commonStrings.brand,
     });
     fireEvent(nativeView(), 'loadEnd');
     fireEvent(nativeView(), 'loadEnd');
@@ -107,7 +110,7 @@ describe('WebPageView on a phone', () => {
 
   it.each(['javascript:alert(1)', 'zorvik', 'file:///etc/hosts'])('makes no native view for %j', (url) => {
     render(<WebPageView url={url} />);
-    expect(screen.queryByTestId('native-web-view')).toBeNull();
+    expect(screen.queryByTestId('native-web-view')).not.toBeOnTheScreen();
     expect(nativeWebViews.made).toBe(0);
   });
 
@@ -208,14 +211,14 @@ describe('WebPageView on a phone, when its page could not be loaded', () => {
     const finished = jest.fn();
     render(<WebPageView url={SCANNED} onPageFinished={finished} label="Zorvik" />);
     fireEvent(nativeView(), 'error', { nativeEvent: offline });
-    expect(screen.getByText('Pagina nu a putut fi încărcată.')).toBeTruthy();
-    expect(screen.getByText('Nu există conexiune la internet.')).toBeTruthy();
-    expect(screen.queryByText(/Error loading page/)).toBeNull();
+    expect(screen.getByText(webPageStrings.loadFailure)).toBeOnTheScreen();
+    expect(screen.getByText(webPageStrings.loadErrorReasons.offline)).toBeOnTheScreen();
+    expect(screen.queryByText(/Error loading page/)).not.toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Reîncearcă' }));
+    fireEvent.press(screen.getByRole('button', { name: commonStrings.retry }));
     expect(nativeWebViews).toMatchObject({ made: 2, dropped: 1 });
     expect(nativeView().props.source).toEqual({ uri: SCANNED });
-    expect(screen.queryByText('Pagina nu a putut fi încărcată.')).toBeNull();
+    expect(screen.queryByText(webPageStrings.loadFailure)).not.toBeOnTheScreen();
     fireEvent(nativeView(), 'loadEnd');
     expect(finished).toHaveBeenCalledTimes(1);
   });
@@ -225,8 +228,8 @@ describe('WebPageView on a phone, when its page could not be loaded', () => {
     fireEvent(nativeView(), 'error', {
       nativeEvent: { domain: 'WebKitErrorDomain', code: 102, description: 'Frame load interrupted' },
     });
-    expect(screen.getByText('Pagina nu a putut fi încărcată.')).toBeTruthy();
-    expect(screen.queryByText(/internet|Adresa|Serverul/)).toBeNull();
-    expect(screen.getByRole('button', { name: 'Reîncearcă' })).toBeTruthy();
+    expect(screen.getByText(webPageStrings.loadFailure)).toBeOnTheScreen();
+    expect(screen.queryByText(/internet|Adresa|Serverul/)).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: commonStrings.retry })).toBeOnTheScreen();
   });
 });

@@ -4,10 +4,11 @@ import type { WebView as WebViewType } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { logWarning } from '@/logging/logger';
+import { webPageStrings } from '@/strings/web_page';
 import { LoadFailureNotice } from '@/theme/load_failure';
 import { palette } from '@/theme/palette';
 
-import { PAGE_LOAD_FAILURE, loadErrorReason } from './load_error';
+import { loadErrorReason } from './load_error';
 import { isPhoneLink, openPhoneLink } from './phone_links';
 import type { WebPageViewProps, WebViewApi } from './types';
 import { judgeAddress } from './web_address';
@@ -138,7 +139,7 @@ export function WebPageView({ url, onPageFinished, label, ref }: WebPageViewProp
           <View style={styles.error}>
             <LoadFailureNotice
               tone="light"
-              message={PAGE_LOAD_FAILURE}
+              message={webPageStrings.loadFailure}
               detail={loadErrorReason({ os: Platform.OS === 'ios' ? 'ios' : 'android', domain, code, description })}
               onRetry={() => setLife((current) => current + 1)}
             />

@@ -5,25 +5,19 @@ import { usePageBottomInset } from '@/components/page_app_bar';
 import { PageFrame } from '@/components/page_frame';
 import { destinations, partnerProgrammePictureUrl } from '@/config/destinations';
 import { openPage } from '@/navigation/pages';
+import { pageStrings } from '@/strings/pages';
+import { partnerStrings } from '@/strings/partners';
 import { buttonHitSlop, palette, spacing, typeScale } from '@/theme';
 
-export const steps = [
-  '1. Accesează secțiunea specială pentru parteneri din aplicație sau contactează echipa noastră.',
-  '2. Completează toate informațiile necesare pentru înscriere.',
-  '3. Așteaptă confirmarea contului tău de partener.',
-].join('\n');
+export const steps = partnerStrings.becomePartner.steps.join('\n');
 
-export const benefits = [
-  '- Creșterea vizibilității afacerii tale.',
-  '- Acces la o comunitate extinsă de clienți.',
-  '- Suport dedicat pentru parteneri.',
-].join('\n');
+export const benefits = partnerStrings.becomePartner.benefits.join('\n');
 
 /** Invites a business to join: the three steps, the benefits, and the partner portal's sign-up. */
 export function BecomePartnerPage() {
   const bottomInset = usePageBottomInset();
   return (
-    <PageFrame title="Devino Partener">
+    <PageFrame title={pageStrings.becomePartner}>
       {/* Still where it fits; on a short screen, or with large text, it scrolls so that nothing is lost. */}
       <ScrollView
         style={styles.scroll}
@@ -32,10 +26,10 @@ export function BecomePartnerPage() {
         testID="devino-partener-body"
       >
         <View style={styles.content}>
-          <Text style={styles.welcome}>Bine ai venit la programul nostru de parteneriat!</Text>
-          <Text style={styles.lead}>Pentru a deveni partener, urmează pașii de mai jos:</Text>
+          <Text style={styles.welcome}>{partnerStrings.becomePartner.welcome}</Text>
+          <Text style={styles.lead}>{partnerStrings.becomePartner.lead}</Text>
           <Text style={styles.list}>{steps}</Text>
-          <Text style={styles.subheading}>Beneficii ale partenerilor:</Text>
+          <Text style={styles.subheading}>{partnerStrings.becomePartner.benefitsHeading}</Text>
           <Text style={styles.list}>{benefits}</Text>
           <Button
             mode="contained"
@@ -45,7 +39,7 @@ export function BecomePartnerPage() {
             hitSlop={buttonHitSlop}
             onPress={() => void openPage('PartnerRegistrationPage', { url: destinations.partnerSignUp.url })}
           >
-            Creare Cont Partener
+            {partnerStrings.becomePartner.signUp}
           </Button>
         </View>
         <Image

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { homeStrings } from '@/strings/home';
 import { palette, spacing, typeScale } from '@/theme';
 import { AppIcon } from '@/theme/icons';
 
@@ -8,8 +9,8 @@ export function CampaignsTab() {
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.page} alwaysBounceVertical={false}>
       <AppIcon name="construction" size={100} color={palette.orange} />
-      <Text style={styles.title}>Pagina este în construcție!</Text>
-      <Text style={styles.message}>Revino mai târziu pentru a vedea noile campanii.</Text>
+      <Text style={styles.title}>{homeStrings.campaigns.title}</Text>
+      <Text style={styles.message}>{homeStrings.campaigns.message}</Text>
     </ScrollView>
   );
 }

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openPage } from '@/navigation/pages';
+import { cookieStrings } from '@/strings/cookies';
+import { homeStrings } from '@/strings/home';
+import { settingsStrings } from '@/strings/settings';
 
 import { consentRows } from './index';
 import { mounts, resetMounts } from '../../../test/fake_tab';
@@ -22,8 +25,8 @@ async function openSettings() {
 
 /** The cookie page from its row on the settings page, as a member gets there. */
 async function openCookiePage() {
-  fireEvent.press(screen.getByRole('button', { name: 'Setări Cookie' }));
-  expect(await screen.findByText('Urmărire și alte tehnologii similare')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: settingsStrings.cookies }));
+  expect(await screen.findByText(cookieStrings.heading)).toBeOnTheScreen();
 }
 
 beforeEach(resetMounts);
@@ -40,37 +43,40 @@ describe('CookieConsentPage', () => {
     expect(titles.map((t) => box(t).props.accessibilityState.checked)).toEqual([false, true, false, true]);
     fireEvent.press(box(titles[2]!));
     expect(box(titles[2]!)).toBeChecked();
-    fireEvent.press(screen.getByRole('button', { name: 'Salvează preferințe' }));
+    fireEvent.press(screen.getByRole('button', { name: cookieStrings.save }));
     await screen.findByText('home taps 0');
     await openSettings();
     await openCookiePage();
     for (const title of titles) expect(box(title)).toBeChecked();
   });
 
-  it.each(['Închide', 'Salvează preferințe'])('"%s" leaves one fresh home screen on its first tab', async (exit) => {
-    renderApp();
-    await screen.findByText('home taps 0');
-    const oldHome = navigationRef.getRootState()!.routes[0]!.key;
-    await openSettings();
-    await openCookiePage();
-    fireEvent.press(screen.getByRole('button', { name: exit }));
-    expect(await screen.findByText('home taps 0')).toBeTruthy();
-    const routes = navigationRef.getRootState()!.routes;
-    expect(routes).toEqual([expect.objectContaining({ name: 'HomeScreen', params: { initialIndex: 0 } })]);
-    expect(routes[0]!.key).not.toBe(oldHome);
-    expect(navigationRef.canGoBack()).toBe(false);
-    expect(mounts.home).toBe(2);
-  });
+  it.each([cookieStrings.close, cookieStrings.save])(
+    '"%s" leaves one fresh home screen on its first tab',
+    async (exit) => {
+      renderApp();
+      await screen.findByText('home taps 0');
+      const oldHome = navigationRef.getRootState()!.routes[0]!.key;
+      await openSettings();
+      await openCookiePage();
+      fireEvent.press(screen.getByRole('button', { name: exit }));
+      expect(await screen.findByText('home taps 0')).toBeOnTheScreen();
+      const routes = navigationRef.getRootState()!.routes;
+      expect(routes).toEqual([expect.objectContaining({ name: 'HomeScreen', params: { initialIndex: 0 } })]);
+      expect(routes[0]!.key).not.toBe(oldHome);
+      expect(navigationRef.canGoBack()).toBe(false);
+      expect(mounts.home).toBe(2);
+    },
+  );
 
   it('goes back to the settings page as it was', async () => {
     renderApp();
     await screen.findByText('home taps 0');
     await openSettings();
-    fireEvent(switchNamed('Notificări'), 'valueChange', true);
+    fireEvent(switchNamed(homeStrings.shortcuts.notifications), 'valueChange', true);
     await act(async () => {});
     await openCookiePage();
     act(() => navigationRef.goBack());
     expect(pageNames()).toEqual(['HomeScreen', 'SettingsPage']);
-    expect(isSwitchOn('Notificări')).toBe(true);
+    expect(isSwitchOn(homeStrings.shortcuts.notifications)).toBe(true);
   });
 });

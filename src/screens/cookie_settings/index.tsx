@@ -5,32 +5,13 @@ import { Appbar, Button, Divider, Text, TouchableRipple } from 'react-native-pap
 import { usePageBottomInset } from '@/components/page_app_bar';
 import { PageFrame } from '@/components/page_frame';
 import { returnToFreshHome } from '@/navigation/pages';
+import { cookieStrings } from '@/strings/cookies';
+import { pageStrings } from '@/strings/pages';
 import { palette, spacing, typeScale } from '@/theme';
 import { AppIcon } from '@/theme/icons';
 
 /** The page's four choices, in the order of their rows, with each row's texts. */
-export const consentRows = {
-  necessaryCookies: {
-    title: 'Doar cele necesare / Cookie-uri funcționale',
-    explanation:
-      'Datele sunt necesare pentru funcționarea corespunzătoare a aplicației. Uneori este necesar să obținem informații de pe dispozitivul tău pentru ca aplicația să funcționeze corespunzător. Nu avem nevoie de consimțământul tău pentru a procesa informațiile obținute în acest scop.',
-  },
-  statisticsCookies: {
-    title: 'Date și Statistici',
-    explanation:
-      'Pentru a îmbunătăți funcționalitatea aplicației și a evalua utilizarea acesteia, inclusiv evaluarea campaniei noastre de marketing, avem nevoie să accesăm anumite date de pe dispozitivul tău.',
-  },
-  socialMediaCookies: {
-    title: 'Rețele sociale',
-    explanation:
-      'Anumite părți ale aplicației folosesc cookie-uri de rețele sociale și tehnici similare. Acest lucru ar putea include, de exemplu, o hartă Google cu navigație interactivă, un buton "like" de pe Facebook sau opțiunea de a partaja informații.',
-  },
-  marketingCookies: {
-    title: 'Marketing și personalizare',
-    explanation:
-      'Pe baza modului în care folosești aplicația, putem adapta conținutul de marketing al acesteia sau al site-urilor terțe la nevoile tale.',
-  },
-} as const;
+export const consentRows = cookieStrings.rows;
 
 type ConsentChoice = keyof typeof consentRows;
 
@@ -102,11 +83,16 @@ export function CookieConsentPage() {
 
   return (
     <PageFrame
-      title="Setari cookie"
+      title={pageStrings.cookies}
       dark
       centerTitle
       leading={
-        <Appbar.Action icon="close" color={palette.white} accessibilityLabel="Închide" onPress={returnToFreshHome} />
+        <Appbar.Action
+          icon="close"
+          color={palette.white}
+          accessibilityLabel={cookieStrings.close}
+          onPress={returnToFreshHome}
+        />
       }
     >
       {/* Still scrolls on a screen too short for it all, rather than cutting the button off. */}
@@ -114,7 +100,7 @@ export function CookieConsentPage() {
         contentContainerStyle={[styles.content, { paddingBottom: CONTENT_PADDING + bottomInset }]}
         testID="cookie-scroll"
       >
-        <Text style={styles.heading}>Urmărire și alte tehnologii similare</Text>
+        <Text style={styles.heading}>{cookieStrings.heading}</Text>
         {choices.map((choice) =>
           buildCheckboxTile(consentRows[choice].title, consentRows[choice].explanation, ticked[choice], (value) =>
             setTicked((current) => ({ ...current, [choice]: value })),
@@ -129,7 +115,7 @@ export function CookieConsentPage() {
           style={styles.save}
           contentStyle={styles.saveContent}
         >
-          Salvează preferințe
+          {cookieStrings.save}
         </Button>
       </ScrollView>
     </PageFrame>

@@ -3,8 +3,9 @@ import { DeviceEventEmitter, Keyboard, Platform, StyleSheet } from 'react-native
 
 import { supportMailbox } from '@/config/destinations';
 import * as urlOpener from '@/platform/url_opener/url_opener';
+import { emailStrings } from '@/strings/email';
 
-import { EmailScreen, NO_MAIL_APP_MESSAGE } from './index';
+import { EmailScreen } from './index';
 import { renderScreen } from '../../../test/render';
 
 jest.mock('@/platform/url_opener/url_opener');
@@ -25,15 +26,15 @@ function later<T>() {
   return { promise, settle };
 }
 
-const subjectField = () => screen.getByLabelText('Subiect');
-const messageField = () => screen.getByLabelText('Mesaj');
+const subjectField = () => screen.getByLabelText(emailStrings.subject);
+const messageField = () => screen.getByLabelText(emailStrings.message);
 
 function type(subject: string, message: string) {
   fireEvent.changeText(subjectField(), subject);
   fireEvent.changeText(messageField(), message);
 }
 
-const press = () => fireEvent.press(screen.getByRole('button', { name: 'Trimite Email' }));
+const press = () => fireEvent.press(screen.getByRole('button', { name: emailStrings.send }));
 
 describe('EmailScreen', () => {
   it('hands the address built from the typed text to the mail application and keeps the text', async () => {
@@ -45,7 +46,7 @@ describe('EmailScreen', () => {
     expect(canOpen).toHaveBeenCalledWith(address);
     expect(subjectField().props.value).toBe('Bună ziua');
     expect(messageField().props.value).toBe('Rând 1\nRând 2');
-    expect(screen.queryByText(NO_MAIL_APP_MESSAGE)).toBeNull();
+    expect(screen.queryByText(emailStrings.noMailApp)).not.toBeOnTheScreen();
   });
 
   it('sends empty fields as they are', async () => {
@@ -72,14 +73,14 @@ describe('EmailScreen', () => {
       renderScreen(<EmailScreen />);
       type('Bună ziua', 'Mesaj');
       press();
-      expect(await screen.findByText(NO_MAIL_APP_MESSAGE)).toBeTruthy();
+      expect(await screen.findByText(emailStrings.noMailApp)).toBeOnTheScreen();
       expect(open).not.toHaveBeenCalled();
       expect(subjectField().props.value).toBe('Bună ziua');
-      expect(messageField().props.value).toBe('Mesaj');
+      expect(messageField().props.value).toBe(emailStrings.message);
       act(() => jest.advanceTimersByTime(3800));
-      expect(screen.getByText(NO_MAIL_APP_MESSAGE)).toBeTruthy();
+      expect(screen.getByText(emailStrings.noMailApp)).toBeOnTheScreen();
       act(() => jest.advanceTimersByTime(400));
-      expect(screen.queryByText(NO_MAIL_APP_MESSAGE)).toBeNull();
+      expect(screen.queryByText(emailStrings.noMailApp)).not.toBeOnTheScreen();
     });
 
     it('says so once per press, one message after the other', async () => {
@@ -87,11 +88,11 @@ describe('EmailScreen', () => {
       press();
       press();
       await act(async () => {});
-      expect(screen.getAllByText(NO_MAIL_APP_MESSAGE)).toHaveLength(1);
+      expect(screen.getAllByText(emailStrings.noMailApp)).toHaveLength(1);
       act(() => jest.advanceTimersByTime(4200));
-      expect(screen.getAllByText(NO_MAIL_APP_MESSAGE)).toHaveLength(1);
+      expect(screen.getAllByText(emailStrings.noMailApp)).toHaveLength(1);
       act(() => jest.advanceTimersByTime(4200));
-      expect(screen.queryByText(NO_MAIL_APP_MESSAGE)).toBeNull();
+      expect(screen.queryByText(emailStrings.noMailApp)).not.toBeOnTheScreen();
     });
   });
 
@@ -101,7 +102,7 @@ describe('EmailScreen', () => {
     renderScreen(<EmailScreen />);
     press();
     await waitFor(() => expect(error).toHaveBeenCalledWith(expect.any(String), expect.any(Error)));
-    expect(screen.queryByText(NO_MAIL_APP_MESSAGE)).toBeNull();
+    expect(screen.queryByText(emailStrings.noMailApp)).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -115,7 +116,7 @@ describe('EmailScreen', () => {
     rerender(<></>);
     await act(async () => reply.settle(answer));
     expect(open).toHaveBeenCalledTimes(opened);
-    expect(screen.queryByText(NO_MAIL_APP_MESSAGE)).toBeNull();
+    expect(screen.queryByText(emailStrings.noMailApp)).not.toBeOnTheScreen();
   });
 });
 
@@ -143,9 +144,9 @@ describe('EmailScreen with the keyboard up', () => {
     const room = await keyboardUp();
     // The room ends where the keyboard begins, and the whole form is in it.
     expect(StyleSheet.flatten(room.props.style).paddingBottom).toBe(ROOM.y + ROOM.height - KEYBOARD.screenY);
-    expect(within(room).getByLabelText('Subiect')).toBeTruthy();
-    expect(within(room).getByLabelText('Mesaj')).toBeTruthy();
-    expect(within(room).getByRole('button', { name: 'Trimite Email' })).toBeTruthy();
+    expect(within(room).getByLabelText(emailStrings.subject)).toBeOnTheScreen();
+    expect(within(room).getByLabelText(emailStrings.message)).toBeOnTheScreen();
+    expect(within(room).getByRole('button', { name: emailStrings.send })).toBeOnTheScreen();
   });
 
   it('puts the keyboard away when the button is pressed', async () => {
@@ -162,6 +163,6 @@ describe('EmailScreen with the keyboard up', () => {
     renderScreen(<EmailScreen />);
     const room = await keyboardUp();
     press();
-    expect(await within(room).findByText(NO_MAIL_APP_MESSAGE)).toBeTruthy();
+    expect(await within(room).findByText(emailStrings.noMailApp)).toBeOnTheScreen();
   });
 });

@@ -8,12 +8,13 @@ import { supportMailbox } from '@/config/destinations';
 import { logError } from '@/logging/logger';
 import { canOpen, open } from '@/platform/url_opener/url_opener';
 import { SnackBarHost, useSnackBar } from '@/services/snack_bar/snack_bar';
+import { emailStrings } from '@/strings/email';
+import { pageStrings } from '@/strings/pages';
 import { buttonHitSlop, palette, spacing, typeScale } from '@/theme';
 import { TextInput } from '@/theme/paper_text_input';
 
 import { composeMailto, singleLine } from './mailto';
 
-export const NO_MAIL_APP_MESSAGE = 'Nu s-a putut deschide aplicația de email. Asigură-te că este configurată.';
 const NO_MAIL_APP_DURATION = 4000;
 
 const LINE_HEIGHT = 20;
@@ -55,7 +56,7 @@ function EmailField({ name, style, ...rest }: FieldProps) {
  */
 export function EmailScreen() {
   return (
-    <PageFrame title="Trimite Email">
+    <PageFrame title={pageStrings.email}>
       {/* Everything below the bar stays above the keyboard, its messages too. */}
       <KeyboardAvoidingView behavior="padding" style={styles.keyboardRoom} testID="email-keyboard-room">
         <SnackBarHost>
@@ -79,7 +80,7 @@ function EmailForm() {
       if (await canOpen(address)) {
         await open(address);
       } else {
-        showSnackBar(NO_MAIL_APP_MESSAGE, NO_MAIL_APP_DURATION);
+        showSnackBar(emailStrings.noMailApp, NO_MAIL_APP_DURATION);
       }
     } catch (error) {
       logError('Could not hand the message to a mail application:', error);
@@ -95,10 +96,10 @@ function EmailForm() {
       alwaysBounceVertical={false}
       testID="email-form"
     >
-      <Text style={styles.intro}>Completați câmpurile pentru a trimite un email.</Text>
+      <Text style={styles.intro}>{emailStrings.intro}</Text>
       <View style={styles.gap16} />
       <EmailField
-        name="Subiect"
+        name={emailStrings.subject}
         value={subject}
         onChangeText={(text) => setSubject(singleLine(text))}
         multiline={false}
@@ -106,7 +107,7 @@ function EmailForm() {
       />
       <View style={styles.gap16} />
       <EmailField
-        name="Mesaj"
+        name={emailStrings.message}
         value={message}
         onChangeText={setMessage}
         multiline
@@ -126,7 +127,7 @@ function EmailForm() {
         labelStyle={styles.buttonLabel}
         hitSlop={buttonHitSlop}
       >
-        Trimite Email
+        {emailStrings.send}
       </Button>
     </ScrollView>
   );

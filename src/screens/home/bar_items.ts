@@ -1,5 +1,6 @@
 // Apart from the bars themselves, so the first frame draws the same buttons without Paper.
 import type { TabIndex } from '@/navigation/routes';
+import { homeStrings } from '@/strings/home';
 import type { MaterialIconName } from '@/theme/icons';
 
 /** A button of the home screen's app bar: its icon and its name for screen readers. */
@@ -9,14 +10,14 @@ export interface AppBarItem {
 }
 
 /** The menu button, at the bar's start. */
-export const menuButton: AppBarItem = { icon: 'menu', label: 'Open navigation menu' };
+export const menuButton: AppBarItem = { icon: 'menu', label: homeStrings.menuButton };
 
 /** The four shortcuts to pages, at the bar's end. */
 export const shortcutButtons = [
-  { icon: 'notifications', label: 'Notificări' },
-  { icon: 'map', label: 'Harta Parteneri' },
-  { icon: 'feedback', label: 'Trimite Email' },
-  { icon: 'help', label: 'Întrebări Frecvente' },
+  { icon: 'notifications', label: homeStrings.shortcuts.notifications },
+  { icon: 'map', label: homeStrings.shortcuts.map },
+  { icon: 'feedback', label: homeStrings.shortcuts.email },
+  { icon: 'help', label: homeStrings.shortcuts.faq },
 ] as const satisfies readonly AppBarItem[];
 
 export type ShortcutLabel = (typeof shortcutButtons)[number]['label'];
@@ -30,11 +31,21 @@ export interface TabItem {
 }
 
 export const tabItems: TabItem[] = [
-  { key: 'acasa', title: 'Acasă', focusedIcon: 'home', accessibilityLabel: 'Acasă' },
-  { key: 'parteneri', title: 'Parteneri', focusedIcon: 'apartment', accessibilityLabel: 'Parteneri' },
-  { key: 'scan', title: 'QR Scan', focusedIcon: 'qr-code', accessibilityLabel: 'QR Scan' },
-  { key: 'campanii', title: 'Campanii', focusedIcon: 'campaign', accessibilityLabel: 'Campanii' },
-  { key: 'cont', title: 'Contul Meu', focusedIcon: 'person', accessibilityLabel: 'Contul Meu' },
+  { key: 'acasa', title: homeStrings.tabs.home, focusedIcon: 'home', accessibilityLabel: homeStrings.tabs.home },
+  {
+    key: 'parteneri',
+    title: homeStrings.tabs.partners,
+    focusedIcon: 'apartment',
+    accessibilityLabel: homeStrings.tabs.partners,
+  },
+  { key: 'scan', title: homeStrings.tabs.scan, focusedIcon: 'qr-code', accessibilityLabel: homeStrings.tabs.scan },
+  {
+    key: 'campanii',
+    title: homeStrings.tabs.campaigns,
+    focusedIcon: 'campaign',
+    accessibilityLabel: homeStrings.tabs.campaigns,
+  },
+  { key: 'cont', title: homeStrings.tabs.account, focusedIcon: 'person', accessibilityLabel: homeStrings.tabs.account },
 ];
 
 /** The floating button: the scan tab's, astride the bottom bar's top edge. */

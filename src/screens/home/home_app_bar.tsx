@@ -4,20 +4,22 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { destinations } from '@/config/destinations';
 import { openPage } from '@/navigation/pages';
+import { homeStrings } from '@/strings/home';
+import { notificationStrings } from '@/strings/notifications';
 
 import { menuButton, shortcutButtons, type ShortcutLabel } from './bar_items';
 
 /** What each shortcut opens. */
 const shortcutPages: Record<ShortcutLabel, () => Promise<void>> = {
-  Notificări: () =>
+  [homeStrings.shortcuts.notifications]: () =>
     openPage('EmptyIconPage', {
       icon: 'notifications',
-      title: 'Nu există notificări',
-      message: 'Momentan nu ai notificări noi.',
+      title: notificationStrings.emptyTitle,
+      message: notificationStrings.emptyMessage,
     }),
-  'Harta Parteneri': () => openPage('MapScreen'),
-  'Trimite Email': () => openPage('EmailScreen'),
-  'Întrebări Frecvente': () => openPage('WebViewPage', destinations.faq),
+  [homeStrings.shortcuts.map]: () => openPage('MapScreen'),
+  [homeStrings.shortcuts.email]: () => openPage('EmailScreen'),
+  [homeStrings.shortcuts.faq]: () => openPage('WebViewPage', destinations.faq),
 };
 
 /** Opens the page of the shortcut `label`; a label of no shortcut opens nothing. */

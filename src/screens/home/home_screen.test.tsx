@@ -1,6 +1,9 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import * as permissions from '@/platform/permissions/permissions';
+import { homeStrings } from '@/strings/home';
+import { notificationStrings } from '@/strings/notifications';
+import { pageStrings } from '@/strings/pages';
 
 import { peekEarlyPress, pressEarly, type EarlyPress } from './early_press';
 import { mounts, resetMounts } from '../../../test/fake_tab';
@@ -24,9 +27,9 @@ beforeEach(resetMounts);
 describe('HomeScreen', () => {
   it('starts on the home tab with only that tab mounted', async () => {
     await renderHome();
-    expect(screen.getByText('home taps 0')).toBeTruthy();
-    expect(screen.queryByText(/partners taps/)).toBeNull();
-    expect(screen.queryByText(/scan taps/)).toBeNull();
+    expect(screen.getByText('home taps 0')).toBeOnTheScreen();
+    expect(screen.queryByText(/partners taps/)).not.toBeOnTheScreen();
+    expect(screen.queryByText(/scan taps/)).not.toBeOnTheScreen();
     expect(mounts).toEqual({ home: 1 });
   });
 
@@ -38,47 +41,47 @@ describe('HomeScreen', () => {
   ])('the %s item shows its tab alone', async (key, text) => {
     await renderHome();
     await pressTab(key);
-    expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.queryByText(/home taps/)).toBeNull();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText(/home taps/)).not.toBeOnTheScreen();
   });
 
   it('discards a tab that is left and starts it afresh on return', async () => {
     await renderHome();
     await user.press(screen.getByTestId('home-body'));
     await user.press(screen.getByTestId('home-body'));
-    expect(screen.getByText('home taps 2')).toBeTruthy();
+    expect(screen.getByText('home taps 2')).toBeOnTheScreen();
     await pressTab('parteneri');
     await pressTab('acasa');
-    expect(screen.getByText('home taps 0')).toBeTruthy();
+    expect(screen.getByText('home taps 0')).toBeOnTheScreen();
     expect(mounts.home).toBe(2);
   });
 
   it('selects the scan tab from the floating button and the bar item alike, and never restarts it', async () => {
     await renderHome();
     await pressTab('scan');
-    expect(screen.getByText('scan taps 0')).toBeTruthy();
+    expect(screen.getByText('scan taps 0')).toBeOnTheScreen();
     await pressTab('acasa');
     await user.press(screen.getByTestId('scan-fab'));
-    expect(screen.getByText('scan taps 0')).toBeTruthy();
+    expect(screen.getByText('scan taps 0')).toBeOnTheScreen();
     await user.press(screen.getByTestId('scan-body'));
     await pressTab('scan');
     await user.press(screen.getByTestId('scan-fab'));
-    expect(screen.getByText('scan taps 1')).toBeTruthy();
+    expect(screen.getByText('scan taps 1')).toBeOnTheScreen();
     expect(mounts.scan).toBe(2);
   });
 
   it.each([
     [
-      'Notificări',
+      homeStrings.shortcuts.notifications,
       'EmptyIconPage',
-      { icon: 'notifications', title: 'Nu există notificări', message: 'Momentan nu ai notificări noi.' },
+      { icon: 'notifications', title: notificationStrings.emptyTitle, message: notificationStrings.emptyMessage },
     ],
-    ['Harta Parteneri', 'MapScreen', undefined],
-    ['Trimite Email', 'EmailScreen', undefined],
+    [homeStrings.shortcuts.map, 'MapScreen', undefined],
+    [homeStrings.shortcuts.email, 'EmailScreen', undefined],
     [
-      'Întrebări Frecvente',
+      homeStrings.shortcuts.faq,
       'WebViewPage',
-      { title: 'Întrebări Frecvente', url: 'https://zorvik.ro/despre/intrebari-frecvente/' },
+      { title: homeStrings.shortcuts.faq, url: 'https://zorvik.ro/despre/intrebari-frecvente/' },
     ],
   ])('the "%s" action opens %s over the home screen', async (label, name, params) => {
     await renderHome();
@@ -102,15 +105,15 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(error).toHaveBeenCalledWith('Permission check failed:', expect.any(Error)));
     expect(permissions.queryPermission).toHaveBeenCalledTimes(1);
     await pressTab('campanii');
-    expect(screen.getByText('campaigns taps 0')).toBeTruthy();
+    expect(screen.getByText('campaigns taps 0')).toBeOnTheScreen();
   });
 
   it('returns to the tab it was on when a page above it closes', async () => {
     await renderHome();
     await pressTab('campanii');
-    await user.press(screen.getByLabelText('Harta Parteneri'));
+    await user.press(screen.getByLabelText(homeStrings.shortcuts.map));
     act(() => navigationRef.goBack());
-    expect(screen.getByText('campaigns taps 0')).toBeTruthy();
+    expect(screen.getByText('campaigns taps 0')).toBeOnTheScreen();
     expect(mounts.campaigns).toBe(1);
   });
 
@@ -126,10 +129,10 @@ describe('HomeScreen', () => {
       ['the floating button', { kind: 'tab', key: 'scan' }, () => shownFirst('scan taps 0')],
       [
         'the map shortcut',
-        { kind: 'action', label: 'Harta Parteneri' },
+        { kind: 'action', label: homeStrings.shortcuts.map },
         () => waitFor(() => expect(routeNames()).toEqual(['HomeScreen', 'MapScreen'])),
       ],
-      ['the menu button', { kind: 'menu' }, () => screen.findByRole('button', { name: 'Setări' })],
+      ['the menu button', { kind: 'menu' }, () => screen.findByRole('button', { name: pageStrings.settings })],
     ])('%s is carried out once', async (_what, press, carriedOut) => {
       pressEarly(press);
       const { unmount } = renderApp();
@@ -140,7 +143,7 @@ describe('HomeScreen', () => {
       unmount();
       await renderHome();
       expect(routeNames()).toEqual(['HomeScreen']);
-      expect(screen.queryByRole('button', { name: 'Setări' })).toBeNull();
+      expect(screen.queryByRole('button', { name: pageStrings.settings })).not.toBeOnTheScreen();
     });
   });
 });

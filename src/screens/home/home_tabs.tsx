@@ -8,6 +8,7 @@ import type { TabIndex } from '@/navigation/routes';
 import { CampaignsTab } from '@/screens/campaigns_tab';
 import { HomeTab } from '@/screens/home_tab';
 import type { ScanTabProps } from '@/screens/scan_tab';
+import { homeStrings } from '@/strings/home';
 import { inactiveGrey } from '@/theme';
 import { BOTTOM_BAR_HEIGHT } from '@/theme/bar_heights';
 import { AppIcon } from '@/theme/icons';
@@ -112,7 +113,7 @@ export function HomeTabs({ initialIndex, overlay, pendingPicture, onPendingPictu
       </View>
       <FAB
         icon="qr-code"
-        accessibilityLabel="QR Scan"
+        accessibilityLabel={homeStrings.tabs.scan}
         testID="scan-fab"
         style={[styles.fab, { bottom: barHeight - FAB_SIZE / 2 }]}
         onPress={() => setCurrentIndex(SCAN_TAB)}

@@ -139,7 +139,7 @@ describe('a failing permission service at start-up', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     fail();
     renderApp();
-    expect(await screen.findByText('home taps 0')).toBeTruthy();
+    expect(await screen.findByText('home taps 0')).toBeOnTheScreen();
     await waitFor(() => expect(error).toHaveBeenCalledWith('Permission check failed:', expect.any(Error)));
     expect(mockNative.camera.getCameraPermissionsAsync).not.toHaveBeenCalled();
   });

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { launchAt } from '@/config/destinations';
+import { homeStrings } from '@/strings/home';
+import { menuStrings } from '@/strings/menu';
 
 import {
   LARGEST_FONT_SCALE,
@@ -34,7 +36,7 @@ describe(`on a ${SMALLEST_WINDOW.width} × ${SMALLEST_WINDOW.height} screen with
     await renderHome({ shown: () => screen.findByTestId('countdown'), width: SMALLEST_WINDOW.width });
     const texts = drawnTexts(screen.getByTestId('home-column'));
     expect(texts.map(({ text }) => text)).toEqual(
-      expect.arrayContaining(['ZORVIK', 'Transformă modul în care faci cumpărături!', '9999', 'secunde']),
+      expect.arrayContaining(['ZORVIK', homeStrings.homeTab.lead, '9999', homeStrings.countdownUnits.seconds]),
     );
     expect(wordsWiderThan(texts, COLUMN)).toEqual([]);
     for (const { node } of texts) {
@@ -42,7 +44,7 @@ describe(`on a ${SMALLEST_WINDOW.width} × ${SMALLEST_WINDOW.height} screen with
       expect(node.props.numberOfLines).toBeUndefined();
     }
     // Still larger than designed, where there is room for it.
-    const line = texts.find(({ text }) => text.startsWith('Transformă'))!;
+    const line = texts.find(({ text }) => text === homeStrings.homeTab.lead)!;
     expect(line.size).toBeGreaterThan(20 * 1.5);
   });
 
@@ -59,7 +61,11 @@ describe(`on a ${SMALLEST_WINDOW.width} × ${SMALLEST_WINDOW.height} screen with
       String(screen.getByTestId(id).props.children),
     );
     expect(numbers[0]).toBe(String(hours));
-    const boxes = ['ore', 'minute', 'secunde'].map((label, i) => Math.max(width(numbers[i]!), width(label)));
+    const boxes = [
+      homeStrings.countdownUnits.hours,
+      homeStrings.countdownUnits.minutes,
+      homeStrings.countdownUnits.seconds,
+    ].map((label, i) => Math.max(width(numbers[i]!), width(label)));
     const separators = 2 * (width(':') + 16);
     expect(boxes.reduce((sum, box) => sum + box, 0) + separators).toBeLessThanOrEqual(COLUMN);
     expect(sized(numbers[0]!).size).toBeGreaterThanOrEqual(36 * atLeast);
@@ -81,16 +87,16 @@ describe(`on a ${SMALLEST_WINDOW.width} × ${SMALLEST_WINDOW.height} screen with
 
   it('the menu scrolls only when it does not fit, and its labels fit their entries in both forms', async () => {
     await renderHome({ shown: () => screen.findByTestId('countdown'), width: SMALLEST_WINDOW.width });
-    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    fireEvent.press(screen.getByLabelText(homeStrings.menuButton));
     await settle();
     const column = screen.getByTestId('menu-column');
     expect(column.type).toBe('RCTScrollView');
     // A column that fits neither scrolls nor bounces.
     expect(column.props.alwaysBounceVertical).toBe(false);
-    fireEvent.press(screen.getByRole('button', { name: 'Extinde meniul' }));
+    fireEvent.press(screen.getByRole('button', { name: menuStrings.expand }));
     await settle();
     const labels = drawnTexts(column).filter(({ node }) => node.props.numberOfLines === 2);
-    expect(labels.map(({ text }) => text)).toContain('Politica de Confidențialitate');
+    expect(labels.map(({ text }) => text)).toContain(menuStrings.entries.privacyPolicy);
     // Two lines of the label within the entry's 50.
     for (const { size } of labels) expect(2 * size * 1.2).toBeLessThanOrEqual(50);
     // The brand glyphs are icons: they keep their size.
@@ -99,13 +105,13 @@ describe(`on a ${SMALLEST_WINDOW.width} × ${SMALLEST_WINDOW.height} screen with
 
   it('the how-it-works dialog scrolls its steps within the screen, and no word of it is wider than the dialog', async () => {
     await renderHome({ shown: () => screen.findByTestId('countdown'), width: SMALLEST_WINDOW.width });
-    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    fireEvent.press(screen.getByLabelText(homeStrings.menuButton));
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Cum funcționează' }));
+    fireEvent.press(screen.getByRole('button', { name: menuStrings.howItWorks.title }));
     await settle();
     const dialog = screen.getByTestId('how-it-works');
     expect(dialog.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
-    const step = within(dialog).getByText('Bucură-te de reduceri și oferte!');
+    const step = within(dialog).getByText(menuStrings.howItWorks.steps[2]);
     expect(insideScrollView(step)).toBe(true);
     // The dialog's inner width: the screen less Paper's margins and the content's padding, less the badge.
     expect(wordsWiderThan(drawnTexts(dialog), SMALLEST_WINDOW.width - 2 * (26 + 24))).toEqual([]);

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { launchAt } from '@/config/destinations';
+import { homeStrings } from '@/strings/home';
 import { palette } from '@/theme/palette';
 import { lineWidth, scaleToFit } from '@/theme/text_fit';
 import { typeScale } from '@/theme/type_scale';
@@ -16,9 +17,9 @@ const SEPARATOR_SIZE = typeScale.separator;
 const SEPARATOR_MARGIN = 8;
 
 const UNITS = [
-  { key: 'hours', label: 'ore' },
-  { key: 'minutes', label: 'minute' },
-  { key: 'seconds', label: 'secunde' },
+  { key: 'hours', label: homeStrings.countdownUnits.hours },
+  { key: 'minutes', label: homeStrings.countdownUnits.minutes },
+  { key: 'seconds', label: homeStrings.countdownUnits.seconds },
 ] as const;
 
 function TimeBox({

@@ -5,6 +5,8 @@ import { Profiler } from 'react';
 import { RootStack } from '@/app/root_stack';
 import { launchAt } from '@/config/destinations';
 import { closePage, openPage } from '@/navigation/pages';
+import { homeStrings } from '@/strings/home';
+import { notificationStrings } from '@/strings/notifications';
 
 import { drawn, playNativeAnimations } from '../../../test/native_animation_driver';
 import { layOutBottomBar, navigationRef, renderScreen } from '../../../test/render';
@@ -67,14 +69,14 @@ describe('HomeTab', () => {
     await renderHomeTab(DAY + HOUR + MINUTE + 1.5 * SECOND);
     for (const text of [
       'ZORVIK',
-      'Transformă modul în care faci cumpărături!',
-      'Înscrie-te acum și începe să economisești!',
-      'Până la lansarea oficială mai sunt:',
-      'ore',
-      'minute',
-      'secunde',
+      homeStrings.homeTab.lead,
+      homeStrings.homeTab.join,
+      homeStrings.homeTab.countdownIntro,
+      homeStrings.countdownUnits.hours,
+      homeStrings.countdownUnits.minutes,
+      homeStrings.countdownUnits.seconds,
     ]) {
-      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText(text)).toBeOnTheScreen();
     }
     expect(screen.getAllByText(':')).toHaveLength(2);
     expect(shown()).toBe('25 : 1 : 1');
@@ -91,7 +93,7 @@ describe('HomeTab', () => {
     expect(scale()).toBeCloseTo(1.0, 3);
     await wait(10 * SECOND);
     pressTab('parteneri');
-    expect(screen.queryByTestId('home-picture')).toBeNull();
+    expect(screen.queryByTestId('home-picture')).not.toBeOnTheScreen();
     pressTab('acasa');
     await wait(100);
     expect(scale()).toBeCloseTo(1.0, 3);
@@ -103,7 +105,10 @@ describe('HomeTab', () => {
     await renderHomeTab(DAY);
     const startedAt = Date.now();
     await wait(2 * SECOND);
-    act(() => void openPage('EmptyIconPage', { icon: 'notifications', title: 'Nu există notificări', message: '' }));
+    act(
+      () =>
+        void openPage('EmptyIconPage', { icon: 'notifications', title: notificationStrings.emptyTitle, message: '' }),
+    );
     const covered = scale();
     await wait(6 * SECOND);
     expect(scale()).toBe(covered);

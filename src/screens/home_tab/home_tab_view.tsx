@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { homeStrings } from '@/strings/home';
 import { wordFitScale } from '@/theme/text_fit';
 import { spacing, typeScale } from '@/theme/type_scale';
 
@@ -9,9 +10,9 @@ import { overPicture } from './text_shadow';
 
 const HEADING = 'ZORVIK';
 const LINES = [
-  { text: 'Transformă modul în care faci cumpărături!', fontSize: typeScale.title, bold: false, gap: 10 },
-  { text: 'Înscrie-te acum și începe să economisești!', fontSize: typeScale.lead, bold: false, gap: 10 },
-  { text: 'Până la lansarea oficială mai sunt:', fontSize: typeScale.title, bold: true, gap: spacing.xl },
+  { text: homeStrings.homeTab.lead, fontSize: typeScale.title, bold: false, gap: 10 },
+  { text: homeStrings.homeTab.join, fontSize: typeScale.lead, bold: false, gap: 10 },
+  { text: homeStrings.homeTab.countdownIntro, fontSize: typeScale.title, bold: true, gap: spacing.xl },
 ] as const;
 
 /**

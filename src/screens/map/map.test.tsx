@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { partners } from '@/config/partners';
 import { SlippyMap } from '@/platform/map/map';
+import { pageStrings } from '@/strings/pages';
 import { palette } from '@/theme';
 
 import { MapScreen } from './index';
@@ -17,7 +18,7 @@ describe('MapScreen', () => {
 
   it('shows its title over the map', () => {
     renderScreen(<MapScreen />);
-    expect(screen.getByText('Harta Parteneri')).toBeTruthy();
+    expect(screen.getByText(pageStrings.map)).toBeOnTheScreen();
     expect(SlippyMap).toHaveBeenCalled();
   });
 

@@ -1,6 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { homeStrings } from '@/strings/home';
+import { menuStrings } from '@/strings/menu';
+import { searchStrings } from '@/strings/search';
+
 import { drawn, playNativeAnimations } from '../../../test/native_animation_driver';
 import { navigationRef, renderApp } from '../../../test/render';
 
@@ -21,7 +25,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 async function openMenu() {
-  fireEvent.press(screen.getByLabelText('Open navigation menu'));
+  fireEvent.press(screen.getByLabelText(homeStrings.menuButton));
   await settle();
 }
 
@@ -39,44 +43,44 @@ const press = async (name: string) => {
 const pages = () => navigationRef.getRootState()!.routes.map((r) => [r.name, r.params]);
 
 const entries = [
-  'Cum funcționează',
-  'Devino Membru',
-  'Devino Partener',
-  'Istoric Comenzi',
-  'Carte de Vizită',
-  'Termeni de utilizare',
-  'Politica de Confidențialitate',
-  'Contact',
-  'Setări',
+  menuStrings.howItWorks.title,
+  menuStrings.entries.becomeMember,
+  menuStrings.entries.becomePartner,
+  menuStrings.entries.orderHistory,
+  menuStrings.entries.businessCard,
+  menuStrings.entries.termsOfUse,
+  menuStrings.entries.privacyPolicy,
+  menuStrings.entries.contact,
+  menuStrings.entries.settings,
 ];
 
 describe('CustomDrawer', () => {
   it('opens narrow: icons only, each entry still named by its title', async () => {
     await renderMenu();
-    for (const name of entries) expect(screen.getByRole('button', { name })).toBeTruthy();
-    for (const name of entries) expect(screen.queryByText(name)).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Facebook' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Extinde meniul' })).toBeTruthy();
+    for (const name of entries) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    for (const name of entries) expect(screen.queryByText(name)).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Facebook' })).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: menuStrings.expand })).toBeOnTheScreen();
   });
 
   it('switches to the wide form and back with the toggle', async () => {
     await renderMenu();
-    await press('Extinde meniul');
-    for (const name of entries) expect(screen.getByText(name)).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Facebook' })).toBeTruthy();
-    await press('Restrânge meniul');
-    expect(screen.queryByText('Setări')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Extinde meniul' })).toBeTruthy();
+    await press(menuStrings.expand);
+    for (const name of entries) expect(screen.getByText(name)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Facebook' })).toBeOnTheScreen();
+    await press(menuStrings.collapse);
+    expect(screen.queryByText(menuStrings.entries.settings)).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: menuStrings.expand })).toBeOnTheScreen();
   });
 
   it('animates the panel from its present width, so a second tap turns it around', async () => {
     await renderMenu();
     const panelWidth = () => drawn(screen.getByTestId('menu-panel')).width;
-    const entryWidth = () => drawn(screen.getByTestId('menu-entry-Setări')).width;
+    const entryWidth = () => drawn(screen.getByTestId(`menu-entry-${menuStrings.entries.settings}`)).width;
     expect([panelWidth(), entryWidth()]).toEqual([70, 50]);
     const wide = Dimensions.get('window').width * 0.8;
 
-    fireEvent.press(screen.getByRole('button', { name: 'Extinde meniul' }));
+    fireEvent.press(screen.getByRole('button', { name: menuStrings.expand }));
     // The entries run linearly from 80 to 300, but never past the panel's content (its width less 2 × 10).
     for (let ms = 50; ms <= 250; ms += 50) {
       act(() => jest.advanceTimersByTime(50));
@@ -87,27 +91,43 @@ describe('CustomDrawer', () => {
     // Ease-in-out is symmetric: half the time, half the way.
     expect(halfway).toBeCloseTo((70 + wide) / 2, 0);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Restrânge meniul' }));
+    fireEvent.press(screen.getByRole('button', { name: menuStrings.collapse }));
     act(() => jest.advanceTimersByTime(250));
     expect(panelWidth()).toBeLessThan(halfway!);
     expect(panelWidth()).toBeGreaterThan(70);
     await settle();
     expect([panelWidth(), entryWidth()]).toEqual([70, 50]);
 
-    await press('Extinde meniul');
+    await press(menuStrings.expand);
     expect(panelWidth()).toBeCloseTo(wide, 5);
     expect(entryWidth()).toBe(300);
   });
 
   it.each([
-    ['Devino Membru', 'WebViewPage', { title: 'Devino Membru', url: 'https://zorvik.ro/register/' }],
-    ['Devino Partener', 'WebViewPage', { title: 'Devino Partener', url: 'https://parteneri.zorvik.ro/register/' }],
-    ['Istoric Comenzi', 'WebViewPage', { title: 'Istoric Comenzi', url: 'https://zorvik.ro/showaccount/' }],
-    ['Carte de Vizită', 'WebViewPage', { title: 'Carte de Vizită', url: 'https://zorvik.ro/showbc/' }],
-    ['Termeni de utilizare', 'TermsConditionsScreen', undefined],
-    ['Politica de Confidențialitate', 'TermsConditionsScreen', undefined],
-    ['Contact', 'EmailScreen', undefined],
-    ['Setări', 'SettingsPage', undefined],
+    [
+      menuStrings.entries.becomeMember,
+      'WebViewPage',
+      { title: menuStrings.entries.becomeMember, url: 'https://zorvik.ro/register/' },
+    ],
+    [
+      menuStrings.entries.becomePartner,
+      'WebViewPage',
+      { title: menuStrings.entries.becomePartner, url: 'https://parteneri.zorvik.ro/register/' },
+    ],
+    [
+      menuStrings.entries.orderHistory,
+      'WebViewPage',
+      { title: menuStrings.entries.orderHistory, url: 'https://zorvik.ro/showaccount/' },
+    ],
+    [
+      menuStrings.entries.businessCard,
+      'WebViewPage',
+      { title: menuStrings.entries.businessCard, url: 'https://zorvik.ro/showbc/' },
+    ],
+    [menuStrings.entries.termsOfUse, 'TermsConditionsScreen', undefined],
+    [menuStrings.entries.privacyPolicy, 'TermsConditionsScreen', undefined],
+    [menuStrings.entries.contact, 'EmailScreen', undefined],
+    [menuStrings.entries.settings, 'SettingsPage', undefined],
   ])('"%s" opens %s over the open menu', async (name, page, values) => {
     await renderMenu();
     await press(name);
@@ -119,51 +139,51 @@ describe('CustomDrawer', () => {
 
   it('is still open, in the same form, when the page it opened closes', async () => {
     await renderMenu();
-    await press('Extinde meniul');
-    await press('Carte de Vizită');
-    expect(screen.getByText('web Carte de Vizită https://zorvik.ro/showbc/')).toBeTruthy();
+    await press(menuStrings.expand);
+    await press(menuStrings.entries.businessCard);
+    expect(screen.getByText('web Carte de Vizită https://zorvik.ro/showbc/')).toBeOnTheScreen();
     act(() => navigationRef.goBack());
     await settle();
-    expect(screen.getByText('Carte de Vizită')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Restrânge meniul' })).toBeTruthy();
+    expect(screen.getByText(menuStrings.entries.businessCard)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: menuStrings.collapse })).toBeOnTheScreen();
   });
 
   it("opens our search page from the header's search button", async () => {
     await renderMenu();
-    await press('Extinde meniul');
-    await press('Caută');
+    await press(menuStrings.expand);
+    await press(menuStrings.search);
     expect(pages().map(([name]) => name)).toEqual(['HomeScreen', '/search']);
-    expect(screen.getByLabelText('Caută pagini și parteneri')).toBeTruthy();
+    expect(screen.getByLabelText(searchStrings.field)).toBeOnTheScreen();
   });
 
   it('opens one page per tap, even two identical ones', async () => {
     await renderMenu();
     // Both taps land before the first page covers the menu.
-    const contact = screen.getByRole('button', { name: 'Contact' });
+    const contact = screen.getByRole('button', { name: menuStrings.entries.contact });
     fireEvent.press(contact);
     fireEvent.press(contact);
     await settle();
     expect(pages().map(([name]) => name)).toEqual(['HomeScreen', 'EmailScreen', 'EmailScreen']);
   });
 
-  it.each(['Am înțeles', 'Close modal'])(
+  it.each([menuStrings.howItWorks.close, 'Close modal'])(
     'the how-it-works dialog closes by "%s" and leaves the menu open',
     async (closer) => {
       await renderMenu();
-      await press('Extinde meniul');
-      await press('Cum funcționează');
+      await press(menuStrings.expand);
+      await press(menuStrings.howItWorks.title);
       for (const text of [
-        'Deschide camera din aplicație.',
-        'Scanează codul QR afișat la locație.',
-        'Bucură-te de reduceri și oferte!',
+        menuStrings.howItWorks.steps[0],
+        menuStrings.howItWorks.steps[1],
+        menuStrings.howItWorks.steps[2],
       ]) {
-        expect(screen.getByText(text)).toBeTruthy();
+        expect(screen.getByText(text)).toBeOnTheScreen();
       }
-      expect(screen.getAllByText('Cum funcționează')).toHaveLength(2);
+      expect(screen.getAllByText(menuStrings.howItWorks.title)).toHaveLength(2);
       fireEvent.press(screen.getByRole('button', { name: closer }));
       await settle();
-      expect(screen.queryByText('Deschide camera din aplicație.')).toBeNull();
-      expect(screen.getByRole('button', { name: 'Restrânge meniul' })).toBeTruthy();
+      expect(screen.queryByText(menuStrings.howItWorks.steps[0])).not.toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: menuStrings.collapse })).toBeOnTheScreen();
       expect(pages()).toHaveLength(1);
     },
   );
@@ -174,12 +194,12 @@ describe('CustomDrawer', () => {
       (node: ReturnType<typeof screen.getByTestId>) =>
         typeof node.type === 'string' && node.props.role === 'navigation',
     );
-    expect(navigation.props['aria-label']).toBe('Meniu');
-    expect(within(navigation).getByTestId('menu-panel')).toBeTruthy();
-    await press('Cum funcționează');
+    expect(navigation.props['aria-label']).toBe(menuStrings.name);
+    expect(within(navigation).getByTestId('menu-panel')).toBeOnTheScreen();
+    await press(menuStrings.howItWorks.title);
     const dialog = screen.getByTestId('how-it-works');
     expect(dialog.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
-    const title = within(dialog).getByText('Cum funcționează');
+    const title = within(dialog).getByText(menuStrings.howItWorks.title);
     expect(title.props.nativeID).toBe(dialog.props['aria-labelledby']);
   });
 });

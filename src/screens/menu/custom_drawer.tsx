@@ -4,6 +4,7 @@ import { Divider } from 'react-native-paper';
 
 import { destinations, type WebDestination } from '@/config/destinations';
 import { openPage } from '@/navigation/pages';
+import { menuStrings } from '@/strings/menu';
 import { palette } from '@/theme';
 import type { AppIconName } from '@/theme/icons';
 
@@ -25,28 +26,43 @@ const openWeb = (destination: WebDestination) => () => void openPage('WebViewPag
 
 /** The entries after the first, top to bottom; pages open over the menu, which stays open. */
 const pageEntries: readonly PageEntry[] = [
-  { icon: 'account-box', title: 'Devino Membru', onTap: openWeb(destinations.becomeMember) },
-  { icon: 'apartment', title: 'Devino Partener', onTap: openWeb(destinations.becomePartner) },
-  { icon: 'history', title: 'Istoric Comenzi', onTap: openWeb(destinations.orderHistory), dividerAbove: true },
-  { icon: 'badge', title: 'Carte de Vizită', onTap: openWeb(destinations.businessCard), dividerAbove: true },
+  { icon: 'account-box', title: menuStrings.entries.becomeMember, onTap: openWeb(destinations.becomeMember) },
+  { icon: 'apartment', title: menuStrings.entries.becomePartner, onTap: openWeb(destinations.becomePartner) },
+  {
+    icon: 'history',
+    title: menuStrings.entries.orderHistory,
+    onTap: openWeb(destinations.orderHistory),
+    dividerAbove: true,
+  },
+  {
+    icon: 'badge',
+    title: menuStrings.entries.businessCard,
+    onTap: openWeb(destinations.businessCard),
+    dividerAbove: true,
+  },
   {
     icon: 'mc:file-document-outline',
-    title: 'Termeni de utilizare',
+    title: menuStrings.entries.termsOfUse,
     onTap: () => void openPage('TermsConditionsScreen'),
     dividerAbove: true,
   },
   {
     icon: 'mc:shield-lock-outline',
-    title: 'Politica de Confidențialitate',
+    title: menuStrings.entries.privacyPolicy,
     onTap: () => void openPage('TermsConditionsScreen'),
   },
   {
     icon: 'mc:card-account-mail-outline',
-    title: 'Contact',
+    title: menuStrings.entries.contact,
     onTap: () => void openPage('EmailScreen'),
     dividerAbove: true,
   },
-  { icon: 'settings', title: 'Setări', onTap: () => void openPage('SettingsPage'), dividerAbove: true },
+  {
+    icon: 'settings',
+    title: menuStrings.entries.settings,
+    onTap: () => void openPage('SettingsPage'),
+    dividerAbove: true,
+  },
 ];
 
 function MenuDivider() {
@@ -80,7 +96,12 @@ export function CustomDrawer() {
       >
         <CustomDrawerHeader isExpanded={isExpanded} />
         <MenuDivider />
-        <CustomListTile isExpanded={isExpanded} icon="info" title="Cum funcționează" onTap={showHowItWorks} />
+        <CustomListTile
+          isExpanded={isExpanded}
+          icon="info"
+          title={menuStrings.howItWorks.title}
+          onTap={showHowItWorks}
+        />
         {pageEntries.map(({ icon, title, onTap, dividerAbove }) => (
           <Fragment key={title}>
             {dividerAbove ? <MenuDivider /> : null}

@@ -5,14 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFocusTrap } from '@/components/drawer/focus_trap';
 import { useCloseOnBack } from '@/platform/back_action/back_action';
+import { menuStrings } from '@/strings/menu';
 import { buttonHitSlop, palette, theme, typeScale } from '@/theme';
 import { wordFitScale } from '@/theme/text_fit';
 
-const STEPS = [
-  'Deschide camera din aplicație.',
-  'Scanează codul QR afișat la locație.',
-  'Bucură-te de reduceri și oferte!',
-] as const;
+const STEPS = menuStrings.howItWorks.steps;
 
 const BADGE_RADIUS = 14;
 /** The badge keeps its size: its number grows only as far as it still fits inside. */
@@ -82,9 +79,9 @@ export function HowItWorksDialog({ visible, onDismiss }: HowItWorksDialogProps) 
           <Dialog.Title
             style={styles.title}
             nativeID={TITLE_ID}
-            maxFontSizeMultiplier={wordFitScale('Cum funcționează', 20, room)}
+            maxFontSizeMultiplier={wordFitScale(menuStrings.howItWorks.title, 20, room)}
           >
-            Cum funcționează
+            {menuStrings.howItWorks.title}
           </Dialog.Title>
           <ScrollView style={styles.steps} alwaysBounceVertical={false}>
             <Dialog.Content>{STEPS.map((text, i) => buildStep(i + 1, text, room))}</Dialog.Content>
@@ -97,7 +94,7 @@ export function HowItWorksDialog({ visible, onDismiss }: HowItWorksDialogProps) 
               labelStyle={styles.buttonLabel}
               hitSlop={buttonHitSlop}
             >
-              Am înțeles
+              {menuStrings.howItWorks.close}
             </Button>
           </Dialog.Actions>
         </DialogArea>

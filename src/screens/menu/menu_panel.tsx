@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { menuStrings } from '@/strings/menu';
 import { palette } from '@/theme';
 
 import { MENU_RIPPLE, PANEL_INSET } from './menu_layout';
@@ -23,7 +24,7 @@ export interface MenuPanelProps {
  */
 export function MenuPanel({ width, children, beside }: MenuPanelProps) {
   return (
-    <SafeAreaView edges={['top', 'bottom', 'left']} style={styles.safe} role="navigation" aria-label="Meniu">
+    <SafeAreaView edges={['top', 'bottom', 'left']} style={styles.safe} role="navigation" aria-label={menuStrings.name}>
       <AnimatedPanel width={width} style={styles.panel} testID="menu-panel">
         {children}
       </AnimatedPanel>
@@ -37,7 +38,7 @@ export function MenuToggle({ wide, onToggle }: { wide: boolean; onToggle: () => 
   return (
     <IconButton
       icon={wide ? 'mc:arrow-left-circle-outline' : 'mc:arrow-right-circle-outline'}
-      accessibilityLabel={wide ? 'Restrânge meniul' : 'Extinde meniul'}
+      accessibilityLabel={wide ? menuStrings.collapse : menuStrings.expand}
       size={30}
       iconColor={palette.white}
       rippleColor={MENU_RIPPLE}

@@ -3,14 +3,13 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import type { StandInProps } from '@/components/lazy/lazy_screen';
+import { commonStrings } from '@/strings/common';
+import { menuStrings } from '@/strings/menu';
 import { palette } from '@/theme';
-import { LoadFailureNotice, LoadingIndicator, RETRY } from '@/theme/load_failure';
+import { LoadFailureNotice, LoadingIndicator } from '@/theme/load_failure';
 
 import { MENU_RIPPLE, PANEL_NARROW, PANEL_WIDE_SHARE } from './menu_layout';
 import { MenuPanel, MenuToggle } from './menu_panel';
-
-/** Said in the wide panel when the menu's code did not come. */
-export const MENU_FAILURE = 'Nu s-a putut încărca meniul.';
 
 /**
  * The menu's panel while its code is on its way (the indicator in it), or when it did not come:
@@ -25,11 +24,11 @@ export function MenuStandIn({ onRetry }: StandInProps<object>) {
         {onRetry === undefined ? (
           <LoadingIndicator tone="dark" />
         ) : wide ? (
-          <LoadFailureNotice tone="dark" message={MENU_FAILURE} onRetry={onRetry} />
+          <LoadFailureNotice tone="dark" message={menuStrings.failure} onRetry={onRetry} />
         ) : (
           <IconButton
             icon="refresh"
-            accessibilityLabel={RETRY}
+            accessibilityLabel={commonStrings.retry}
             size={30}
             iconColor={palette.white}
             rippleColor={MENU_RIPPLE}

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { usePageBottomInset } from '@/components/page_app_bar';
 import { PageFrame } from '@/components/page_frame';
+import { licenceStrings } from '@/strings/licences';
 import { palette, spacing, typeScale } from '@/theme';
 
 import { licenceParagraphs } from './licence_paragraphs';
@@ -26,7 +27,7 @@ export function LicenceTextPage({ name, version }: LicenceTextPageProps) {
         <WithNotices>
           {(notices) => {
             const notice = notices.find((n) => n.name === name && n.version === version);
-            if (!notice) return <Text style={styles.text}>Licența acestui pachet nu a fost găsită.</Text>;
+            if (!notice) return <Text style={styles.text}>{licenceStrings.notFound}</Text>;
             return (
               <>
                 <Text style={styles.heading}>{`${notice.name} ${notice.version} · ${notice.licence}`}</Text>

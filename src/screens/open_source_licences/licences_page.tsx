@@ -5,20 +5,22 @@ import { usePageBottomInset } from '@/components/page_app_bar';
 import { PageFrame } from '@/components/page_frame';
 import { openPage } from '@/navigation/pages';
 import { appVersion } from '@/platform/app_version/app_version';
+import { licenceStrings } from '@/strings/licences';
+import { pageStrings } from '@/strings/pages';
 import { palette, spacing, typeScale } from '@/theme';
 
 import { WithNotices } from './notices_state';
 
 /** The version line at the list's top: what a member quotes to the club's support. */
 export function versionLine({ version, build }: { version: string; build: string }): string {
-  return `Versiunea ${version} (${build})`;
+  return licenceStrings.version(version, build);
 }
 
 /** The packages the app ships, each opening its licence text; opened from the settings. */
 export function OpenSourceLicencesPage() {
   const bottomInset = usePageBottomInset();
   return (
-    <PageFrame title="Licențe open-source" dark>
+    <PageFrame title={pageStrings.licences} dark>
       <ScrollView contentContainerStyle={{ paddingBottom: bottomInset }} testID="licences-scroll">
         <Text style={styles.version}>{versionLine(appVersion())}</Text>
         <Divider style={styles.divider} />

@@ -3,11 +3,13 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import type { Notice } from '@/platform/notices/notices';
+import { commonStrings } from '@/strings/common';
+import { licenceStrings } from '@/strings/licences';
 import { palette, spacing, typeScale } from '@/theme';
 
 import { useNotices } from './use_notices';
 
-export const NOT_LOADED = 'Licențele nu au putut fi încărcate.';
+export const NOT_LOADED = licenceStrings.notLoaded;
 
 /** The page's content once the notices are read; until then a spinner, and after a failure the way to try again. */
 export function WithNotices({ children }: { children: (notices: readonly Notice[]) => ReactNode }) {
@@ -16,7 +18,7 @@ export function WithNotices({ children }: { children: (notices: readonly Notice[
   if (state.status === 'loading') {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color={palette.white} accessibilityLabel="Se încarcă" />
+        <ActivityIndicator color={palette.white} accessibilityLabel={commonStrings.loadingData} />
       </View>
     );
   }
@@ -24,7 +26,7 @@ export function WithNotices({ children }: { children: (notices: readonly Notice[
     <View style={styles.centre}>
       <Text style={styles.message}>{NOT_LOADED}</Text>
       <Button mode="contained" onPress={state.retry} style={styles.retry}>
-        Reîncearcă
+        {commonStrings.retry}
       </Button>
     </View>
   );

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { closePage, openPage } from '@/navigation/pages';
+import { commonStrings } from '@/strings/common';
+import { pageStrings } from '@/strings/pages';
 
 import { NOT_LOADED } from './notices_state';
 import { renderApp } from '../../../test/render';
@@ -19,7 +21,7 @@ async function openFromSettings() {
   renderApp();
   await screen.findByText('home taps 0');
   await act(async () => void openPage('SettingsPage'));
-  fireEvent.press(screen.getByRole('button', { name: 'Licențe open-source' }));
+  fireEvent.press(screen.getByRole('button', { name: pageStrings.licences }));
   await act(async () => {});
 }
 
@@ -29,11 +31,11 @@ const topTitle = () => screen.getAllByRole('header').at(-1)?.props.children as s
 describe('the open-source licences', () => {
   it('lists every package with its version and licence under the app version, from the settings', async () => {
     await openFromSettings();
-    expect(screen.getByText('Versiunea 1.0.0 (1)')).toBeTruthy();
-    expect(screen.getAllByText('Licențe open-source').length).toBeGreaterThan(0);
+    expect(screen.getByText('Versiunea 1.0.0 (1)')).toBeOnTheScreen();
+    expect(screen.getAllByText(pageStrings.licences).length).toBeGreaterThan(0);
     for (const { name, version, licence } of service.fakeNotices) {
-      expect(screen.getByRole('button', { name: `${name} ${version} · ${licence}` })).toBeTruthy();
-      expect(screen.getByText(`${version} · ${licence}`)).toBeTruthy();
+      expect(screen.getByRole('button', { name: `${name} ${version} · ${licence}` })).toBeOnTheScreen();
+      expect(screen.getByText(`${version} · ${licence}`)).toBeOnTheScreen();
     }
     expect(service.loadNotices).toHaveBeenCalledTimes(1);
   });
@@ -43,26 +45,26 @@ describe('the open-source licences', () => {
     fireEvent.press(screen.getByRole('button', { name: 'ol 10.11.0 · BSD-2-Clause' }));
     await act(async () => {});
     expect(topTitle()).toBe('ol');
-    expect(screen.getByText('ol 10.11.0 · BSD-2-Clause')).toBeTruthy();
-    expect(screen.getByText('Copyright 2005-present, OpenLayers Contributors All rights reserved.')).toBeTruthy();
+    expect(screen.getByText('ol 10.11.0 · BSD-2-Clause')).toBeOnTheScreen();
+    expect(screen.getByText('Copyright 2005-present, OpenLayers Contributors All rights reserved.')).toBeOnTheScreen();
     expect(
       screen.getByText(/^Redistribution and use in source and binary forms, with or without modification/),
     ).toBeTruthy();
     await act(async () => closePage());
-    expect(topTitle()).toBe('Licențe open-source');
+    expect(topTitle()).toBe(pageStrings.licences);
   });
 
   it('says when the notices cannot be read, and reads them again on "Reîncearcă"', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     service.loadNotices.mockRejectedValueOnce(new Error('no such asset'));
     await openFromSettings();
-    expect(screen.getByText(NOT_LOADED)).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'react 19.3.0 · MIT' })).toBeNull();
+    expect(screen.getByText(NOT_LOADED)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'react 19.3.0 · MIT' })).not.toBeOnTheScreen();
     expect(error).toHaveBeenCalledWith('The open-source notices could not be loaded:', expect.any(Error));
-    fireEvent.press(screen.getByRole('button', { name: 'Reîncearcă' }));
+    fireEvent.press(screen.getByRole('button', { name: commonStrings.retry }));
     await act(async () => {});
-    expect(screen.queryByText(NOT_LOADED)).toBeNull();
-    expect(screen.getByRole('button', { name: 'react 19.3.0 · MIT' })).toBeTruthy();
+    expect(screen.queryByText(NOT_LOADED)).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'react 19.3.0 · MIT' })).toBeOnTheScreen();
     expect(service.loadNotices).toHaveBeenCalledTimes(2);
   });
 });

@@ -4,21 +4,23 @@ import { Button, Divider, Text } from 'react-native-paper';
 import { PageFrame } from '@/components/page_frame';
 import { partnerLogos } from '@/config/destinations';
 import { openPage } from '@/navigation/pages';
+import { homeStrings } from '@/strings/home';
+import { partnerStrings } from '@/strings/partners';
 import { buttonHitSlop, palette, spacing, typeScale } from '@/theme';
 
 import { PartnerLogo } from './partner_logo';
 
 /** The partner categories, always in this order, each with its partner's logo. */
 export const partnerCategories = [
-  { heading: 'Altele', logo: partnerLogos.altele },
-  { heading: 'IT & Tehnologie', logo: partnerLogos.itTehnologie },
-  { heading: 'Retail & Supermarketuri', logo: partnerLogos.retailSupermarketuri },
+  { heading: partnerStrings.categories.other, logo: partnerLogos.altele },
+  { heading: partnerStrings.categories.technology, logo: partnerLogos.itTehnologie },
+  { heading: partnerStrings.categories.retail, logo: partnerLogos.retailSupermarketuri },
 ] as const;
 
 /** The second home tab: partner logos by category, then the way to become a partner. */
 export function PartnersTab() {
   return (
-    <PageFrame title="Parteneri">
+    <PageFrame title={homeStrings.tabs.partners}>
       <ScrollView contentContainerStyle={styles.list} testID="partners-list">
         {partnerCategories.map(({ heading, logo }, index) => (
           <View key={heading}>
@@ -38,7 +40,7 @@ export function PartnersTab() {
           hitSlop={buttonHitSlop}
           onPress={() => void openPage('BecomePartnerPage')}
         >
-          Devino partener
+          {partnerStrings.becomePartnerButton}
         </Button>
       </ScrollView>
     </PageFrame>

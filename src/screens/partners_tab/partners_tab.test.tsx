@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { closePage } from '@/navigation/pages';
+import { homeStrings } from '@/strings/home';
+import { partnerStrings } from '@/strings/partners';
 
 import { navigationRef, renderHome } from '../../../test/render';
 
@@ -12,7 +14,11 @@ jest.mock('@/screens/partner_registration', () => {
   return { PartnerRegistrationPage: ({ url }: { url: string }) => <Text>{`registration ${url}`}</Text> };
 });
 
-const headings = ['Altele', 'IT & Tehnologie', 'Retail & Supermarketuri'];
+const headings = [
+  partnerStrings.categories.other,
+  partnerStrings.categories.technology,
+  partnerStrings.categories.retail,
+];
 const logos = [
   'https://zorvik.ro/wp-content/uploads/2024/08/logo-Bt-500-1-300x104.png',
   'https://zorvik.ro/wp-content/uploads/2024/07/last-elf-logo-white-border-3D-400-6-300x85.png',
@@ -30,10 +36,10 @@ const styleOf = (index: number) => StyleSheet.flatten(logo(index).props.style);
 describe('PartnersTab', () => {
   it('lists the categories in order, each heading over its logo, then the button', async () => {
     await openPartnersTab();
-    expect(screen.getByRole('header', { name: 'Parteneri' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: homeStrings.tabs.partners })).toBeOnTheScreen();
     expect(screen.getAllByRole('heading').map((h) => h.props.children)).toEqual(headings);
     expect([0, 1, 2].map((i) => logo(i).props.source)).toEqual(logos.map((uri) => ({ uri })));
-    expect(screen.getByText('Devino partener')).toBeTruthy();
+    expect(screen.getByText(partnerStrings.becomePartnerButton)).toBeOnTheScreen();
   });
 
   it.each([
@@ -54,20 +60,20 @@ describe('PartnersTab', () => {
 
   it('opens the sign-up page, whose button opens the portal registration; back returns step by step', async () => {
     await openPartnersTab();
-    fireEvent.press(screen.getByText('Devino partener'));
-    expect(screen.getByText('Bine ai venit la programul nostru de parteneriat!')).toBeTruthy();
-    fireEvent.press(screen.getByText('Creare Cont Partener'));
+    fireEvent.press(screen.getByText(partnerStrings.becomePartnerButton));
+    expect(screen.getByText(partnerStrings.becomePartner.welcome)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText(partnerStrings.becomePartner.signUp));
     const state = navigationRef.getRootState()!;
     expect(state.routes.map((r) => [r.name, r.params])).toEqual([
       ['HomeScreen', { initialIndex: 0 }],
       ['BecomePartnerPage', undefined],
       ['PartnerRegistrationPage', { url: 'https://parteneri.zorvik.ro/register/' }],
     ]);
-    expect(screen.getByText('registration https://parteneri.zorvik.ro/register/')).toBeTruthy();
+    expect(screen.getByText('registration https://parteneri.zorvik.ro/register/')).toBeOnTheScreen();
     act(() => closePage());
-    expect(screen.getByText('Bine ai venit la programul nostru de parteneriat!')).toBeTruthy();
+    expect(screen.getByText(partnerStrings.becomePartner.welcome)).toBeOnTheScreen();
     act(() => closePage());
     expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['HomeScreen']);
-    expect(screen.getByText('Altele')).toBeTruthy();
+    expect(screen.getByText(partnerStrings.categories.other)).toBeOnTheScreen();
   });
 });

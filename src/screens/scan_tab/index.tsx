@@ -15,6 +15,7 @@ import {
   type CameraProblem,
   type Capture,
 } from '@/platform/scanner/scanner';
+import { scanStrings } from '@/strings/scan';
 import { buttonHitSlop, palette, spacing, typeScale } from '@/theme';
 
 import {
@@ -90,7 +91,7 @@ export function ScanTab({ pendingPicture, onPendingPictureTaken }: ScanTabProps 
       // The page covers the camera: the torch goes out, and stays out when the page closes.
       setTorch(false);
       try {
-        await openPage('WebViewPage', { url, title: 'Zorvik' });
+        await openPage('WebViewPage', { url, title: scanStrings.scannedPageTitle });
       } finally {
         resetScanner();
       }

@@ -1,4 +1,5 @@
 import type { Capture } from '@/platform/scanner/scanner';
+import { scanStrings } from '@/strings/scan';
 import { palette } from '@/theme';
 
 /** A club code's text holds this, in this case, anywhere. */
@@ -8,15 +9,15 @@ export type ScanStatus = 'ready' | 'accepted' | 'refused' | 'noCode' | 'unreadab
 
 /** What each status shows: the frame's colour and the status line. */
 export const statusLook: Record<ScanStatus, { color: string; message: string }> = {
-  ready: { color: palette.scanGreen, message: 'Scanează un cod QR de la Zorvik' },
-  accepted: { color: palette.scanGreen, message: 'Cod valid de la Zorvik!' },
+  ready: { color: palette.scanGreen, message: scanStrings.messages.ready },
+  accepted: { color: palette.scanGreen, message: scanStrings.messages.accepted },
   refused: {
     color: palette.scanRed,
-    message: 'Codul NU este de la Zorvik sau partenerii noștri! Vă rugăm să încercați alt cod. Mulțumim!',
+    message: scanStrings.messages.refused,
   },
-  noCode: { color: palette.scanRed, message: 'Nu am găsit niciun cod QR în imagine.' },
-  unreadable: { color: palette.scanRed, message: 'Imaginea nu a putut fi citită.' },
-  tooLarge: { color: palette.scanRed, message: 'Imaginea este prea mare.' },
+  noCode: { color: palette.scanRed, message: scanStrings.messages.noCode },
+  unreadable: { color: palette.scanRed, message: scanStrings.messages.unreadable },
+  tooLarge: { color: palette.scanRed, message: scanStrings.messages.tooLarge },
 };
 
 export type CaptureDecision = { action: 'ignore' } | { action: 'accept'; url: string } | { action: 'refuse' };

@@ -5,6 +5,8 @@ import { closePage } from '@/navigation/pages';
 import { playHaptic } from '@/platform/haptics/haptics';
 import type { PendingPicture } from '@/platform/picture_picker/picture_picker';
 import { DecoderUnavailableError, PictureTooLargeError } from '@/platform/scanner/picture_size';
+import { commonStrings } from '@/strings/common';
+import { scanStrings } from '@/strings/scan';
 import { palette } from '@/theme';
 
 import { navigationRef, renderHome } from '../../../test/render';
@@ -26,15 +28,15 @@ const { pendingPictures, picker, resetPicker } = jest.requireMock<
   typeof import('@/platform/picture_picker/__mocks__/picture_picker')
 >('../../platform/picture_picker/picture_picker');
 
-const READY = 'Scanează un cod QR de la Zorvik';
-const ACCEPTED = 'Cod valid de la Zorvik!';
-const REFUSED = 'Codul NU este de la Zorvik sau partenerii noștri! Vă rugăm să încercați alt cod. Mulțumim!';
-const NO_CODE = 'Nu am găsit niciun cod QR în imagine.';
-const UNREADABLE = 'Imaginea nu a putut fi citită.';
-const TOO_LARGE = 'Imaginea este prea mare.';
-const PICK = 'Scanează din galerie';
-const TORCH_ON = 'Pornește lanterna';
-const TORCH_OFF = 'Oprește lanterna';
+const READY = scanStrings.messages.ready;
+const ACCEPTED = scanStrings.messages.accepted;
+const REFUSED = scanStrings.messages.refused;
+const NO_CODE = scanStrings.messages.noCode;
+const UNREADABLE = scanStrings.messages.unreadable;
+const TOO_LARGE = scanStrings.messages.tooLarge;
+const PICK = scanStrings.gallery;
+const TORCH_ON = scanStrings.torchOn;
+const TORCH_OFF = scanStrings.torchOff;
 const CLUB = 'https://zorvik.ro/scan/partener/?cod=123';
 const FOREIGN = 'https://example.com/';
 
@@ -88,21 +90,21 @@ afterEach(() => {
 
 describe('ScanTab', () => {
   it.each([
-    { reason: 'Zorvik nu are acces la cameră.', label: 'Deschide setările' },
-    { reason: 'Cititorul de coduri nu s-a putut încărca.', label: 'Reîncearcă' },
+    { reason: scanStrings.camera.refused, label: scanStrings.openSettings },
+    { reason: scanStrings.camera.decoder, label: commonStrings.retry },
   ])('says under the frame "$reason", the prompt unchanged, and offers "$label"', async ({ reason, label }) => {
     const run = jest.fn();
     camera.problem = { reason, action: { label, run } };
     await openScanTab();
-    expect(screen.getByText(reason)).toBeTruthy();
-    expect(screen.getByText(READY)).toBeTruthy();
+    expect(screen.getByText(reason)).toBeOnTheScreen();
+    expect(screen.getByText(READY)).toBeOnTheScreen();
     fireEvent.press(screen.getByText(label));
     expect(run).toHaveBeenCalledTimes(1);
   });
 
   it('starts ready, with the prompt over a green frame, under its own bar', async () => {
     await openScanTab();
-    expect(screen.getByText('QR Code Scanner')).toBeTruthy();
+    expect(screen.getByText(scanStrings.barTitle)).toBeOnTheScreen();
     expect(status()).toHaveTextContent(READY);
     expect(frameColour()).toBe(palette.scanGreen);
     expect(camera.started).toBe(1);
@@ -116,8 +118,8 @@ describe('ScanTab', () => {
     wait(499);
     expect(pages()).toHaveLength(0);
     wait(1);
-    expect(pages().map((p) => p.params)).toEqual([{ url: CLUB, title: 'Zorvik' }]);
-    expect(screen.getByText('Zorvik')).toBeTruthy();
+    expect(pages().map((p) => p.params)).toEqual([{ url: CLUB, title: scanStrings.scannedPageTitle }]);
+    expect(screen.getByText(scanStrings.scannedPageTitle)).toBeOnTheScreen();
     expect(webViews.loaded).toEqual([CLUB]);
 
     // The camera still runs under the page; whatever it reads is ignored.
@@ -199,7 +201,7 @@ describe('ScanTab', () => {
     await openScanTab();
     scan(text);
     wait(500);
-    expect(pages().map((p) => p.params)).toEqual([{ url: text, title: 'Zorvik' }]);
+    expect(pages().map((p) => p.params)).toEqual([{ url: text, title: scanStrings.scannedPageTitle }]);
     expect(webViews.loaded.every((url) => /^https:\/\/zorvik\.ro\/a+$/.test(url))).toBe(true);
     act(() => closePage());
     await act(async () => {});
@@ -263,7 +265,7 @@ describe('ScanTab, scanning a picture', () => {
       expect(status()).toHaveTextContent(expected);
       wait(500);
       if (opens !== undefined) {
-        expect(pages().map((p) => p.params)).toEqual([{ url: opens, title: 'Zorvik' }]);
+        expect(pages().map((p) => p.params)).toEqual([{ url: opens, title: scanStrings.scannedPageTitle }]);
         act(() => closePage());
         await act(async () => {});
       } else {
@@ -337,8 +339,8 @@ describe('ScanTab, scanning a picture', () => {
   it('is not offered on a phone that cannot read pictures, whose camera still reads codes', async () => {
     pictureDecoder.available = false;
     await openScanTab();
-    expect(screen.getByText('QR Code Scanner')).toBeTruthy();
-    expect(screen.queryByLabelText(PICK)).toBeNull();
+    expect(screen.getByText(scanStrings.barTitle)).toBeOnTheScreen();
+    expect(screen.queryByLabelText(PICK)).not.toBeOnTheScreen();
     scan(CLUB);
     expect(status()).toHaveTextContent(ACCEPTED);
   });
@@ -414,11 +416,13 @@ describe('ScanTab, a picture chosen while Android had ended the app', () => {
     pictures.set(PICTURE, { codes: [{ text: CLUB }] });
     pictures.set('content://media/external/images/huge', new PictureTooLargeError({ width: 9000, height: 9000 }));
     await renderHome();
-    expect(screen.queryByTestId('scan-status')).toBeNull();
+    expect(screen.queryByTestId('scan-status')).not.toBeOnTheScreen();
     await pendingPicture(picture);
     expect(status()).toHaveTextContent(expected);
     wait(500);
-    expect(pages().map((p) => p.params)).toEqual(opens === undefined ? [] : [{ url: opens, title: 'Zorvik' }]);
+    expect(pages().map((p) => p.params)).toEqual(
+      opens === undefined ? [] : [{ url: opens, title: scanStrings.scannedPageTitle }],
+    );
   });
 
   it("hands the decoder the picker's size of the picture", async () => {
@@ -452,13 +456,13 @@ describe('ScanTab, the torch', () => {
   it('is not offered by a camera without one', async () => {
     camera.hasTorch = false;
     await openScanTab();
-    expect(screen.getByLabelText(PICK)).toBeTruthy();
+    expect(screen.getByLabelText(PICK)).toBeOnTheScreen();
     expect(torchAction()).toBeNull();
   });
 
   it('is off at every opening, goes off under a scanned page and when the tab is left, and stays off', async () => {
     await openScanTab();
-    expect(screen.getByLabelText(TORCH_ON)).toBeTruthy();
+    expect(screen.getByLabelText(TORCH_ON)).toBeOnTheScreen();
     expect(camera.torch).toBe(false);
     fireEvent.press(screen.getByLabelText(TORCH_ON));
     expect(camera.torch).toBe(true);
@@ -475,7 +479,7 @@ describe('ScanTab, the torch', () => {
     await act(async () => {});
     expect(status()).toHaveTextContent(READY);
     expect(camera.torch).toBe(false);
-    expect(screen.getByLabelText(TORCH_ON)).toBeTruthy();
+    expect(screen.getByLabelText(TORCH_ON)).toBeOnTheScreen();
 
     fireEvent.press(screen.getByLabelText(TORCH_ON));
     expect(camera.torch).toBe(true);
@@ -484,6 +488,6 @@ describe('ScanTab, the torch', () => {
     pressTab('scan');
     expect(camera.started).toBe(2);
     expect(camera.torch).toBe(false);
-    expect(screen.getByLabelText(TORCH_ON)).toBeTruthy();
+    expect(screen.getByLabelText(TORCH_ON)).toBeOnTheScreen();
   });
 });

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { scanStrings } from '@/strings/scan';
 import { palette } from '@/theme';
 
 export interface ScanTabBarProps {
@@ -18,12 +19,12 @@ export function ScanTabBar({ canScanPicture, onScanPicture, torch, torchAvailabl
   return (
     // Inside the home screen's frame, below its bar: no room for the status bar.
     <Appbar.Header statusBarHeight={0} style={styles.bar} elevated={false}>
-      <Appbar.Content title="QR Code Scanner" color={palette.white} />
+      <Appbar.Content title={scanStrings.barTitle} color={palette.white} />
       {canScanPicture ? (
         <Appbar.Action
           icon="image"
           color={palette.white}
-          accessibilityLabel="Scanează din galerie"
+          accessibilityLabel={scanStrings.gallery}
           onPress={onScanPicture}
         />
       ) : null}
@@ -31,7 +32,7 @@ export function ScanTabBar({ canScanPicture, onScanPicture, torch, torchAvailabl
         <Appbar.Action
           icon={torch ? 'flashlight-off' : 'flashlight-on'}
           color={palette.white}
-          accessibilityLabel={torch ? 'Oprește lanterna' : 'Pornește lanterna'}
+          accessibilityLabel={torch ? scanStrings.torchOff : scanStrings.torchOn}
           onPress={onToggleTorch}
         />
       ) : null}

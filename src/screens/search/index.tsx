@@ -6,6 +6,8 @@ import { usePageBottomInset } from '@/components/page_app_bar';
 import { PageFrame } from '@/components/page_frame';
 import { openPage } from '@/navigation/pages';
 import type { PageName } from '@/navigation/routes';
+import { pageStrings } from '@/strings/pages';
+import { searchStrings } from '@/strings/search';
 import { palette, spacing, typeScale } from '@/theme';
 import { AppIcon } from '@/theme/icons';
 
@@ -13,7 +15,7 @@ import { partnerNames } from './partner_names';
 import { buildSearchIndex, search, type PageTarget, type SearchEntry } from './search_index';
 
 const searchIndex = buildSearchIndex(partnerNames);
-const FIELD_LABEL = 'Caută pagini și parteneri';
+const FIELD_LABEL = searchStrings.field;
 
 function openTarget({ name, args }: PageTarget): void {
   // Each target pairs a page with its own values; the union just can't say so to openPage.
@@ -25,7 +27,7 @@ function Result({ entry }: { entry: SearchEntry }) {
   return (
     <List.Item
       title={entry.title}
-      description={partner ? 'Partener · Harta Parteneri' : 'Pagină'}
+      description={partner ? searchStrings.partnerResult : searchStrings.pageResult}
       titleStyle={styles.title}
       descriptionStyle={styles.description}
       left={({ style }) => (
@@ -46,7 +48,7 @@ export function SearchPage() {
   const field = useRef<TextInputInstance>(null);
   const bottomInset = usePageBottomInset();
   return (
-    <PageFrame title="Caută" dark>
+    <PageFrame title={pageStrings.search} dark>
       <Searchbar
         value={query}
         onChangeText={setQuery}
@@ -57,7 +59,7 @@ export function SearchPage() {
         accessibilityLabel={FIELD_LABEL}
         role="searchbox"
         icon="search"
-        searchAccessibilityLabel="Caută"
+        searchAccessibilityLabel={searchStrings.search}
         onIconPress={() => field.current?.focus()}
         // Paper's own clear button stays focusable, unseen, while there is nothing to clear.
         right={({ color }) =>
@@ -65,7 +67,7 @@ export function SearchPage() {
             <IconButton
               icon="close"
               iconColor={color}
-              accessibilityLabel="Șterge căutarea"
+              accessibilityLabel={searchStrings.clear}
               onPress={() => {
                 setQuery('');
                 field.current?.focus();
@@ -76,7 +78,7 @@ export function SearchPage() {
         style={styles.field}
       />
       {results.length === 0 ? (
-        <Text style={styles.empty}>{`Niciun rezultat pentru „${query.trim()}”.`}</Text>
+        <Text style={styles.empty}>{searchStrings.noResults(query.trim())}</Text>
       ) : (
         <FlatList
           data={results}

@@ -1,3 +1,7 @@
+import { homeStrings } from '@/strings/home';
+import { menuStrings } from '@/strings/menu';
+import { pageStrings } from '@/strings/pages';
+
 import { partnerNames } from './partner_names';
 import { buildSearchIndex, normalize, search } from './search_index';
 
@@ -6,9 +10,9 @@ const titles = (query: string) => search(index, query).map((e) => e.title);
 
 describe('normalize', () => {
   it.each([
-    ['Întrebări Frecvente', 'intrebari frecvente'],
-    ['Setări', 'setari'],
-    ['Carte de Vizită', 'carte de vizita'],
+    [homeStrings.shortcuts.faq, 'intrebari frecvente'],
+    [pageStrings.settings, 'setari'],
+    [menuStrings.entries.businessCard, 'carte de vizita'],
     // Comma-below and cedilla forms of ș and ț are the same letter to a member.
     ['Șos. Țepeș', 'sos tepes'],
     ['Şos. Ţepeş', 'sos tepes'],
@@ -20,10 +24,10 @@ describe('normalize', () => {
 
 describe('search', () => {
   it.each([
-    ['intrebari', ['Întrebări Frecvente']],
-    ['ÎNTREBĂRI frecv', ['Întrebări Frecvente']],
-    ['setari', ['Setări']],
-    ['vizita', ['Carte de Vizită']],
+    ['intrebari', [homeStrings.shortcuts.faq]],
+    ['ÎNTREBĂRI frecv', [homeStrings.shortcuts.faq]],
+    ['setari', [pageStrings.settings]],
+    ['vizita', [menuStrings.entries.businessCard]],
     ['crama', ['Crama Colinei']],
     ['colin', ['Crama Colinei']],
     ['arboris design', ['ARBORIS DESIGN']],
@@ -31,13 +35,13 @@ describe('search', () => {
     ['design arboris', ['ARBORIS DESIGN']],
     ['studio dans', ['Pirueta Studio de Dans']],
     // Names beginning with the words come first, then names holding them, then other names.
-    ['cont', ['Contul Meu', 'Creare Cont Partener', 'Trimite Email']],
-    ['devino', ['Devino Membru', 'Devino Partener']],
-    ['partener', ['Creare Cont Partener', 'Devino Partener', 'Harta Parteneri']],
-    ['parteneri', ['Harta Parteneri']],
-    ['termeni de utilizare', ['Termeni și condiții']],
-    ['confidentialitate', ['Termeni și condiții']],
-    ['email', ['Trimite Email']],
+    ['cont', [homeStrings.tabs.account, pageStrings.partnerRegistration, pageStrings.email]],
+    ['devino', [menuStrings.entries.becomeMember, pageStrings.becomePartner]],
+    ['partener', [pageStrings.partnerRegistration, pageStrings.becomePartner, pageStrings.map]],
+    ['parteneri', [pageStrings.map]],
+    ['termeni de utilizare', [pageStrings.terms]],
+    ['confidentialitate', [pageStrings.terms]],
+    ['email', [pageStrings.email]],
     // A word must begin a word of the name, not sit inside one.
     ['ntrebari', []],
     ['zzz', []],
@@ -54,7 +58,7 @@ describe('search', () => {
     const find = (query: string) => search(index, query)[0]?.target;
     expect(find('intrebari')).toEqual({
       name: 'WebViewPage',
-      args: [{ title: 'Întrebări Frecvente', url: 'https://zorvik.ro/despre/intrebari-frecvente/' }],
+      args: [{ title: homeStrings.shortcuts.faq, url: 'https://zorvik.ro/despre/intrebari-frecvente/' }],
     });
     expect(find('creare cont')).toEqual({
       name: 'PartnerRegistrationPage',

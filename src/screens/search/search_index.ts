@@ -1,5 +1,7 @@
 import { destinations } from '@/config/destinations';
 import type { PageArgs, PageName } from '@/navigation/routes';
+import { menuStrings } from '@/strings/menu';
+import { pageStrings } from '@/strings/pages';
 
 /** A page to open, with the values it is built with. */
 export type PageTarget = { [K in PageName]: { name: K; args: PageArgs<K> } }[PageName];
@@ -53,14 +55,14 @@ export function buildSearchIndex(partnerNames: readonly string[]): readonly Sear
       name: 'PartnerRegistrationPage',
       args: [{ url: destinations.partnerSignUp.url }],
     }),
-    page('Devino Partener', { name: 'BecomePartnerPage', args: [] }),
-    page('Termeni și condiții', { name: 'TermsConditionsScreen', args: [] }, [
-      'Termeni de utilizare',
-      'Politica de Confidențialitate',
+    page(pageStrings.becomePartner, { name: 'BecomePartnerPage', args: [] }),
+    page(pageStrings.terms, { name: 'TermsConditionsScreen', args: [] }, [
+      menuStrings.entries.termsOfUse,
+      menuStrings.entries.privacyPolicy,
     ]),
-    page('Trimite Email', { name: 'EmailScreen', args: [] }, ['Contact']),
-    page('Setări', { name: 'SettingsPage', args: [] }),
-    page('Harta Parteneri', { name: 'MapScreen', args: [] }),
+    page(pageStrings.email, { name: 'EmailScreen', args: [] }, [menuStrings.entries.contact]),
+    page(pageStrings.settings, { name: 'SettingsPage', args: [] }),
+    page(pageStrings.map, { name: 'MapScreen', args: [] }),
     ...partnerNames.map((name): SearchEntry => ({
       title: name,
       kind: 'partner',

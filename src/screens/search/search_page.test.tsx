@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openPage } from '@/navigation/pages';
+import { homeStrings } from '@/strings/home';
+import { pageStrings } from '@/strings/pages';
+import { searchStrings } from '@/strings/search';
 
 import { navigationRef, renderApp } from '../../../test/render';
 
@@ -28,16 +31,16 @@ describe('SearchPage', () => {
     ['crama', 'Crama Colinei', { name: 'MapScreen', params: undefined }],
     [
       'intrebari',
-      'Întrebări Frecvente',
+      homeStrings.shortcuts.faq,
       {
         name: 'WebViewPage',
-        params: { title: 'Întrebări Frecvente', url: 'https://zorvik.ro/despre/intrebari-frecvente/' },
+        params: { title: homeStrings.shortcuts.faq, url: 'https://zorvik.ro/despre/intrebari-frecvente/' },
       },
     ],
-    ['setari', 'Setări', { name: 'SettingsPage', params: undefined }],
+    ['setari', pageStrings.settings, { name: 'SettingsPage', params: undefined }],
   ])('typing "%s" finds "%s", which opens its page', async (query, title, page) => {
     await openSearch();
-    fireEvent.changeText(screen.getByLabelText('Caută pagini și parteneri'), query);
+    fireEvent.changeText(screen.getByLabelText(searchStrings.field), query);
     fireEvent.press(screen.getByText(title));
     await act(async () => {});
     expect(top()).toMatchObject(page);
@@ -45,19 +48,19 @@ describe('SearchPage', () => {
 
   it('says so when nothing matches', async () => {
     await openSearch();
-    fireEvent.changeText(screen.getByLabelText('Caută pagini și parteneri'), 'xyz');
-    expect(screen.getByText('Niciun rezultat pentru „xyz”.')).toBeTruthy();
-    expect(screen.queryByText('Crama Colinei')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText(searchStrings.field), 'xyz');
+    expect(screen.getByText('Niciun rezultat pentru „xyz”.')).toBeOnTheScreen();
+    expect(screen.queryByText('Crama Colinei')).not.toBeOnTheScreen();
   });
 
   it('offers to clear the field only while it holds text', async () => {
     await openSearch();
-    const field = screen.getByLabelText('Caută pagini și parteneri');
-    expect(screen.queryByRole('button', { name: 'Șterge căutarea' })).toBeNull();
+    const field = screen.getByLabelText(searchStrings.field);
+    expect(screen.queryByRole('button', { name: searchStrings.clear })).not.toBeOnTheScreen();
     fireEvent.changeText(field, 'xyz');
-    fireEvent.press(screen.getByRole('button', { name: 'Șterge căutarea' }));
+    fireEvent.press(screen.getByRole('button', { name: searchStrings.clear }));
     expect(field.props.value).toBe('');
-    expect(screen.getByText('Contul Meu')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Șterge căutarea' })).toBeNull();
+    expect(screen.getByText(homeStrings.tabs.account)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: searchStrings.clear })).not.toBeOnTheScreen();
   });
 });

@@ -7,15 +7,13 @@ import { logError } from '@/logging/logger';
 import { openPage } from '@/navigation/pages';
 import { obtainPreferences, type PreferenceStore } from '@/platform/preferences/preferences';
 import { useSnackBar } from '@/services/snack_bar/snack_bar';
+import { pageStrings } from '@/strings/pages';
+import { settingsStrings } from '@/strings/settings';
 import { palette, theme } from '@/theme';
 
 const NOTIFICATIONS_KEY = 'notificari_activat';
 
-export const notificationsMessages = {
-  on: 'Notificările au fost activate.',
-  off: 'Notificările au fost dezactivate.',
-  notSaved: 'Setarea nu a putut fi salvată.',
-} as const;
+export const notificationsMessages = settingsStrings.notices;
 
 // Off, the knob is grey on a faint track, as on any dark surface.
 const switchTheme = { dark: true };
@@ -80,30 +78,30 @@ export function SettingsPage() {
   }, []);
 
   return (
-    <PageFrame title="Setări" dark centerTitle>
+    <PageFrame title={pageStrings.settings} dark centerTitle>
       {/* Still where its rows fit; with the phone's largest text on a small screen it scrolls. */}
       <ScrollView alwaysBounceVertical={false}>
         {/* Not a list item: a row without a press action would be announced as disabled, switch and all. */}
         <View style={styles.row}>
           <List.Icon icon="notifications" color={palette.white} />
           <Text variant="bodyLarge" style={[styles.title, styles.rowTitle]}>
-            Notificări
+            {settingsStrings.notifications}
           </Text>
           <Switch
             value={notificationsEnabled}
             onValueChange={(value) => void toggleNotifications(value)}
             color={theme.colors.primary}
             theme={switchTheme}
-            accessibilityLabel="Notificări"
+            accessibilityLabel={settingsStrings.notifications}
             // One accessibility element with its label on Android too, as on iOS.
             accessible
           />
         </View>
         <Divider style={styles.divider} />
-        <PageRow title="Setări Cookie" icon="settings" onPress={() => void openPage('CookieConsentPage')} />
+        <PageRow title={settingsStrings.cookies} icon="settings" onPress={() => void openPage('CookieConsentPage')} />
         <Divider style={styles.divider} />
         <PageRow
-          title="Licențe open-source"
+          title={settingsStrings.licences}
           icon="description"
           onPress={() => void openPage('OpenSourceLicencesPage')}
         />

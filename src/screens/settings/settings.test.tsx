@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as preferences from '@/platform/preferences/preferences';
 import type { PreferenceStore } from '@/platform/preferences/preferences';
 import { DEFAULT_SNACK_BAR_DURATION } from '@/services/snack_bar/snack_bar';
+import { settingsStrings } from '@/strings/settings';
 
 import { notificationsMessages, SettingsPage } from './index';
 import { renderScreen } from '../../../test/render';
@@ -38,11 +39,15 @@ function memoryStore(stored?: boolean) {
   return store as typeof store & PreferenceStore;
 }
 
-const theSwitch = () => switchNamed('Notificări');
-const isOn = () => isSwitchOn('Notificări');
+const theSwitch = () => switchNamed(settingsStrings.notifications);
+const isOn = () => isSwitchOn(settingsStrings.notifications);
 const flip = (value: boolean) => fireEvent(theSwitch(), 'valueChange', value);
+const noticeTexts: string[] = Object.values(settingsStrings.notices);
 const messages = () =>
-  screen.queryAllByText(/^(Notificările au fost|Setarea nu)/).map((t) => t.props.children as string);
+  screen.queryAllByText(/./).flatMap((t) => {
+    const text = t.props.children;
+    return typeof text === 'string' && noticeTexts.includes(text) ? [text] : [];
+  });
 const settle = () => act(async () => {});
 
 afterEach(() => jest.useRealTimers());

@@ -2,6 +2,8 @@ import { ScrollView, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { PageAppBar, usePageBottomInset } from '@/components/page_app_bar';
 import { clubSiteHost, operatingCompany } from '@/config/destinations';
+import { pageStrings } from '@/strings/pages';
+import { termsStrings } from '@/strings/terms';
 import { typeScale } from '@/theme';
 
 type Kind = 'version' | 'body' | 'caps' | 'heading' | 'section' | 'closing';
@@ -15,68 +17,68 @@ interface Item {
 
 /** The terms of use, version 1. */
 export const termsItems: readonly Item[] = [
-  { kind: 'version', text: 'Versiunea 1 – 1 August 2024', gap: 16 },
+  { kind: 'version', text: termsStrings.version, gap: 16 },
   {
     kind: 'body',
-    text: `Începând cu data de 1 August 2024, toate drepturile și obligațiile decurgând din prezentul acord aparțin în întregime societății ${operatingCompany}, care, de la aceeași dată, administrează și site-ul ${clubSiteHost}.`,
+    text: termsStrings.takeover(operatingCompany, clubSiteHost),
     gap: 16,
   },
   {
     kind: 'caps',
-    text: `VĂ RUGĂM SĂ CITIȚI CU ATENȚIE PREZENTUL ACORD ÎNAINTE DE A UTILIZA SERVICIILE. ACORDUL STABILEȘTE TERMENII ȘI CONDIȚIILE DE FURNIZARE ȘI DE UTILIZARE A SERVICIILOR DE ADMINISTRARE A CLUBULUI ZORVIK ȘI DE PROMOVARE A OFERTELOR COMERCIANȚILOR PRIN INTERMEDIUL SITE-ULUI ${clubSiteHost.toUpperCase()} ȘI AL APLICAȚIILOR MOBILE ALE CLUBULUI DIN MAGAZINELE DE APLICAȚII (GOOGLE PLAY PENTRU ANDROID ȘI APP STORE PENTRU APPLE IOS). ORICE UTILIZARE A SERVICIILOR ÎNSEAMNĂ ACCEPTAREA DEPLINĂ A TUTUROR PREVEDERILOR ACORDULUI. DACĂ NU SUNTEȚI DE ACORD CU ACESTEA, VĂ RUGĂM SĂ ÎNCETAȚI IMEDIAT UTILIZAREA SERVICIILOR.`,
+    text: termsStrings.notice(clubSiteHost),
     gap: 16,
   },
   {
     kind: 'body',
-    text: 'Acceptarea prezentului acord este condiționată în mod expres de consimțământul dumneavoastră cu privire la toți termenii acestuia, cu excluderea oricăror alți termeni.',
+    text: termsStrings.acceptance,
     gap: 16,
   },
-  { kind: 'heading', text: 'ACORD', gap: 8 },
+  { kind: 'heading', text: termsStrings.agreementHeading, gap: 8 },
   {
     kind: 'body',
-    text: 'Prezentul acord privește termenii și condițiile de furnizare și de utilizare a serviciilor de administrare a clubului și de promovare a ofertelor comercianților prin intermediul site-ului și al aplicației.',
+    text: termsStrings.agreement,
     gap: 16,
   },
-  { kind: 'section', text: '1. Accesarea Serviciilor', gap: 8 },
+  { kind: 'section', text: termsStrings.accessHeading, gap: 8 },
   {
     kind: 'body',
-    text: '1.1. Societatea furnizează serviciile de administrare a clubului și de promovare a ofertelor comercianților în condițiile prezentului acord și ale explicațiilor oferite pe site și în aplicație, cu condiția ca utilizatorul să respecte prezentul acord.',
+    text: termsStrings.access1,
     gap: 8,
   },
   {
     kind: 'body',
-    text: '1.2. În măsura permisă de lege, societatea poate modifica, suspenda sau întrerupe oricând serviciile sau accesul unui utilizator la acestea, în tot sau în parte, fără notificare prealabilă, și poate refuza oricând accesul oricărei persoane, fără a fi obligată să își motiveze decizia.',
+    text: termsStrings.access2,
     gap: 8,
   },
   {
     kind: 'body',
-    text: '1.3. Utilizatorul persoană fizică declară, prin acceptarea prezentului acord, că are vârsta de cel puțin 16 ani.',
+    text: termsStrings.access3,
     gap: 8,
   },
   {
     kind: 'body',
-    text: '1.4. Prin acceptarea acordului, utilizatorul certifică faptul că are dreptul, potrivit legii, să utilizeze serviciile și paginile acestora și își asumă întreaga răspundere pentru alegerea și utilizarea serviciului.',
+    text: termsStrings.access4,
     gap: 16,
   },
-  { kind: 'section', text: '2. Înregistrare și Securitate', gap: 8 },
+  { kind: 'section', text: termsStrings.registrationHeading, gap: 8 },
   {
     kind: 'body',
-    text: '2.1. Aplicația este disponibilă pe platformele de distribuție online și se instalează gratuit. Utilizarea ei nu necesită un cont de utilizator, însă crearea unui cont este recomandată cu tărie pentru a beneficia pe deplin de servicii.',
+    text: termsStrings.registration1,
     gap: 8,
   },
-  { kind: 'body', text: '2.2. Utilizatorilor le este interzis:', gap: 0 },
+  { kind: 'body', text: termsStrings.registration2, gap: 0 },
   {
     kind: 'body',
-    text: '(a) să folosească drept nume de utilizator numele unei alte persoane, cu intenția de a folosi în mod fraudulos identitatea acesteia;',
+    text: termsStrings.forbiddenA,
     gap: 8,
   },
   {
     kind: 'body',
-    text: '(b) să folosească drept nume de utilizator un nume asupra căruia drepturile aparțin unei alte persoane, fără autorizarea explicită a acesteia.',
+    text: termsStrings.forbiddenB,
     gap: 16,
   },
-  { kind: 'section', text: '3. Notă de Informare Privind Protecția Datelor Personale', gap: 16 },
-  { kind: 'closing', text: 'Pentru mai multe detalii, contactați administratorul aplicației.', gap: 0 },
+  { kind: 'section', text: termsStrings.dataHeading, gap: 16 },
+  { kind: 'closing', text: termsStrings.closing, gap: 0 },
 ];
 
 /** The terms of use, opened from the side menu. */
@@ -84,7 +86,7 @@ export function TermsConditionsScreen() {
   const bottomInset = usePageBottomInset();
   return (
     <>
-      <PageAppBar title="Termeni și condiții" />
+      <PageAppBar title={pageStrings.terms} />
       {/* Only text inside: focusable itself, so a keyboard can scroll it too. */}
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: CONTENT_PADDING + bottomInset }]}

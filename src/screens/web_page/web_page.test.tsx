@@ -1,9 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { ADDRESS_NOTICE } from '@/components/web_page_frame';
 import { destinations } from '@/config/destinations';
 import { PartnerRegistrationPage } from '@/screens/partner_registration';
+import { commonStrings } from '@/strings/common';
+import { homeStrings } from '@/strings/home';
+import { menuStrings } from '@/strings/menu';
+import { pageStrings } from '@/strings/pages';
+import { webPageStrings } from '@/strings/web_page';
 
 import { PAGE_SCRIPT, WebViewPage } from './index';
 import { renderHome, renderScreen } from '../../../test/render';
@@ -29,20 +33,20 @@ describe('WebViewPage', () => {
     {
       name: 'the page',
       page: <WebViewPage url={URL} title="Istoric Comenzi" />,
-      title: 'Istoric Comenzi',
+      title: menuStrings.entries.orderHistory,
       scriptRuns: 3,
     },
     {
       name: 'the partner-registration variant',
       page: <PartnerRegistrationPage url={URL} />,
-      title: 'Creare Cont Partener',
+      title: pageStrings.partnerRegistration,
       scriptRuns: 0,
     },
   ])(
     '$name loads its address under its title and runs the page script $scriptRuns times in 3 loads',
     ({ page, title, scriptRuns }) => {
       renderScreen(page);
-      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(title)).toBeOnTheScreen();
       expect(webViews.loaded).toEqual([URL]);
       expect(webViews.scripts).toEqual([]);
       // The first page, a link followed inside it, a reload.
@@ -73,17 +77,17 @@ describe('WebViewPage', () => {
     'http://zorvik.ro/scan/?cod=zorvik-1',
   ])('shows a notice and loads nothing for %j', (url) => {
     renderScreen(<WebViewPage url={url} title="Zorvik" />);
-    expect(screen.getByText('Zorvik')).toBeTruthy();
-    expect(screen.getByText(ADDRESS_NOTICE)).toBeTruthy();
-    expect(screen.queryByTestId('web-page')).toBeNull();
+    expect(screen.getByText(commonStrings.brand)).toBeOnTheScreen();
+    expect(screen.getByText(webPageStrings.addressRefused)).toBeOnTheScreen();
+    expect(screen.queryByTestId('web-page')).not.toBeOnTheScreen();
     expect(webViews.loaded).toEqual([]);
   });
 
   it('is the "Contul Meu" tab: inside the tab without a back arrow, loaded afresh at every visit', async () => {
     await renderHome();
     fireEvent.press(screen.getByTestId('tab-cont'));
-    expect(screen.getAllByText('Contul Meu').length).toBeGreaterThan(0);
-    expect(screen.queryByLabelText('Back')).toBeNull();
+    expect(screen.getAllByText(homeStrings.tabs.account).length).toBeGreaterThan(0);
+    expect(screen.queryByLabelText(commonStrings.back)).not.toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('tab-acasa'));
     fireEvent.press(screen.getByTestId('tab-cont'));
     expect(webViews.loaded).toEqual([destinations.myAccount.url, destinations.myAccount.url]);
