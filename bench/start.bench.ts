@@ -354,7 +354,7 @@ export default async function start(ctx: BenchContext): Promise<Figure[]> {
         value: ratio(bars),
         range: paired(ours.map((m) => m.bars)),
         unit: '×',
-        aim: `≤ ${BARS_BEFORE}× (before)`,
+        aim: `≤ ${BARS_BEFORE}×`,
         met: ratio(bars) <= BARS_BEFORE,
       },
       {

@@ -5,6 +5,7 @@ import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { closePage } from '@/navigation/pages';
+import { pageLooks, type PageName } from '@/navigation/routes';
 import { commonStrings } from '@/strings/common';
 import { palette } from '@/theme';
 
@@ -33,6 +34,15 @@ export interface PageAppBarProps {
   centerTitle?: boolean;
   /** A control of the page's own in place of the back arrow. */
   leading?: ReactNode;
+}
+
+/**
+ * A page's bar as the route table gives it, which its stand-in draws too while the page's code is
+ * on its way; `title` for a page titled by its values.
+ */
+export function pageBar(name: Exclude<PageName, 'HomeScreen'>, title?: string): PageAppBarProps {
+  const bar = pageLooks[name].bar;
+  return { title: title ?? bar?.title ?? '', dark: bar?.dark, centerTitle: bar?.centerTitle };
 }
 
 /**

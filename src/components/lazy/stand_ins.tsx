@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 
-import { BackAction, PageAppBar } from '@/components/page_app_bar';
+import { BackAction, PageAppBar, pageBar } from '@/components/page_app_bar';
 import { pageLooks, type PageName } from '@/navigation/routes';
 import { palette } from '@/theme';
 import { LoadFailureNotice, LoadingIndicator, type Tone } from '@/theme/load_failure';
@@ -45,7 +45,7 @@ export function pageStandIn(name: Exclude<PageName, 'HomeScreen'>) {
     return (
       <View style={[styles.page, { backgroundColor: light ? colors.background : palette.black }]}>
         {bar ? (
-          <PageAppBar title={bar.title ?? titleOf(values) ?? ''} dark={bar.dark} centerTitle={bar.centerTitle} />
+          <PageAppBar {...pageBar(name, bar.title ?? titleOf(values))} />
         ) : (
           <Appbar.Header style={styles.noBar} elevated={false}>
             <BackAction color={light ? undefined : palette.white} />

@@ -1,11 +1,10 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { usePageBottomInset } from '@/components/page_app_bar';
+import { usePageBottomInset, pageBar } from '@/components/page_app_bar';
 import { PageFrame } from '@/components/page_frame';
 import { destinations, partnerProgrammePictureUrl } from '@/config/destinations';
 import { openPage } from '@/navigation/pages';
-import { pageStrings } from '@/strings/pages';
 import { partnerStrings } from '@/strings/partners';
 import { buttonHitSlop, palette, spacing, typeScale } from '@/theme';
 
@@ -17,7 +16,7 @@ export const benefits = partnerStrings.becomePartner.benefits.join('\n');
 export function BecomePartnerPage() {
   const bottomInset = usePageBottomInset();
   return (
-    <PageFrame title={pageStrings.becomePartner}>
+    <PageFrame {...pageBar('BecomePartnerPage')}>
       {/* Still where it fits; on a short screen, or with large text, it scrolls so that nothing is lost. */}
       <ScrollView
         style={styles.scroll}

@@ -2,11 +2,10 @@ import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Divider, Text, TouchableRipple } from 'react-native-paper';
 
-import { usePageBottomInset } from '@/components/page_app_bar';
+import { usePageBottomInset, pageBar } from '@/components/page_app_bar';
 import { PageFrame } from '@/components/page_frame';
 import { returnToFreshHome } from '@/navigation/pages';
 import { cookieStrings } from '@/strings/cookies';
-import { pageStrings } from '@/strings/pages';
 import { palette, spacing, typeScale } from '@/theme';
 import { AppIcon } from '@/theme/icons';
 
@@ -83,9 +82,7 @@ export function CookieConsentPage() {
 
   return (
     <PageFrame
-      title={pageStrings.cookies}
-      dark
-      centerTitle
+      {...pageBar('CookieConsentPage')}
       leading={
         <Appbar.Action
           icon="close"

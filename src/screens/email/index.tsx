@@ -2,14 +2,13 @@ import { useState, type ComponentProps } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { usePageBottomInset } from '@/components/page_app_bar';
+import { usePageBottomInset, pageBar } from '@/components/page_app_bar';
 import { PageFrame } from '@/components/page_frame';
 import { supportMailbox } from '@/config/destinations';
 import { logError } from '@/logging/logger';
 import { canOpen, open } from '@/platform/url_opener/url_opener';
 import { SnackBarHost, useSnackBar } from '@/services/snack_bar/snack_bar';
 import { emailStrings } from '@/strings/email';
-import { pageStrings } from '@/strings/pages';
 import { buttonHitSlop, palette, spacing, typeScale } from '@/theme';
 import { TextInput } from '@/theme/paper_text_input';
 
@@ -56,7 +55,7 @@ function EmailField({ name, style, ...rest }: FieldProps) {
  */
 export function EmailScreen() {
   return (
-    <PageFrame title={pageStrings.email}>
+    <PageFrame {...pageBar('EmailScreen')}>
       {/* Everything below the bar stays above the keyboard, its messages too. */}
       <KeyboardAvoidingView behavior="padding" style={styles.keyboardRoom} testID="email-keyboard-room">
         <SnackBarHost>

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
+import { pageBar } from '@/components/page_app_bar';
 import { PageFrame } from '@/components/page_frame';
 import { mapTileSubdomains, mapTileUrlTemplate, settings } from '@/config/destinations';
 import { partners } from '@/config/partners';
 import { SlippyMap, type MapOptions, type TileLayerOptions } from '@/platform/map/map';
-import { pageStrings } from '@/strings/pages';
 
 import { partnerMarker } from './partner_marker';
 
@@ -17,7 +17,7 @@ const markers = partners.map(partnerMarker);
 export function MapScreen() {
   return (
     // The map, its credit with it, ends above the system's bottom bar.
-    <PageFrame title={pageStrings.map} clearBottom testID="map-page">
+    <PageFrame {...pageBar('MapScreen')} clearBottom testID="map-page">
       <SlippyMap
         options={mapOptions}
         tileLayer={tileLayer}

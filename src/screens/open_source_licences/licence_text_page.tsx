@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { usePageBottomInset } from '@/components/page_app_bar';
+import { usePageBottomInset, pageBar } from '@/components/page_app_bar';
 import { PageFrame } from '@/components/page_frame';
 import { licenceStrings } from '@/strings/licences';
 import { palette, spacing, typeScale } from '@/theme';
@@ -17,7 +17,7 @@ export interface LicenceTextPageProps {
 export function LicenceTextPage({ name, version }: LicenceTextPageProps) {
   const bottomInset = usePageBottomInset();
   return (
-    <PageFrame title={name} dark>
+    <PageFrame {...pageBar('LicenceTextPage', name)}>
       {/* Only text inside: focusable itself, so a keyboard can scroll it too. */}
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: spacing.l + bottomInset }]}

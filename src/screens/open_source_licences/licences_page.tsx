@@ -1,12 +1,11 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 
-import { usePageBottomInset } from '@/components/page_app_bar';
+import { usePageBottomInset, pageBar } from '@/components/page_app_bar';
 import { PageFrame } from '@/components/page_frame';
 import { openPage } from '@/navigation/pages';
 import { appVersion } from '@/platform/app_version/app_version';
 import { licenceStrings } from '@/strings/licences';
-import { pageStrings } from '@/strings/pages';
 import { palette, spacing, typeScale } from '@/theme';
 
 import { WithNotices } from './notices_state';
@@ -20,7 +19,7 @@ export function versionLine({ version, build }: { version: string; build: string
 export function OpenSourceLicencesPage() {
   const bottomInset = usePageBottomInset();
   return (
-    <PageFrame title={pageStrings.licences} dark>
+    <PageFrame {...pageBar('OpenSourceLicencesPage')}>
       <ScrollView contentContainerStyle={{ paddingBottom: bottomInset }} testID="licences-scroll">
         <Text style={styles.version}>{versionLine(appVersion())}</Text>
         <Divider style={styles.divider} />

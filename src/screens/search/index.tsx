@@ -2,11 +2,10 @@ import { useMemo, useRef, useState, type ComponentRef, type Ref } from 'react';
 import { FlatList, StyleSheet, View, type TextInputInstance } from 'react-native';
 import { IconButton, List, Searchbar, Text } from 'react-native-paper';
 
-import { usePageBottomInset } from '@/components/page_app_bar';
+import { usePageBottomInset, pageBar } from '@/components/page_app_bar';
 import { PageFrame } from '@/components/page_frame';
 import { openPage } from '@/navigation/pages';
 import type { PageName } from '@/navigation/routes';
-import { pageStrings } from '@/strings/pages';
 import { searchStrings } from '@/strings/search';
 import { palette, spacing, typeScale } from '@/theme';
 import { AppIcon } from '@/theme/icons';
@@ -48,7 +47,7 @@ export function SearchPage() {
   const field = useRef<TextInputInstance>(null);
   const bottomInset = usePageBottomInset();
   return (
-    <PageFrame title={pageStrings.search} dark>
+    <PageFrame {...pageBar('/search')}>
       <Searchbar
         value={query}
         onChangeText={setQuery}

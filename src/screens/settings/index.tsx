@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, List, Switch, Text } from 'react-native-paper';
 
+import { pageBar } from '@/components/page_app_bar';
 import { PageFrame } from '@/components/page_frame';
 import { logError } from '@/logging/logger';
 import { openPage } from '@/navigation/pages';
 import { obtainPreferences, type PreferenceStore } from '@/platform/preferences/preferences';
 import { useSnackBar } from '@/services/snack_bar/snack_bar';
-import { pageStrings } from '@/strings/pages';
 import { settingsStrings } from '@/strings/settings';
 import { palette, theme } from '@/theme';
 
@@ -78,7 +78,7 @@ export function SettingsPage() {
   }, []);
 
   return (
-    <PageFrame title={pageStrings.settings} dark centerTitle>
+    <PageFrame {...pageBar('SettingsPage')}>
       {/* Still where its rows fit; with the phone's largest text on a small screen it scrolls. */}
       <ScrollView alwaysBounceVertical={false}>
         {/* Not a list item: a row without a press action would be announced as disabled, switch and all. */}

@@ -1,8 +1,7 @@
 import { ScrollView, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { PageAppBar, usePageBottomInset } from '@/components/page_app_bar';
+import { PageAppBar, usePageBottomInset, pageBar } from '@/components/page_app_bar';
 import { clubSiteHost, operatingCompany } from '@/config/destinations';
-import { pageStrings } from '@/strings/pages';
 import { termsStrings } from '@/strings/terms';
 import { typeScale } from '@/theme';
 
@@ -86,7 +85,7 @@ export function TermsConditionsScreen() {
   const bottomInset = usePageBottomInset();
   return (
     <>
-      <PageAppBar title={pageStrings.terms} />
+      <PageAppBar {...pageBar('TermsConditionsScreen')} />
       {/* Only text inside: focusable itself, so a keyboard can scroll it too. */}
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: CONTENT_PADDING + bottomInset }]}
