@@ -1,12 +1,23 @@
 /**
  * Memory and leaks: the JS heap after 100 switches between the five tabs against the heap
  * after the first round; the heap round by round over rounds of the map, the menu, two pages
- * and three tabs, and whether it levels off; live camera tracks after leaving the scan tab, and
- * pending timers and animation frames after leaving the home tab.
+ * and three tabs, and whether what the app keeps levels off; live camera tracks after leaving
+ * the scan tab, and pending timers and animation frames after leaving the home tab.
+ *
+ * Over these rounds most of the JS heap's growth is V8's compiled code, not the app's objects:
+ * V8 keeps compiling more of the app's functions to faster code as they are called more often,
+ * which goes on slowing for hundreds of rounds and ends with the app's code (with V8's compilers
+ * off, the heap is flat from about the tenth round). Heap snapshots tell the two apart, so the aim is
+ * held against the app's objects, and the code's growth is shown beside them. With
+ * MEMORY_SNAPSHOTS set to a folder, the snapshots are kept there.
  */
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { preparePage, type BenchContext, type Figure } from './harness';
+import { heapParts, takeHeapSnapshot, type HeapParts } from './heap_snapshot';
 
 /** Rounds of the whole app; the heap's growth is compared between their first and second half. */
 const ROUNDS = 25;
@@ -92,12 +103,9 @@ async function round(page: Page) {
   await pressButton(page, 'Open navigation menu');
   await page.getByRole('button', { name: 'Extinde meniul', exact: true }).waitFor();
   await page.goBack();
-  // The closed menu slides out of the screen (it stays in the page once drawn).
-  await page.waitForFunction(() => {
-    const panel = document.querySelector('[data-testid="menu-panel"]');
-    const box = panel?.getBoundingClientRect();
-    return !panel || !panel.checkVisibility() || box!.right <= 0 || box!.left >= innerWidth;
-  });
+  // The closed menu slides out of the screen and is then dropped. A page opened before that hides
+  // the home screen in the middle of the slide, and the menu stays drawn until it next closes.
+  await page.locator('[data-testid="menu-panel"]').waitFor({ state: 'detached' });
   await visitPage(page, 'Trimite Email', 'Trimite Email');
   await visitPage(page, 'Notificări', 'Nu există notificări');
   for (const tab of ['Parteneri', 'Campanii', 'Acasă'] as const) await select(page, tab);
@@ -117,16 +125,41 @@ function slope(heaps: number[]): number {
   return num / den;
 }
 
-/** The heap after each of the rounds (after one round not counted, which loads every part once). */
-async function roundHeaps(page: Page): Promise<number[]> {
+interface RoundHeaps {
+  /** The JS heap after each round. */
+  heaps: number[];
+  /** The heap's parts after the first round, the middle one and the last. */
+  parts: [first: HeapParts, middle: HeapParts, last: HeapParts];
+}
+
+/**
+ * The heap after each of the rounds (after one round not counted, which loads every part once),
+ * and its parts after the first, the `half`-th and the last.
+ */
+async function roundHeaps(page: Page, half: number): Promise<RoundHeaps> {
   await select(page, 'Acasă');
   await round(page);
   const heaps: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    await round(page);
-    heaps.push(await heapBytes(page));
+  const parts: HeapParts[] = [];
+  // One session for the snapshots, so that they give each object the same id.
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    for (let i = 0; i < ROUNDS; i++) {
+      await round(page);
+      heaps.push(await heapBytes(page));
+      // After the heap is read, so that the snapshot is in none of the rounds' figures.
+      if (i === 0 || i === half || i === ROUNDS - 1) {
+        const snapshot = await takeHeapSnapshot(cdp);
+        parts.push(heapParts(snapshot));
+        // Kept on request, to be compared with `npx tsx bench/heap_snapshot.ts`.
+        const keep = process.env.MEMORY_SNAPSHOTS;
+        if (keep) writeFileSync(join(keep, `round${i + 1}.heapsnapshot`), JSON.stringify(snapshot));
+      }
+    }
+  } finally {
+    await cdp.detach();
   }
-  return heaps;
+  return { heaps, parts: parts as RoundHeaps['parts'] };
 }
 
 const leaks = <T>(page: Page, what: 'liveTracks' | 'pendingTimers' | 'frames') =>
@@ -175,25 +208,39 @@ export default async function memory(ctx: BenchContext): Promise<Figure[]> {
     const after = await heapBytes(page);
     const growthMb = (after - firstRound) / (1024 * 1024);
 
-    const heaps = (await roundHeaps(page)).map((bytes) => bytes / (1024 * 1024));
     const half = Math.floor(ROUNDS / 2);
+    const rounds = await roundHeaps(page, half);
+    const heaps = rounds.heaps.map((bytes) => bytes / (1024 * 1024));
     const early = slope(heaps.slice(0, half + 1));
     const late = slope(heaps.slice(half));
     console.log(`Heap after each round (MB): ${heaps.map((mb) => mb.toFixed(2)).join(' ')}`);
+    const [first, middle, last] = rounds.parts;
+    const perRound = (part: keyof HeapParts, from: HeapParts, to: HeapParts, count: number) =>
+      (to[part] - from[part]) / count / 1024;
+    const objectsEarly = perRound('objects', first, middle, half);
+    const objectsLate = perRound('objects', middle, last, ROUNDS - 1 - half);
+    const codeLate = perRound('code', middle, last, ROUNDS - 1 - half);
 
     return [
       { name: 'JS heap after the first round of tabs', value: firstRound / (1024 * 1024), unit: 'MB' },
       { name: `JS heap after ${SWITCHES} tab switches`, value: after / (1024 * 1024), unit: 'MB' },
       { name: 'heap growth', value: growthMb, unit: 'MB', aim: '< 1 MB', met: growthMb < 1 },
       { name: `JS heap after ${ROUNDS} rounds of map, menu, two pages, three tabs`, value: heaps.at(-1)!, unit: 'MB' },
-      { name: `heap growth a round, rounds 1–${half + 1}`, value: early * 1024, unit: 'KB' },
+      { name: `JS heap growth a round, compiled code with it, rounds 1–${half + 1}`, value: early * 1024, unit: 'KB' },
       {
-        name: `heap growth a round, rounds ${half + 1}–${ROUNDS}`,
+        name: `JS heap growth a round, compiled code with it, rounds ${half + 1}–${ROUNDS}`,
         value: late * 1024,
         unit: 'KB',
-        aim: '≤ 5 KB (levelled off)',
-        met: late * 1024 <= 5,
       },
+      { name: `the app's objects: growth a round, rounds 1–${half + 1}`, value: objectsEarly, unit: 'KB' },
+      {
+        name: `the app's objects: growth a round, rounds ${half + 1}–${ROUNDS}`,
+        value: objectsLate,
+        unit: 'KB',
+        aim: '≤ 5 KB (levelled off)',
+        met: objectsLate <= 5,
+      },
+      { name: `V8's compiled code: growth a round, rounds ${half + 1}–${ROUNDS}`, value: codeLate, unit: 'KB' },
       { name: 'live camera tracks after leaving the scan tab', value: tracks, unit: '', aim: '0', met: tracks === 0 },
       { name: 'pending timers after leaving the home tab', value: timers, unit: '', aim: '0', met: timers === 0 },
       {
