@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { commonStrings } from '@/strings/common';
 import { homeStrings } from '@/strings/home';
 import { menuStrings } from '@/strings/menu';
 import { pageStrings } from '@/strings/pages';
@@ -90,6 +91,36 @@ test.describe('the side menu', () => {
       expect(await panelWidth(app)).toBe(70);
     });
   }
+
+  test('closed as a page opens over the home screen, opens afresh (narrow) after it', async ({ app }) => {
+    await openMenu(app);
+    await widenMenu(app);
+    await app.keyboard.press('Escape');
+    // The page opens as soon as the screen behind can take a press, while the drawer still slides away.
+    const slidingAway = await app.evaluate(
+      (label) =>
+        new Promise<boolean>((resolve) => {
+          const pressWhenFree = () => {
+            const shortcut = document.querySelector<HTMLElement>(`[aria-label="${label}"]`);
+            if (shortcut === null || shortcut.closest('[inert]') !== null) {
+              requestAnimationFrame(pressWhenFree);
+              return;
+            }
+            const drawer = document.querySelector('[data-testid="drawer"]');
+            const moving = drawer !== null && drawer.getAnimations().length > 0;
+            shortcut.click();
+            resolve(moving);
+          };
+          pressWhenFree();
+        }),
+      homeStrings.shortcuts.email,
+    );
+    expect(slidingAway).toBe(true);
+    await button(app, commonStrings.back).click();
+    await expect(entry(app, pageStrings.settings)).toHaveCount(0);
+    await openMenu(app);
+    expect(await panelWidth(app)).toBe(70);
+  });
 
   test('a swipe from the left edge opens it', async ({ app }) => {
     await app.mouse.move(6, 450);

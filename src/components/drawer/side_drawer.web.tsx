@@ -46,8 +46,14 @@ export function SideDrawer({ open, width, onClose, onClosed, drawerContent, chil
   useEffect(() => {
     const element = drawer.current as unknown as HTMLElement | null;
     const listener = (event: TransitionEvent) => slid(event);
+    // A page that covers the home screen while the drawer slides away cancels the slide: the
+    // drawer is closed all the same.
     element?.addEventListener('transitionend', listener);
-    return () => element?.removeEventListener('transitionend', listener);
+    element?.addEventListener('transitioncancel', listener);
+    return () => {
+      element?.removeEventListener('transitionend', listener);
+      element?.removeEventListener('transitioncancel', listener);
+    };
   }, []);
 
   return (
