@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FailureBoundary } from '@/components/lazy/failure_boundary';
 import { partLoader, usePartLoad } from '@/components/lazy/part_loader';
 import { logError } from '@/logging/logger';
-import { installBrowserHistory } from '@/platform/browser_history/browser_history';
 import { commonStrings } from '@/strings/common';
 import { BOTTOM_BAR_HEIGHT } from '@/theme/bar_heights';
 import { LoadFailureNotice } from '@/theme/load_failure';
@@ -32,9 +31,6 @@ const framed = inOwnFrame();
 // Asked for at once: the browser fetches and compiles the app while the first screen is drawn.
 const app = partLoader(async (): Promise<{ App: ComponentType }> => ({ App: (await import('./main')).default }));
 if (!framed) {
-  // Before the app is drawn: React Navigation starts listening to the history's steps then, and
-  // the app's own listener must see every step first.
-  installBrowserHistory();
   app.fetch().catch(() => {
     // The root, once drawn, tries again and tells of a failure.
   });

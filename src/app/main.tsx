@@ -3,6 +3,7 @@ import { PaperProvider, adaptNavigationTheme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationBecameReady, navigationRef } from '@/navigation/pages';
+import { installBrowserHistory } from '@/platform/browser_history/browser_history';
 import { ensurePreferencesAvailable } from '@/platform/preferences/preferences';
 import { registerPlatformServices } from '@/platform/registration';
 import { initialMetrics } from '@/platform/safe_area/safe_area';
@@ -21,6 +22,10 @@ registerPlatformServices([
   { name: 'URL opener', ensureAvailable: ensureUrlOpenerAvailable },
   { name: 'web view', ensureAvailable: ensureWebViewAvailable },
 ]);
+
+// Before the navigator is drawn: it starts listening to the browser's history then, and the
+// app's own listener must see every step first. (Phones have no such history.)
+installBrowserHistory();
 
 // The navigator's colours and fonts from Paper's theme, by Paper's own adapter. (Its result's
 // type leaves out the fonts it adapts: React Navigation's own stand behind them for the type.)
