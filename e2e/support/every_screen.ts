@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { PageName } from '@/navigation/routes';
 import { emailStrings } from '@/strings/email';
 import { homeStrings } from '@/strings/home';
-import { menuStrings } from '@/strings/menu';
+import { menuContentStrings } from '@/strings/menu_content';
 import { notificationStrings } from '@/strings/notifications';
 import { pageStrings } from '@/strings/pages';
 import { partnerStrings } from '@/strings/partners';
@@ -62,8 +62,8 @@ const homeParts: Record<string, Reach> = {
     await widenMenu(app);
   },
   'the how-it-works dialog': async (app) => {
-    await openFromWideMenu(app, menuStrings.howItWorks.title);
-    await expect(button(app, menuStrings.howItWorks.close)).toBeVisible();
+    await openFromWideMenu(app, menuContentStrings.howItWorks.title);
+    await expect(button(app, menuContentStrings.howItWorks.close)).toBeVisible();
   },
 };
 
@@ -75,8 +75,8 @@ const pages = {
   WebViewPage: [
     'a club page',
     async (app) => {
-      await openFromWideMenu(app, menuStrings.entries.businessCard);
-      await webPageShown(app, menuStrings.entries.businessCard, 'Carte de vizită');
+      await openFromWideMenu(app, menuContentStrings.entries.businessCard);
+      await webPageShown(app, menuContentStrings.entries.businessCard, 'Carte de vizită');
     },
   ],
   PartnerRegistrationPage: [
@@ -129,7 +129,7 @@ const pages = {
   TermsConditionsScreen: [
     'the terms',
     async (app) => {
-      await openFromWideMenu(app, menuStrings.entries.termsOfUse);
+      await openFromWideMenu(app, menuContentStrings.entries.termsOfUse);
       await expect(app.getByText(termsStrings.version)).toBeVisible();
     },
   ],

@@ -3,6 +3,7 @@ import { PNG } from 'pngjs';
 
 import { homeStrings } from '@/strings/home';
 import { menuStrings } from '@/strings/menu';
+import { menuContentStrings } from '@/strings/menu_content';
 import { pageStrings } from '@/strings/pages';
 
 import { appOrigin } from './env';
@@ -19,14 +20,14 @@ export const HOME_TEXTS = [
 
 /** The menu's entries, top to bottom. */
 export const MENU_ENTRIES = [
-  menuStrings.howItWorks.title,
-  menuStrings.entries.becomeMember,
+  menuContentStrings.howItWorks.title,
+  menuContentStrings.entries.becomeMember,
   pageStrings.becomePartner,
-  menuStrings.entries.orderHistory,
-  menuStrings.entries.businessCard,
-  menuStrings.entries.termsOfUse,
-  menuStrings.entries.privacyPolicy,
-  menuStrings.entries.contact,
+  menuContentStrings.entries.orderHistory,
+  menuContentStrings.entries.businessCard,
+  menuContentStrings.entries.termsOfUse,
+  menuContentStrings.entries.privacyPolicy,
+  menuContentStrings.entries.contact,
   pageStrings.settings,
 ] as const;
 

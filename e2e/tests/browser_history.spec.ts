@@ -4,6 +4,7 @@ import { commonStrings } from '@/strings/common';
 import { cookieStrings } from '@/strings/cookies';
 import { homeStrings } from '@/strings/home';
 import { menuStrings } from '@/strings/menu';
+import { menuContentStrings } from '@/strings/menu_content';
 import { pageStrings } from '@/strings/pages';
 import { partnerStrings } from '@/strings/partners';
 import { settingsStrings } from '@/strings/settings';
@@ -212,14 +213,14 @@ test.describe('after a return to a fresh home the first back press leaves the ap
 });
 
 test.describe('with the side menu or the how-it-works dialog open, back closes them one at a time', () => {
-  const dialogShown = (app: Page) => app.getByText(menuStrings.howItWorks.steps[0]);
+  const dialogShown = (app: Page) => app.getByText(menuContentStrings.howItWorks.steps[0]);
   const menuShown = (app: Page) => button(app, menuStrings.collapse);
   const menuClosed = (app: Page) => expect(button(app, homeStrings.menuButton)).toBeVisible();
 
   async function openDialogOverWideMenu(app: Page) {
     await openMenu(app);
     await widenMenu(app);
-    await button(app, menuStrings.howItWorks.title).click();
+    await button(app, menuContentStrings.howItWorks.title).click();
     await expect(dialogShown(app)).toBeVisible();
   }
 
@@ -243,7 +244,7 @@ test.describe('with the side menu or the how-it-works dialog open, back closes t
     await startAfterAnotherPage(app);
     const beforeTheMenu = await historyNow(app);
     await openDialogOverWideMenu(app);
-    await button(app, menuStrings.howItWorks.close).click();
+    await button(app, menuContentStrings.howItWorks.close).click();
     await expect(dialogShown(app)).toBeHidden();
     await app.keyboard.press('Escape');
     await menuClosed(app);
@@ -255,10 +256,10 @@ test.describe('with the side menu or the how-it-works dialog open, back closes t
   test('a page opened from the menu closes first, then the menu', async ({ app }) => {
     await startAfterAnotherPage(app);
     await openMenu(app);
-    await button(app, menuStrings.entries.businessCard).click();
-    await expect(app.getByRole('heading', { name: menuStrings.entries.businessCard })).toBeVisible();
+    await button(app, menuContentStrings.entries.businessCard).click();
+    await expect(app.getByRole('heading', { name: menuContentStrings.entries.businessCard })).toBeVisible();
     await pressBack(app);
-    await expect(button(app, menuStrings.entries.businessCard)).toBeInViewport();
+    await expect(button(app, menuContentStrings.entries.businessCard)).toBeInViewport();
     await pressBack(app);
     await menuClosed(app);
     await firstBackLeavesTheApp(app);
@@ -267,7 +268,7 @@ test.describe('with the side menu or the how-it-works dialog open, back closes t
   test('no entry of theirs survives a return to a fresh home', async ({ app }) => {
     await startAfterAnotherPage(app);
     await openDialogOverWideMenu(app);
-    await button(app, menuStrings.howItWorks.close).click();
+    await button(app, menuContentStrings.howItWorks.close).click();
     await button(app, pageStrings.settings).click();
     await button(app, settingsStrings.cookies).click();
     await button(app, cookieStrings.close).click();

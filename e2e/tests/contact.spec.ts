@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { readSettings } from '@/config/build_settings';
 import { emailStrings } from '@/strings/email';
-import { menuStrings } from '@/strings/menu';
+import { menuContentStrings } from '@/strings/menu_content';
 import { pageStrings } from '@/strings/pages';
 
 import { buildEnv } from '../support/env';
@@ -29,7 +29,7 @@ const opened = (page: Page) =>
 const ways = {
   'the menu entry "Contact"': async (app: Page) => {
     await openMenu(app);
-    await app.getByRole('button', { name: menuStrings.entries.contact }).click();
+    await app.getByRole('button', { name: menuContentStrings.entries.contact }).click();
   },
   'the app-bar action "Trimite Email"': async (app: Page) => {
     await app.getByRole('button', { name: pageStrings.email }).click();

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { commonStrings } from '@/strings/common';
 import { homeStrings } from '@/strings/home';
 import { menuStrings } from '@/strings/menu';
+import { menuContentStrings } from '@/strings/menu_content';
 import { pageStrings } from '@/strings/pages';
 import { searchStrings } from '@/strings/search';
 
@@ -33,7 +34,7 @@ test.describe('the side menu', () => {
     }
     // The logos are drawn with the brand font itself, not a fallback.
     expect(await app.evaluate(() => document.fonts.check('24px "Awesome Line Icons 1.3.0"', '\uf39e'))).toBe(true);
-    const entryBox = await entry(app, menuStrings.entries.contact).boundingBox();
+    const entryBox = await entry(app, menuContentStrings.entries.contact).boundingBox();
     expect(entryBox?.width).toBe(300);
     await shot(app, 'menu-wide');
 
@@ -45,33 +46,33 @@ test.describe('the side menu', () => {
   test('shows how the club works in a dialog that leaves the menu open', async ({ app }) => {
     await openMenu(app);
     await widenMenu(app);
-    await entry(app, menuStrings.howItWorks.title).click();
+    await entry(app, menuContentStrings.howItWorks.title).click();
     for (const text of [
-      menuStrings.howItWorks.steps[0],
-      menuStrings.howItWorks.steps[1],
-      menuStrings.howItWorks.steps[2],
+      menuContentStrings.howItWorks.steps[0],
+      menuContentStrings.howItWorks.steps[1],
+      menuContentStrings.howItWorks.steps[2],
     ]) {
       await expect(app.getByText(text)).toBeVisible();
     }
     await shot(app, 'menu-how-it-works');
-    await app.getByRole('button', { name: menuStrings.howItWorks.close }).click();
-    await expect(app.getByText(menuStrings.howItWorks.steps[0])).toBeHidden();
+    await app.getByRole('button', { name: menuContentStrings.howItWorks.close }).click();
+    await expect(app.getByText(menuContentStrings.howItWorks.steps[0])).toBeHidden();
     await expect(app.getByRole('button', { name: menuStrings.collapse })).toBeInViewport();
 
-    await entry(app, menuStrings.howItWorks.title).click();
-    await expect(app.getByText(menuStrings.howItWorks.steps[0])).toBeVisible();
+    await entry(app, menuContentStrings.howItWorks.title).click();
+    await expect(app.getByText(menuContentStrings.howItWorks.steps[0])).toBeVisible();
     await app.keyboard.press('Escape');
-    await expect(app.getByText(menuStrings.howItWorks.steps[0])).toBeHidden();
+    await expect(app.getByText(menuContentStrings.howItWorks.steps[0])).toBeHidden();
     await expect(app.getByRole('button', { name: menuStrings.collapse })).toBeInViewport();
   });
 
   test('an entry opens its web page, and the back button returns to the open menu', async ({ app }) => {
     await openMenu(app);
-    await entry(app, menuStrings.entries.businessCard).click();
-    await expect(app.getByRole('heading', { name: menuStrings.entries.businessCard })).toBeVisible();
+    await entry(app, menuContentStrings.entries.businessCard).click();
+    await expect(app.getByRole('heading', { name: menuContentStrings.entries.businessCard })).toBeVisible();
     await expect(app.getByRole('button', { name: homeStrings.menuButton })).toBeHidden();
     await app.goBack();
-    await expect(entry(app, menuStrings.entries.businessCard)).toBeInViewport();
+    await expect(entry(app, menuContentStrings.entries.businessCard)).toBeInViewport();
     expect(await panelWidth(app)).toBe(70);
   });
 
@@ -160,13 +161,13 @@ test.describe('the side menu', () => {
       await widenMenu(app);
       await expect.poll(() => panelWidth(app)).toBeCloseTo(WIDE, 0);
       const pages = await app.evaluate(() => history.length);
-      const box = (await entry(app, menuStrings.entries.businessCard).boundingBox())!;
+      const box = (await entry(app, menuContentStrings.entries.businessCard).boundingBox())!;
       await swipe(app, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
 
       await expect(entry(app, pageStrings.settings)).toHaveCount(0);
       await expect(app.getByRole('button', { name: homeStrings.menuButton })).toBeVisible();
       expect(await app.evaluate(() => history.length)).toBe(pages);
-      await expect(app.getByRole('heading', { name: menuStrings.entries.businessCard })).toHaveCount(0);
+      await expect(app.getByRole('heading', { name: menuContentStrings.entries.businessCard })).toHaveCount(0);
     });
   }
 

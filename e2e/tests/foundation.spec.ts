@@ -1,6 +1,6 @@
 import { commonStrings } from '@/strings/common';
 import { homeStrings } from '@/strings/home';
-import { menuStrings } from '@/strings/menu';
+import { menuContentStrings } from '@/strings/menu_content';
 import { notificationStrings } from '@/strings/notifications';
 import { pageStrings } from '@/strings/pages';
 import { termsStrings } from '@/strings/terms';
@@ -75,7 +75,7 @@ test.describe('the app frame', () => {
 
   test('the terms page scrolls to its italic closing line', async ({ app }) => {
     await openMenu(app);
-    await app.getByRole('button', { name: menuStrings.entries.termsOfUse }).click();
+    await app.getByRole('button', { name: menuContentStrings.entries.termsOfUse }).click();
     await expect(app.getByText(pageStrings.terms)).toBeVisible();
     await shot(app, 'terms-page');
     const closing = app.getByText(termsStrings.closing);

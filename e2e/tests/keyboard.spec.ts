@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { commonStrings } from '@/strings/common';
 import { homeStrings } from '@/strings/home';
 import { menuStrings } from '@/strings/menu';
+import { menuContentStrings } from '@/strings/menu_content';
 import { pageStrings } from '@/strings/pages';
 
 import { expect, test } from '../support/fixtures';
@@ -64,7 +65,7 @@ test.describe('with the keyboard alone', () => {
 
   test('the side menu takes the focus, keeps Tab and Shift+Tab inside, and gives the focus back', async ({ app }) => {
     await openMenuByKeyboard(app);
-    await expect(focused(app)).toHaveAccessibleName(menuStrings.howItWorks.title);
+    await expect(focused(app)).toHaveAccessibleName(menuContentStrings.howItWorks.title);
     // Round the menu and back to its start: nothing of the screen it covers is reached.
     expect(await tabStops(app, narrowMenu.length)).toEqual([...narrowMenu.slice(1), narrowMenu[0]]);
     expect(await tabStops(app, 2, 'Shift+Tab')).toEqual(narrowMenu.slice(-2).reverse());
@@ -83,27 +84,30 @@ test.describe('with the keyboard alone', () => {
   test('the how-it-works dialog is a named modal dialog that holds the focus until it closes', async ({ app }) => {
     await openMenuByKeyboard(app);
     await app.keyboard.press('Enter');
-    const dialog = app.getByRole('dialog', { name: menuStrings.howItWorks.title });
+    const dialog = app.getByRole('dialog', { name: menuContentStrings.howItWorks.title });
     await expect(dialog).toBeVisible();
     await expect(dialog).toHaveAttribute('aria-modal', 'true');
-    await expect(focused(app)).toHaveAccessibleName(menuStrings.howItWorks.close);
+    await expect(focused(app)).toHaveAccessibleName(menuContentStrings.howItWorks.close);
     // Its one control is all Tab and Shift+Tab reach: neither the menu nor the screen below.
-    expect(await tabStops(app, 2)).toEqual([menuStrings.howItWorks.close, menuStrings.howItWorks.close]);
-    expect(await tabStops(app, 2, 'Shift+Tab')).toEqual([menuStrings.howItWorks.close, menuStrings.howItWorks.close]);
+    expect(await tabStops(app, 2)).toEqual([menuContentStrings.howItWorks.close, menuContentStrings.howItWorks.close]);
+    expect(await tabStops(app, 2, 'Shift+Tab')).toEqual([
+      menuContentStrings.howItWorks.close,
+      menuContentStrings.howItWorks.close,
+    ]);
 
     await app.keyboard.press('Enter');
     await expect(dialog).toHaveCount(0);
-    await expect(focused(app)).toHaveAccessibleName(menuStrings.howItWorks.title);
+    await expect(focused(app)).toHaveAccessibleName(menuContentStrings.howItWorks.title);
 
     // Closed with Escape, the dialog gives the focus back too; then so does the menu.
     await app.keyboard.press('Enter');
-    await expect(focused(app)).toHaveAccessibleName(menuStrings.howItWorks.close);
+    await expect(focused(app)).toHaveAccessibleName(menuContentStrings.howItWorks.close);
     await app.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
-    await expect(focused(app)).toHaveAccessibleName(menuStrings.howItWorks.title);
+    await expect(focused(app)).toHaveAccessibleName(menuContentStrings.howItWorks.title);
     await app.keyboard.press('Escape');
     await expect(focused(app)).toHaveAccessibleName(homeStrings.menuButton);
-    await expect(button(app, menuStrings.howItWorks.title)).toHaveCount(0);
+    await expect(button(app, menuContentStrings.howItWorks.title)).toHaveCount(0);
   });
 
   test('a click beside the open menu gives the focus back to the menu button', async ({ app }) => {
@@ -129,7 +133,7 @@ test.describe('with the keyboard alone', () => {
   ] as const) {
     test(`the menu closed by ${way} gives the focus back to the menu button`, async ({ app }) => {
       await openMenuByKeyboard(app);
-      await expect(focused(app)).toHaveAccessibleName(menuStrings.howItWorks.title);
+      await expect(focused(app)).toHaveAccessibleName(menuContentStrings.howItWorks.title);
       await close(app);
       await expect(app.getByRole('navigation')).toHaveCount(0);
       await expect(focused(app)).toHaveAccessibleName(homeStrings.menuButton);

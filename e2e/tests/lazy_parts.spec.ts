@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { commonStrings } from '@/strings/common';
 import { homeStrings } from '@/strings/home';
 import { menuStrings } from '@/strings/menu';
+import { menuContentStrings } from '@/strings/menu_content';
 import { pageStrings } from '@/strings/pages';
 import { partnerStrings } from '@/strings/partners';
 
@@ -77,7 +78,7 @@ test.describe('a part whose code does not come', () => {
 
     await restore();
     await menu.getByRole('button', { name: commonStrings.retry }).click();
-    await expect(button(app, menuStrings.howItWorks.title)).toBeVisible();
+    await expect(button(app, menuContentStrings.howItWorks.title)).toBeVisible();
     // The menu comes as it always opens: narrow.
     await expect(button(app, menuStrings.expand)).toBeVisible();
   });
@@ -150,7 +151,7 @@ test.describe('a part on its way', () => {
     await expect(panel.getByRole('progressbar', { name: LOADING })).toBeInViewport();
     await shot(page, 'part-loading-menu');
     await scripts.release();
-    await expect(button(page, menuStrings.howItWorks.title)).toBeInViewport();
+    await expect(button(page, menuContentStrings.howItWorks.title)).toBeInViewport();
     await expect(loading(page)).toHaveCount(0);
   });
 
@@ -159,7 +160,7 @@ test.describe('a part on its way', () => {
     {
       part: 'the menu',
       open: (app: Page) => button(app, homeStrings.menuButton).click(),
-      shown: menuStrings.howItWorks.title,
+      shown: menuContentStrings.howItWorks.title,
       heldFromStart: true,
     },
     { part: 'a page', open: (app: Page) => button(app, pageStrings.email).click(), shown: pageStrings.email },
@@ -192,7 +193,7 @@ test("the menu's code is asked for once the start's work is done, before the men
   await openApp(page);
   await expect.poll(() => asked.length).toBe(1);
   await button(page, homeStrings.menuButton).click();
-  await expect(button(page, menuStrings.howItWorks.title)).toBeInViewport();
+  await expect(button(page, menuContentStrings.howItWorks.title)).toBeInViewport();
   expect(asked).toHaveLength(1);
 });
 

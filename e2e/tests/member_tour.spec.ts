@@ -5,6 +5,7 @@ import { cookieStrings } from '@/strings/cookies';
 import { emailStrings } from '@/strings/email';
 import { homeStrings } from '@/strings/home';
 import { menuStrings } from '@/strings/menu';
+import { menuContentStrings } from '@/strings/menu_content';
 import { notificationStrings } from '@/strings/notifications';
 import { pageStrings } from '@/strings/pages';
 import { partnerStrings } from '@/strings/partners';
@@ -60,14 +61,20 @@ const fileName = (name: string) =>
 /** The menu's entries that open a page, and how each page shows it is there. */
 const menuPages: [entry: string, shown: (app: Page) => Promise<void>][] = [
   [
-    menuStrings.entries.becomeMember,
-    (app) => webPageShown(app, menuStrings.entries.becomeMember, 'Înregistrare membru'),
+    menuContentStrings.entries.becomeMember,
+    (app) => webPageShown(app, menuContentStrings.entries.becomeMember, 'Înregistrare membru'),
   ],
   [pageStrings.becomePartner, (app) => webPageShown(app, pageStrings.becomePartner, 'Înregistrare partener')],
-  [menuStrings.entries.orderHistory, (app) => webPageShown(app, menuStrings.entries.orderHistory, 'Contul meu')],
-  [menuStrings.entries.businessCard, (app) => webPageShown(app, menuStrings.entries.businessCard, 'Carte de vizită')],
-  [menuStrings.entries.termsOfUse, (app) => expect(app.getByText(termsStrings.version)).toBeVisible()],
-  [menuStrings.entries.privacyPolicy, (app) => expect(app.getByText(termsStrings.version)).toBeVisible()],
+  [
+    menuContentStrings.entries.orderHistory,
+    (app) => webPageShown(app, menuContentStrings.entries.orderHistory, 'Contul meu'),
+  ],
+  [
+    menuContentStrings.entries.businessCard,
+    (app) => webPageShown(app, menuContentStrings.entries.businessCard, 'Carte de vizită'),
+  ],
+  [menuContentStrings.entries.termsOfUse, (app) => expect(app.getByText(termsStrings.version)).toBeVisible()],
+  [menuContentStrings.entries.privacyPolicy, (app) => expect(app.getByText(termsStrings.version)).toBeVisible()],
 ];
 
 test('a new member goes through the whole app and ends on a fresh home', async ({ app }) => {
@@ -150,11 +157,11 @@ test('a new member goes through the whole app and ends on a fresh home', async (
   await stop('menu-narrow', () => openMenu(app));
   await stop('menu-wide', () => widenMenu(app));
   await stop('how-it-works', async () => {
-    await button(app, menuStrings.howItWorks.title).click();
-    await expect(app.getByText(menuStrings.howItWorks.steps[2])).toBeVisible();
+    await button(app, menuContentStrings.howItWorks.title).click();
+    await expect(app.getByText(menuContentStrings.howItWorks.steps[2])).toBeVisible();
   });
-  await button(app, menuStrings.howItWorks.close).click();
-  await expect(app.getByText(menuStrings.howItWorks.steps[2])).toBeHidden();
+  await button(app, menuContentStrings.howItWorks.close).click();
+  await expect(app.getByText(menuContentStrings.howItWorks.steps[2])).toBeHidden();
   await menuOpenWide();
 
   for (const [entry, shown] of menuPages) {
@@ -173,7 +180,7 @@ test('a new member goes through the whole app and ends on a fresh home', async (
   await back(menuOpenWide);
 
   await stop('e-mail', async () => {
-    await button(app, menuStrings.entries.contact).click();
+    await button(app, menuContentStrings.entries.contact).click();
     await app.getByLabel(emailStrings.subject).fill('Bună ziua');
     await app.getByLabel(emailStrings.message).fill('Aș vrea să devin membru.');
     await atRest(app.getByText(emailStrings.message, { exact: true }).first());

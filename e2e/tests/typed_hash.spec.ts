@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { homeStrings } from '@/strings/home';
 import { menuStrings } from '@/strings/menu';
+import { menuContentStrings } from '@/strings/menu_content';
 
 import { appOrigin } from '../support/env';
 import { expect, test } from '../support/fixtures';
@@ -11,7 +12,7 @@ import { button, openMenu } from '../support/screens';
 const before = () => appOrigin() + '/register/';
 
 const menuOpen = (app: Page) => button(app, menuStrings.expand);
-const dialogShown = (app: Page) => app.getByText(menuStrings.howItWorks.steps[0]);
+const dialogShown = (app: Page) => app.getByText(menuContentStrings.howItWorks.steps[0]);
 
 /** A fragment typed into the address bar: a step within the page, onto a new entry. */
 async function typeHash(app: Page, hash: string): Promise<void> {

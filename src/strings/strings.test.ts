@@ -4,6 +4,7 @@ import { emailStrings } from './email';
 import { homeStrings } from './home';
 import { licenceStrings } from './licences';
 import { menuStrings } from './menu';
+import { menuContentStrings } from './menu_content';
 import { notificationStrings } from './notifications';
 import { pageStrings } from './pages';
 import { partnerStrings } from './partners';
@@ -24,6 +25,7 @@ const modules: Record<string, object> = {
   home: homeStrings,
   licences: licenceStrings,
   menu: menuStrings,
+  menu_content: menuContentStrings,
   notifications: notificationStrings,
   pages: pageStrings,
   partners: partnerStrings,
@@ -95,21 +97,21 @@ const expectedTexts: [path: string, text: string][] = [
   ['menu/expand', 'Extinde meniul'],
   ['menu/collapse', 'Restrânge meniul'],
   ['menu/failure', 'Nu s-a putut încărca meniul.'],
-  ['menu/search', 'Caută'],
-  ['menu/logo', 'Zorvik'],
-  ['menu/entries.becomeMember', 'Devino Membru'],
-  ['menu/entries.becomePartner', 'Devino Partener'],
-  ['menu/entries.orderHistory', 'Istoric Comenzi'],
-  ['menu/entries.businessCard', 'Carte de Vizită'],
-  ['menu/entries.termsOfUse', 'Termeni de utilizare'],
-  ['menu/entries.privacyPolicy', 'Politica de Confidențialitate'],
-  ['menu/entries.contact', 'Contact'],
-  ['menu/entries.settings', 'Setări'],
-  ['menu/howItWorks.title', 'Cum funcționează'],
-  ['menu/howItWorks.steps.0', 'Deschide camera din aplicație.'],
-  ['menu/howItWorks.steps.1', 'Scanează codul QR afișat la locație.'],
-  ['menu/howItWorks.steps.2', 'Bucură-te de reduceri și oferte!'],
-  ['menu/howItWorks.close', 'Am înțeles'],
+  ['menu_content/search', 'Caută'],
+  ['menu_content/logo', 'Zorvik'],
+  ['menu_content/entries.becomeMember', 'Devino Membru'],
+  ['menu_content/entries.becomePartner', 'Devino Partener'],
+  ['menu_content/entries.orderHistory', 'Istoric Comenzi'],
+  ['menu_content/entries.businessCard', 'Carte de Vizită'],
+  ['menu_content/entries.termsOfUse', 'Termeni de utilizare'],
+  ['menu_content/entries.privacyPolicy', 'Politica de Confidențialitate'],
+  ['menu_content/entries.contact', 'Contact'],
+  ['menu_content/entries.settings', 'Setări'],
+  ['menu_content/howItWorks.title', 'Cum funcționează'],
+  ['menu_content/howItWorks.steps.0', 'Deschide camera din aplicație.'],
+  ['menu_content/howItWorks.steps.1', 'Scanează codul QR afișat la locație.'],
+  ['menu_content/howItWorks.steps.2', 'Bucură-te de reduceri și oferte!'],
+  ['menu_content/howItWorks.close', 'Am înțeles'],
   ['notifications/emptyTitle', 'Nu există notificări'],
   ['notifications/emptyMessage', 'Momentan nu ai notificări noi.'],
   ['pages/partnerRegistration', 'Creare Cont Partener'],

@@ -26,12 +26,12 @@ function onPopState(event: PopStateEvent): void {
 
 let installed = false;
 
-/** Starts following the history; called once by the browser's root, before the app is drawn. */
+/** Starts following the history; called once by the app's frame, before its navigator is drawn. */
 export function installBrowserHistory(): void {
   if (installed) return;
   installed = true;
   // At the window itself capturing listeners run first: before React Navigation's, which is
-  // added once the app is drawn.
+  // added once the navigator is drawn.
   window.addEventListener('popstate', onPopState, { capture: true });
   window.addEventListener('message', onFramedPageMessage);
   noteFirstEntry();

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { launchAt } from '@/config/destinations';
 import { homeStrings } from '@/strings/home';
 import { menuStrings } from '@/strings/menu';
+import { menuContentStrings } from '@/strings/menu_content';
 
 import {
   LARGEST_FONT_SCALE,
@@ -96,7 +97,7 @@ describe(`on a ${SMALLEST_WINDOW.width} × ${SMALLEST_WINDOW.height} screen with
     fireEvent.press(screen.getByRole('button', { name: menuStrings.expand }));
     await settle();
     const labels = drawnTexts(column).filter(({ node }) => node.props.numberOfLines === 2);
-    expect(labels.map(({ text }) => text)).toContain(menuStrings.entries.privacyPolicy);
+    expect(labels.map(({ text }) => text)).toContain(menuContentStrings.entries.privacyPolicy);
     // Two lines of the label within the entry's 50.
     for (const { size } of labels) expect(2 * size * 1.2).toBeLessThanOrEqual(50);
     // The brand glyphs are icons: they keep their size.
@@ -107,11 +108,11 @@ describe(`on a ${SMALLEST_WINDOW.width} × ${SMALLEST_WINDOW.height} screen with
     await renderHome({ shown: () => screen.findByTestId('countdown'), width: SMALLEST_WINDOW.width });
     fireEvent.press(screen.getByLabelText(homeStrings.menuButton));
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: menuStrings.howItWorks.title }));
+    fireEvent.press(screen.getByRole('button', { name: menuContentStrings.howItWorks.title }));
     await settle();
     const dialog = screen.getByTestId('how-it-works');
     expect(dialog.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
-    const step = within(dialog).getByText(menuStrings.howItWorks.steps[2]);
+    const step = within(dialog).getByText(menuContentStrings.howItWorks.steps[2]);
     expect(insideScrollView(step)).toBe(true);
     // The dialog's inner width: the screen less Paper's margins and the content's padding, less the badge.
     expect(wordsWiderThan(drawnTexts(dialog), SMALLEST_WINDOW.width - 2 * (26 + 24))).toEqual([]);

@@ -3,6 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { homeStrings } from '@/strings/home';
 import { menuStrings } from '@/strings/menu';
+import { menuContentStrings } from '@/strings/menu_content';
 import { searchStrings } from '@/strings/search';
 
 import { drawn, playNativeAnimations } from '../../../test/native_animation_driver';
@@ -43,15 +44,15 @@ const press = async (name: string) => {
 const pages = () => navigationRef.getRootState()!.routes.map((r) => [r.name, r.params]);
 
 const entries = [
-  menuStrings.howItWorks.title,
-  menuStrings.entries.becomeMember,
-  menuStrings.entries.becomePartner,
-  menuStrings.entries.orderHistory,
-  menuStrings.entries.businessCard,
-  menuStrings.entries.termsOfUse,
-  menuStrings.entries.privacyPolicy,
-  menuStrings.entries.contact,
-  menuStrings.entries.settings,
+  menuContentStrings.howItWorks.title,
+  menuContentStrings.entries.becomeMember,
+  menuContentStrings.entries.becomePartner,
+  menuContentStrings.entries.orderHistory,
+  menuContentStrings.entries.businessCard,
+  menuContentStrings.entries.termsOfUse,
+  menuContentStrings.entries.privacyPolicy,
+  menuContentStrings.entries.contact,
+  menuContentStrings.entries.settings,
 ];
 
 describe('CustomDrawer', () => {
@@ -69,14 +70,14 @@ describe('CustomDrawer', () => {
     for (const name of entries) expect(screen.getByText(name)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Facebook' })).toBeOnTheScreen();
     await press(menuStrings.collapse);
-    expect(screen.queryByText(menuStrings.entries.settings)).not.toBeOnTheScreen();
+    expect(screen.queryByText(menuContentStrings.entries.settings)).not.toBeOnTheScreen();
     expect(screen.getByRole('button', { name: menuStrings.expand })).toBeOnTheScreen();
   });
 
   it('animates the panel from its present width, so a second tap turns it around', async () => {
     await renderMenu();
     const panelWidth = () => drawn(screen.getByTestId('menu-panel')).width;
-    const entryWidth = () => drawn(screen.getByTestId(`menu-entry-${menuStrings.entries.settings}`)).width;
+    const entryWidth = () => drawn(screen.getByTestId(`menu-entry-${menuContentStrings.entries.settings}`)).width;
     expect([panelWidth(), entryWidth()]).toEqual([70, 50]);
     const wide = Dimensions.get('window').width * 0.8;
 
@@ -105,29 +106,29 @@ describe('CustomDrawer', () => {
 
   it.each([
     [
-      menuStrings.entries.becomeMember,
+      menuContentStrings.entries.becomeMember,
       'WebViewPage',
-      { title: menuStrings.entries.becomeMember, url: 'https://zorvik.ro/register/' },
+      { title: menuContentStrings.entries.becomeMember, url: 'https://zorvik.ro/register/' },
     ],
     [
-      menuStrings.entries.becomePartner,
+      menuContentStrings.entries.becomePartner,
       'WebViewPage',
-      { title: menuStrings.entries.becomePartner, url: 'https://parteneri.zorvik.ro/register/' },
+      { title: menuContentStrings.entries.becomePartner, url: 'https://parteneri.zorvik.ro/register/' },
     ],
     [
-      menuStrings.entries.orderHistory,
+      menuContentStrings.entries.orderHistory,
       'WebViewPage',
-      { title: menuStrings.entries.orderHistory, url: 'https://zorvik.ro/showaccount/' },
+      { title: menuContentStrings.entries.orderHistory, url: 'https://zorvik.ro/showaccount/' },
     ],
     [
-      menuStrings.entries.businessCard,
+      menuContentStrings.entries.businessCard,
       'WebViewPage',
-      { title: menuStrings.entries.businessCard, url: 'https://zorvik.ro/showbc/' },
+      { title: menuContentStrings.entries.businessCard, url: 'https://zorvik.ro/showbc/' },
     ],
-    [menuStrings.entries.termsOfUse, 'TermsConditionsScreen', undefined],
-    [menuStrings.entries.privacyPolicy, 'TermsConditionsScreen', undefined],
-    [menuStrings.entries.contact, 'EmailScreen', undefined],
-    [menuStrings.entries.settings, 'SettingsPage', undefined],
+    [menuContentStrings.entries.termsOfUse, 'TermsConditionsScreen', undefined],
+    [menuContentStrings.entries.privacyPolicy, 'TermsConditionsScreen', undefined],
+    [menuContentStrings.entries.contact, 'EmailScreen', undefined],
+    [menuContentStrings.entries.settings, 'SettingsPage', undefined],
   ])('"%s" opens %s over the open menu', async (name, page, values) => {
     await renderMenu();
     await press(name);
@@ -140,18 +141,18 @@ describe('CustomDrawer', () => {
   it('is still open, in the same form, when the page it opened closes', async () => {
     await renderMenu();
     await press(menuStrings.expand);
-    await press(menuStrings.entries.businessCard);
+    await press(menuContentStrings.entries.businessCard);
     expect(screen.getByText('web Carte de Vizită https://zorvik.ro/showbc/')).toBeOnTheScreen();
     act(() => navigationRef.goBack());
     await settle();
-    expect(screen.getByText(menuStrings.entries.businessCard)).toBeOnTheScreen();
+    expect(screen.getByText(menuContentStrings.entries.businessCard)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: menuStrings.collapse })).toBeOnTheScreen();
   });
 
   it("opens our search page from the header's search button", async () => {
     await renderMenu();
     await press(menuStrings.expand);
-    await press(menuStrings.search);
+    await press(menuContentStrings.search);
     expect(pages().map(([name]) => name)).toEqual(['HomeScreen', '/search']);
     expect(screen.getByLabelText(searchStrings.field)).toBeOnTheScreen();
   });
@@ -159,30 +160,30 @@ describe('CustomDrawer', () => {
   it('opens one page per tap, even two identical ones', async () => {
     await renderMenu();
     // Both taps land before the first page covers the menu.
-    const contact = screen.getByRole('button', { name: menuStrings.entries.contact });
+    const contact = screen.getByRole('button', { name: menuContentStrings.entries.contact });
     fireEvent.press(contact);
     fireEvent.press(contact);
     await settle();
     expect(pages().map(([name]) => name)).toEqual(['HomeScreen', 'EmailScreen', 'EmailScreen']);
   });
 
-  it.each([menuStrings.howItWorks.close, 'Close modal'])(
+  it.each([menuContentStrings.howItWorks.close, 'Close modal'])(
     'the how-it-works dialog closes by "%s" and leaves the menu open',
     async (closer) => {
       await renderMenu();
       await press(menuStrings.expand);
-      await press(menuStrings.howItWorks.title);
+      await press(menuContentStrings.howItWorks.title);
       for (const text of [
-        menuStrings.howItWorks.steps[0],
-        menuStrings.howItWorks.steps[1],
-        menuStrings.howItWorks.steps[2],
+        menuContentStrings.howItWorks.steps[0],
+        menuContentStrings.howItWorks.steps[1],
+        menuContentStrings.howItWorks.steps[2],
       ]) {
         expect(screen.getByText(text)).toBeOnTheScreen();
       }
-      expect(screen.getAllByText(menuStrings.howItWorks.title)).toHaveLength(2);
+      expect(screen.getAllByText(menuContentStrings.howItWorks.title)).toHaveLength(2);
       fireEvent.press(screen.getByRole('button', { name: closer }));
       await settle();
-      expect(screen.queryByText(menuStrings.howItWorks.steps[0])).not.toBeOnTheScreen();
+      expect(screen.queryByText(menuContentStrings.howItWorks.steps[0])).not.toBeOnTheScreen();
       expect(screen.getByRole('button', { name: menuStrings.collapse })).toBeOnTheScreen();
       expect(pages()).toHaveLength(1);
     },
@@ -196,10 +197,10 @@ describe('CustomDrawer', () => {
     );
     expect(navigation.props['aria-label']).toBe(menuStrings.name);
     expect(within(navigation).getByTestId('menu-panel')).toBeOnTheScreen();
-    await press(menuStrings.howItWorks.title);
+    await press(menuContentStrings.howItWorks.title);
     const dialog = screen.getByTestId('how-it-works');
     expect(dialog.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
-    const title = within(dialog).getByText(menuStrings.howItWorks.title);
+    const title = within(dialog).getByText(menuContentStrings.howItWorks.title);
     expect(title.props.nativeID).toBe(dialog.props['aria-labelledby']);
   });
 });

@@ -4,7 +4,7 @@ import { Divider } from 'react-native-paper';
 
 import { destinations, type WebDestination } from '@/config/destinations';
 import { openPage } from '@/navigation/pages';
-import { menuStrings } from '@/strings/menu';
+import { menuContentStrings } from '@/strings/menu_content';
 import { palette } from '@/theme';
 import type { AppIconName } from '@/theme/icons';
 
@@ -26,40 +26,40 @@ const openWeb = (destination: WebDestination) => () => void openPage('WebViewPag
 
 /** The entries after the first, top to bottom; pages open over the menu, which stays open. */
 const pageEntries: readonly PageEntry[] = [
-  { icon: 'account-box', title: menuStrings.entries.becomeMember, onTap: openWeb(destinations.becomeMember) },
-  { icon: 'apartment', title: menuStrings.entries.becomePartner, onTap: openWeb(destinations.becomePartner) },
+  { icon: 'account-box', title: menuContentStrings.entries.becomeMember, onTap: openWeb(destinations.becomeMember) },
+  { icon: 'apartment', title: menuContentStrings.entries.becomePartner, onTap: openWeb(destinations.becomePartner) },
   {
     icon: 'history',
-    title: menuStrings.entries.orderHistory,
+    title: menuContentStrings.entries.orderHistory,
     onTap: openWeb(destinations.orderHistory),
     dividerAbove: true,
   },
   {
     icon: 'badge',
-    title: menuStrings.entries.businessCard,
+    title: menuContentStrings.entries.businessCard,
     onTap: openWeb(destinations.businessCard),
     dividerAbove: true,
   },
   {
     icon: 'mc:file-document-outline',
-    title: menuStrings.entries.termsOfUse,
+    title: menuContentStrings.entries.termsOfUse,
     onTap: () => void openPage('TermsConditionsScreen'),
     dividerAbove: true,
   },
   {
     icon: 'mc:shield-lock-outline',
-    title: menuStrings.entries.privacyPolicy,
+    title: menuContentStrings.entries.privacyPolicy,
     onTap: () => void openPage('TermsConditionsScreen'),
   },
   {
     icon: 'mc:card-account-mail-outline',
-    title: menuStrings.entries.contact,
+    title: menuContentStrings.entries.contact,
     onTap: () => void openPage('EmailScreen'),
     dividerAbove: true,
   },
   {
     icon: 'settings',
-    title: menuStrings.entries.settings,
+    title: menuContentStrings.entries.settings,
     onTap: () => void openPage('SettingsPage'),
     dividerAbove: true,
   },
@@ -99,7 +99,7 @@ export function CustomDrawer() {
         <CustomListTile
           isExpanded={isExpanded}
           icon="info"
-          title={menuStrings.howItWorks.title}
+          title={menuContentStrings.howItWorks.title}
           onTap={showHowItWorks}
         />
         {pageEntries.map(({ icon, title, onTap, dividerAbove }) => (

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as urlOpener from '@/platform/url_opener/url_opener';
-import { menuStrings } from '@/strings/menu';
+import { menuContentStrings } from '@/strings/menu_content';
 
 import { CustomDrawerHeader } from './header';
 import { renderScreen } from '../../../test/render';
@@ -24,16 +24,16 @@ describe('CustomDrawerHeader', () => {
   it('shows only the logo in the narrow form', async () => {
     renderScreen(<CustomDrawerHeader isExpanded={false} />);
     await flush();
-    expect(screen.getByLabelText(menuStrings.logo)).toBeOnTheScreen();
+    expect(screen.getByLabelText(menuContentStrings.logo)).toBeOnTheScreen();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
   it('shows the logo and, in order, the three profiles and search in the wide form', async () => {
     renderScreen(<CustomDrawerHeader isExpanded />);
     await flush();
-    expect(screen.getByLabelText(menuStrings.logo)).toBeOnTheScreen();
+    expect(screen.getByLabelText(menuContentStrings.logo)).toBeOnTheScreen();
     const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-    expect(labels).toEqual(['Facebook', 'Instagram', 'LinkedIn', menuStrings.search]);
+    expect(labels).toEqual(['Facebook', 'Instagram', 'LinkedIn', menuContentStrings.search]);
   });
 
   it.each([

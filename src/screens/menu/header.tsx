@@ -5,7 +5,7 @@ import { socialProfiles } from '@/config/destinations';
 import { logError } from '@/logging/logger';
 import { openPage } from '@/navigation/pages';
 import * as urlOpener from '@/platform/url_opener/url_opener';
-import { menuStrings } from '@/strings/menu';
+import { menuContentStrings } from '@/strings/menu_content';
 import { palette } from '@/theme';
 
 import { brandFontStyleFamily, brandGlyphs, useBrandFont } from './brand_font';
@@ -78,7 +78,7 @@ export interface CustomDrawerHeaderProps {
 /** The menu's first row: the logo, and in the wide form the social links and search. */
 export function CustomDrawerHeader({ isExpanded }: CustomDrawerHeaderProps) {
   const fontReady = useBrandFont();
-  const logoImage = <Image source={logo} style={styles.logo} accessibilityLabel={menuStrings.logo} role="img" />;
+  const logoImage = <Image source={logo} style={styles.logo} accessibilityLabel={menuContentStrings.logo} role="img" />;
   if (!isExpanded) {
     return <View style={[styles.row, styles.centred]}>{logoImage}</View>;
   }
@@ -98,7 +98,7 @@ export function CustomDrawerHeader({ isExpanded }: CustomDrawerHeaderProps) {
         ))}
         <IconButton
           icon="search"
-          accessibilityLabel={menuStrings.search}
+          accessibilityLabel={menuContentStrings.search}
           size={GLYPH_SIZE}
           iconColor={palette.white}
           rippleColor={MENU_RIPPLE}

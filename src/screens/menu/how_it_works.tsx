@@ -5,11 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFocusTrap } from '@/components/drawer/focus_trap';
 import { useCloseOnBack } from '@/platform/back_action/back_action';
-import { menuStrings } from '@/strings/menu';
+import { menuContentStrings } from '@/strings/menu_content';
 import { buttonHitSlop, palette, theme, typeScale } from '@/theme';
 import { wordFitScale } from '@/theme/text_fit';
 
-const STEPS = menuStrings.howItWorks.steps;
+const STEPS = menuContentStrings.howItWorks.steps;
 
 const BADGE_RADIUS = 14;
 /** The badge keeps its size: its number grows only as far as it still fits inside. */
@@ -79,9 +79,9 @@ export function HowItWorksDialog({ visible, onDismiss }: HowItWorksDialogProps) 
           <Dialog.Title
             style={styles.title}
             nativeID={TITLE_ID}
-            maxFontSizeMultiplier={wordFitScale(menuStrings.howItWorks.title, 20, room)}
+            maxFontSizeMultiplier={wordFitScale(menuContentStrings.howItWorks.title, 20, room)}
           >
-            {menuStrings.howItWorks.title}
+            {menuContentStrings.howItWorks.title}
           </Dialog.Title>
           <ScrollView style={styles.steps} alwaysBounceVertical={false}>
             <Dialog.Content>{STEPS.map((text, i) => buildStep(i + 1, text, room))}</Dialog.Content>
@@ -94,7 +94,7 @@ export function HowItWorksDialog({ visible, onDismiss }: HowItWorksDialogProps) 
               labelStyle={styles.buttonLabel}
               hitSlop={buttonHitSlop}
             >
-              {menuStrings.howItWorks.close}
+              {menuContentStrings.howItWorks.close}
             </Button>
           </Dialog.Actions>
         </DialogArea>

@@ -1,5 +1,5 @@
 import { homeStrings } from '@/strings/home';
-import { menuStrings } from '@/strings/menu';
+import { menuContentStrings } from '@/strings/menu_content';
 import { pageStrings } from '@/strings/pages';
 
 import { partnerNames } from './partner_names';
@@ -12,7 +12,7 @@ describe('normalize', () => {
   it.each([
     [homeStrings.shortcuts.faq, 'intrebari frecvente'],
     [pageStrings.settings, 'setari'],
-    [menuStrings.entries.businessCard, 'carte de vizita'],
+    [menuContentStrings.entries.businessCard, 'carte de vizita'],
     // Comma-below and cedilla forms of ș and ț are the same letter to a member.
     ['Șos. Țepeș', 'sos tepes'],
     ['Şos. Ţepeş', 'sos tepes'],
@@ -27,7 +27,7 @@ describe('search', () => {
     ['intrebari', [homeStrings.shortcuts.faq]],
     ['ÎNTREBĂRI frecv', [homeStrings.shortcuts.faq]],
     ['setari', [pageStrings.settings]],
-    ['vizita', [menuStrings.entries.businessCard]],
+    ['vizita', [menuContentStrings.entries.businessCard]],
     ['crama', ['Crama Colinei']],
     ['colin', ['Crama Colinei']],
     ['arboris design', ['ARBORIS DESIGN']],
@@ -36,7 +36,7 @@ describe('search', () => {
     ['studio dans', ['Pirueta Studio de Dans']],
     // Names beginning with the words come first, then names holding them, then other names.
     ['cont', [homeStrings.tabs.account, pageStrings.partnerRegistration, pageStrings.email]],
-    ['devino', [menuStrings.entries.becomeMember, pageStrings.becomePartner]],
+    ['devino', [menuContentStrings.entries.becomeMember, pageStrings.becomePartner]],
     ['partener', [pageStrings.partnerRegistration, pageStrings.becomePartner, pageStrings.map]],
     ['parteneri', [pageStrings.map]],
     ['termeni de utilizare', [pageStrings.terms]],

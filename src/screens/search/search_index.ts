@@ -1,6 +1,6 @@
 import { destinations } from '@/config/destinations';
 import type { PageArgs, PageName } from '@/navigation/routes';
-import { menuStrings } from '@/strings/menu';
+import { menuContentStrings } from '@/strings/menu_content';
 import { pageStrings } from '@/strings/pages';
 
 /** A page to open, with the values it is built with. */
@@ -57,10 +57,10 @@ export function buildSearchIndex(partnerNames: readonly string[]): readonly Sear
     }),
     page(pageStrings.becomePartner, { name: 'BecomePartnerPage', args: [] }),
     page(pageStrings.terms, { name: 'TermsConditionsScreen', args: [] }, [
-      menuStrings.entries.termsOfUse,
-      menuStrings.entries.privacyPolicy,
+      menuContentStrings.entries.termsOfUse,
+      menuContentStrings.entries.privacyPolicy,
     ]),
-    page(pageStrings.email, { name: 'EmailScreen', args: [] }, [menuStrings.entries.contact]),
+    page(pageStrings.email, { name: 'EmailScreen', args: [] }, [menuContentStrings.entries.contact]),
     page(pageStrings.settings, { name: 'SettingsPage', args: [] }),
     page(pageStrings.map, { name: 'MapScreen', args: [] }),
     ...partnerNames.map((name): SearchEntry => ({

@@ -5,7 +5,7 @@ import { destinations } from '@/config/destinations';
 import { PartnerRegistrationPage } from '@/screens/partner_registration';
 import { commonStrings } from '@/strings/common';
 import { homeStrings } from '@/strings/home';
-import { menuStrings } from '@/strings/menu';
+import { menuContentStrings } from '@/strings/menu_content';
 import { pageStrings } from '@/strings/pages';
 import { webPageStrings } from '@/strings/web_page';
 
@@ -33,7 +33,7 @@ describe('WebViewPage', () => {
     {
       name: 'the page',
       page: <WebViewPage url={URL} title="Istoric Comenzi" />,
-      title: menuStrings.entries.orderHistory,
+      title: menuContentStrings.entries.orderHistory,
       scriptRuns: 3,
     },
     {
