@@ -178,3 +178,20 @@ test.describe('a press on the first frame is kept, shown, and carried out once t
     );
   });
 });
+
+test.describe("the keyboard's focus on a control of the first frame is on the app's same control once it has come", () => {
+  for (const [what, control] of [
+    ['a shortcut', (page: Page) => page.getByRole('button', { name: homeStrings.shortcuts.notifications })],
+    ['a tab', (page: Page) => page.getByRole('tab', { name: homeStrings.tabs.campaigns, exact: true })],
+  ] as const) {
+    test(what, async ({ page }) => {
+      const { release } = await holdApp(page);
+      await openApp(page, 'commit');
+      await control(page).focus();
+      await expect(control(page)).toBeFocused();
+      release();
+      await appTookOver(page);
+      await expect(control(page)).toBeFocused();
+    });
+  }
+});

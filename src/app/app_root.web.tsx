@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FailureBoundary } from '@/components/lazy/failure_boundary';
@@ -11,6 +11,7 @@ import { palette } from '@/theme/palette';
 import { typeScale } from '@/theme/type_scale';
 
 import { FirstScreen } from './first_screen';
+import { handFocusOver, watchFirstFrameFocus } from './focus_hand_over.web';
 
 /**
  * Whether the app is inside a frame of a page of its own origin: there it would share the
@@ -31,6 +32,7 @@ const framed = inOwnFrame();
 // Asked for at once: the browser fetches and compiles the app while the first screen is drawn.
 const app = partLoader(async (): Promise<{ App: ComponentType }> => ({ App: (await import('./main')).default }));
 if (!framed) {
+  watchFirstFrameFocus();
   app.fetch().catch(() => {
     // The root, once drawn, tries again and tells of a failure.
   });
@@ -78,6 +80,8 @@ export function AppRoot() {
 
 function LoadedApp() {
   const { value, retry } = usePartLoad(app, 'The app');
+  const arrived = value !== undefined;
+  useEffect(() => (arrived ? handFocusOver() : undefined), [arrived]);
   if (value === undefined) return <FirstScreenWithNotice onRetry={retry} />;
   return (
     <FailureBoundary fallback={(again) => <FirstScreenWithNotice onRetry={again} />}>

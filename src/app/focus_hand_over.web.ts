@@ -1,0 +1,51 @@
+/**
+ * The keyboard's focus across the hand-over from the first frame to the app: a member who has
+ * tabbed to one of the first frame's controls finds the focus on the app's same control, not
+ * back at the top of the page, when the first frame is replaced.
+ */
+
+/** The control that last took the focus while the first frame was shown. */
+let lastFocused: HTMLElement | null = null;
+let watching = false;
+
+function noteFocus(event: FocusEvent): void {
+  lastFocused = event.target instanceof HTMLElement ? event.target : null;
+}
+
+/** Notes the controls the focus goes to, from the first frame on. */
+export function watchFirstFrameFocus(): void {
+  if (watching) return;
+  watching = true;
+  document.addEventListener('focusin', noteFocus);
+}
+
+/** How long the app's control is waited for; after that the focus stays where the browser left it. */
+const HAND_OVER_WAIT_MS = 2_000;
+
+/**
+ * Once the app has replaced the first frame: when the control that held the focus is gone and
+ * the focus with it, gives it to the app's control of the same role and name as soon as that is
+ * drawn, unless the focus has been put somewhere meanwhile (a press kept on the first frame may
+ * have opened the menu). Returns the way to stop waiting.
+ */
+export function handFocusOver(): () => void {
+  document.removeEventListener('focusin', noteFocus);
+  watching = false;
+  const lost = lastFocused;
+  lastFocused = null;
+  const role = lost?.getAttribute('role');
+  const label = lost?.getAttribute('aria-label');
+  if (!lost || lost.isConnected || !role || !label) return () => {};
+  const selector = `[role="${CSS.escape(role)}"][aria-label="${CSS.escape(label)}"]`;
+  const until = performance.now() + HAND_OVER_WAIT_MS;
+  let frame = 0;
+  const look = () => {
+    const focused = document.activeElement;
+    if (focused !== null && focused !== document.body) return;
+    const control = document.querySelector<HTMLElement>(selector);
+    if (control) control.focus();
+    else if (performance.now() < until) frame = requestAnimationFrame(look);
+  };
+  look();
+  return () => cancelAnimationFrame(frame);
+}
