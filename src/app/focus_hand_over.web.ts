@@ -1,3 +1,5 @@
+import { focusWhenDrawn } from '@/platform/focus_return_dom';
+
 /**
  * The keyboard's focus across the hand-over from the first frame to the app: a member who has
  * tabbed to one of the first frame's controls finds the focus on the app's same control, not
@@ -19,8 +21,8 @@ export function watchFirstFrameFocus(): void {
   document.addEventListener('focusin', noteFocus);
 }
 
-/** How long the app's control is waited for; after that the focus stays where the browser left it. */
-const HAND_OVER_WAIT_MS = 2_000;
+/** The frames the app's control is waited for (some two seconds); the focus then stays where the browser left it. */
+const HAND_OVER_FRAMES = 120;
 
 /**
  * Once the app has replaced the first frame: when the control that held the focus is gone and
@@ -37,15 +39,5 @@ export function handFocusOver(): () => void {
   const label = lost?.getAttribute('aria-label');
   if (!lost || lost.isConnected || !role || !label) return () => {};
   const selector = `[role="${CSS.escape(role)}"][aria-label="${CSS.escape(label)}"]`;
-  const until = performance.now() + HAND_OVER_WAIT_MS;
-  let frame = 0;
-  const look = () => {
-    const focused = document.activeElement;
-    if (focused !== null && focused !== document.body) return;
-    const control = document.querySelector<HTMLElement>(selector);
-    if (control) control.focus();
-    else if (performance.now() < until) frame = requestAnimationFrame(look);
-  };
-  look();
-  return () => cancelAnimationFrame(frame);
+  return focusWhenDrawn(() => document.querySelector<HTMLElement>(selector), [], HAND_OVER_FRAMES);
 }

@@ -29,20 +29,24 @@ function canTakeFocus(element: HTMLElement): boolean {
 }
 
 /**
- * Hands the focus back to `opener` once it can take it (the screen under a page is drawn again
- * only once the navigator has shown it), unless the member has put the focus somewhere of their
- * own meanwhile. Returns a function that gives up waiting.
+ * Puts the focus on the element `find` gives as soon as it is there and can take it, trying for
+ * some frames (the navigator or the drawer draws it in a rendering step of its own), unless the
+ * member has put the focus somewhere of their own meanwhile. Returns a function that gives up
+ * waiting.
  */
-export function returnFocus(opener: HTMLElement | null, closed: readonly (Element | null)[] = []): () => void {
-  if (opener === null || opener === document.body) return noop;
+export function focusWhenDrawn(
+  find: () => HTMLElement | null,
+  closed: readonly (Element | null)[] = [],
+  frames = 30,
+): () => void {
   let frame = 0;
-  // A few frames are plenty for the navigator's or the drawer's own rendering step.
-  let framesLeft = 30;
+  let framesLeft = frames;
   const attempt = () => {
     frame = 0;
-    if (!opener.isConnected || !focusLeftBehind(closed)) return;
-    if (canTakeFocus(opener)) {
-      opener.focus({ preventScroll: true });
+    if (!focusLeftBehind(closed)) return;
+    const target = find();
+    if (target !== null && canTakeFocus(target)) {
+      target.focus({ preventScroll: true });
       return;
     }
     framesLeft -= 1;
@@ -52,6 +56,16 @@ export function returnFocus(opener: HTMLElement | null, closed: readonly (Elemen
   return () => {
     if (frame !== 0) cancelAnimationFrame(frame);
   };
+}
+
+/**
+ * Hands the focus back to `opener` once it can take it (the screen under a page is drawn again
+ * only once the navigator has shown it), unless the member has put the focus somewhere of their
+ * own meanwhile. Returns a function that gives up waiting.
+ */
+export function returnFocus(opener: HTMLElement | null, closed: readonly (Element | null)[] = []): () => void {
+  if (opener === null || opener === document.body) return noop;
+  return focusWhenDrawn(() => opener, closed);
 }
 
 function noop(): void {}
