@@ -38,7 +38,7 @@ export function WebPageFrame({ url, title, pageScript }: WebPageFrameProps) {
   }, [noteLoadInHistory, pageScript]);
 
   return (
-    <PageFrame title={title} dark clearBottom testID="web-page-frame">
+    <PageFrame title={title} dark clearBottom fullWidth testID="web-page-frame">
       {verdict.load ? (
         <View style={styles.body}>
           <WebPageView ref={controller} url={verdict.url} label={title} onPageFinished={onPageFinished} />

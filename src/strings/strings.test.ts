@@ -93,6 +93,7 @@ const expectedTexts: [path: string, text: string][] = [
   ['home/campaigns.message', 'Revino mai târziu pentru a vedea noile campanii.'],
   ['licences/notLoaded', 'Licențele nu au putut fi încărcate.'],
   ['licences/notFound', 'Licența acestui pachet nu a fost găsită.'],
+  ['licences/nativeHeading', 'Biblioteci native'],
   ['menu/name', 'Meniu'],
   ['menu/expand', 'Extinde meniul'],
   ['menu/collapse', 'Restrânge meniul'],
