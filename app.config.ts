@@ -50,9 +50,19 @@ const BLOCKED_PERMISSIONS = [
   'me.everything.badger.permission.BADGE_COUNT_WRITE',
 ];
 
+// Tester and store builds leave out the development client's own scheme (exp+zorvik); the build
+// service names the profile. A build without one (npm run android, npm run ios) is a development
+// build and keeps it, as does a profile of that name.
+const profile = process.env.EAS_BUILD_PROFILE;
+const developmentClientPlugins: ExpoConfig['plugins'] =
+  profile === undefined || profile === '' || profile === 'development'
+    ? []
+    : [['expo-dev-client', { addGeneratedScheme: false }]];
+
 export default ({ config }: ConfigContext): ExpoConfig =>
   ({
     ...config,
+    plugins: [...(config.plugins ?? []), ...developmentClientPlugins],
     android: { ...config.android, blockedPermissions: BLOCKED_PERMISSIONS },
     // The one build number (iOS's buildNumber, Android's versionCode), for the app to show: the
     // browser's copy of the config keeps neither platform's part.

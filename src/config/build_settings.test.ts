@@ -74,6 +74,19 @@ describe('build settings', () => {
     // A company without a name.
     ['EXPO_PUBLIC_OPERATING_COMPANY', ' '],
     ['EXPO_PUBLIC_OPERATING_COMPANY', '\t\n'],
+    // Deletion pages that are not a folder of the club site, or would be read as another address.
+    ['EXPO_PUBLIC_ACCOUNT_DELETION_PATH', 'showaccount/'],
+    ['EXPO_PUBLIC_ACCOUNT_DELETION_PATH', '/showaccount'],
+    ['EXPO_PUBLIC_ACCOUNT_DELETION_PATH', '/'],
+    ['EXPO_PUBLIC_ACCOUNT_DELETION_PATH', '//evil.example/'],
+    ['EXPO_PUBLIC_ACCOUNT_DELETION_PATH', 'https://evil.example/'],
+    ['EXPO_PUBLIC_ACCOUNT_DELETION_PATH', '/cont/../register/'],
+    ['EXPO_PUBLIC_ACCOUNT_DELETION_PATH', '/./'],
+    ['EXPO_PUBLIC_ACCOUNT_DELETION_PATH', '/cont/?sterge=1'],
+    ['EXPO_PUBLIC_ACCOUNT_DELETION_PATH', '/cont/#sterge'],
+    ['EXPO_PUBLIC_ACCOUNT_DELETION_PATH', '/contul meu/'],
+    ['EXPO_PUBLIC_ACCOUNT_DELETION_PATH', '/ștergere/'],
+    ['EXPO_PUBLIC_ACCOUNT_DELETION_PATH', '/cont%/'],
   ])('refuses %s = %j with a message naming it', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(SettingsError);
     expect(() => readSettings({ [name]: value })).toThrow(name);
@@ -87,6 +100,8 @@ describe('build settings', () => {
     ['EXPO_PUBLIC_LAUNCH_AT', '2027-12-31T00:00Z'],
     ['EXPO_PUBLIC_SUPPORT_MAILBOX', 'suport.membri+app@zorvik.ro'],
     ['EXPO_PUBLIC_OPERATING_COMPANY', ' Zorvik S.A. '],
+    ['EXPO_PUBLIC_ACCOUNT_DELETION_PATH', '/contul-meu/stergere/'],
+    ['EXPO_PUBLIC_ACCOUNT_DELETION_PATH', '/%C8%99tergere.cont_1~/'],
   ])('takes %s = %p', (name, value) => {
     expect(() => readSettings({ [name]: value })).not.toThrow();
   });

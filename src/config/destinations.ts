@@ -15,6 +15,7 @@ export const settings = readSettings({
   EXPO_PUBLIC_MAP_TILE_URL_TEMPLATE: process.env.EXPO_PUBLIC_MAP_TILE_URL_TEMPLATE,
   EXPO_PUBLIC_LAUNCH_AT: process.env.EXPO_PUBLIC_LAUNCH_AT,
   EXPO_PUBLIC_OPERATING_COMPANY: process.env.EXPO_PUBLIC_OPERATING_COMPANY,
+  EXPO_PUBLIC_ACCOUNT_DELETION_PATH: process.env.EXPO_PUBLIC_ACCOUNT_DELETION_PATH,
 });
 
 /** A page title and the complete address shown under it. */
@@ -32,6 +33,7 @@ export const destinations = {
   becomeMember: { title: 'Devino Membru', url: club('/register/') },
   businessCard: { title: 'Carte de Vizită', url: club('/showbc/') },
   faq: { title: 'Întrebări Frecvente', url: club('/despre/intrebari-frecvente/') },
+  accountDeletion: { title: 'Ștergerea contului', url: club(settings.accountDeletionPath) },
   becomePartner: { title: 'Devino Partener', url: portal('/register/') },
   partnerSignUp: { title: 'Creare Cont Partener', url: portal('/register/') },
 } as const satisfies Record<string, WebDestination>;

@@ -167,6 +167,7 @@ const expectedTexts: [path: string, text: string][] = [
   ['settings/notifications', 'Notificări'],
   ['settings/cookies', 'Setări Cookie'],
   ['settings/licences', 'Licențe open-source'],
+  ['settings/accountDeletion', 'Ștergerea contului'],
   ['settings/notices.on', 'Notificările au fost activate.'],
   ['settings/notices.off', 'Notificările au fost dezactivate.'],
   ['settings/notices.notSaved', 'Setarea nu a putut fi salvată.'],
