@@ -73,6 +73,7 @@ const expectedTexts: [path: string, text: string][] = [
   ['email/message', 'Mesaj'],
   ['email/send', 'Trimite Email'],
   ['email/noMailApp', 'Nu s-a putut deschide aplicația de email. Asigură-te că este configurată.'],
+  ['email/tooLong', 'Mesajul este prea lung pentru a fi trimis prin email.'],
   ['home/menuButton', 'Open navigation menu'],
   ['home/shortcuts.notifications', 'Notificări'],
   ['home/shortcuts.map', 'Harta Parteneri'],
