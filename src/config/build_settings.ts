@@ -16,7 +16,8 @@ export type SettingName =
   | 'EXPO_PUBLIC_PARTNER_PROGRAMME_PICTURE'
   | 'EXPO_PUBLIC_MAP_TILE_URL_TEMPLATE'
   | 'EXPO_PUBLIC_LAUNCH_AT'
-  | 'EXPO_PUBLIC_OPERATING_COMPANY';
+  | 'EXPO_PUBLIC_OPERATING_COMPANY'
+  | 'EXPO_PUBLIC_APP_LINK_PATHS';
 
 export interface Settings {
   clubSiteOrigin: string;
@@ -32,6 +33,8 @@ export interface Settings {
   /** The text the launch instant was given as, for messages and docs. */
   launchAtText: string;
   operatingCompany: string;
+  /** The path prefixes of the club site whose links the phones give to the app. */
+  appLinkPaths: string[];
 }
 
 export const DEFAULTS: Record<SettingName, string> = {
@@ -45,6 +48,7 @@ export const DEFAULTS: Record<SettingName, string> = {
   EXPO_PUBLIC_MAP_TILE_URL_TEMPLATE: 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png',
   EXPO_PUBLIC_LAUNCH_AT: '2027-09-01T10:00:00+03:00',
   EXPO_PUBLIC_OPERATING_COMPANY: 'Zorvik Club S.R.L.',
+  EXPO_PUBLIC_APP_LINK_PATHS: '/',
 };
 
 export class SettingsError extends Error {
@@ -67,6 +71,10 @@ const URL_RE = new RegExp(`^(https?)://(${HOST})${PORT}${REST}$`);
 // themselves inside a mailto: address (no '#', '?', '&', '%'), and a host name.
 const MAILBOX_RE =
   /^(?=[^@]{1,64}@)[A-Za-z0-9_+-]+(?:\.[A-Za-z0-9_+-]+)*@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/;
+// A path prefix both platforms take literally: RFC 3986 path characters with no "*" or "?",
+// which Apple's association file reads as wildcards, and no "%" escapes, which the two
+// platforms match differently.
+const APP_LINK_PATH_RE = /^\/[A-Za-z0-9\-._~!$&'()+,;=:@/]*$/;
 const PNG_FILE_RE = /^[A-Za-z0-9][A-Za-z0-9._-]*\.png$/;
 // Captures: year, month, day, hour, minute, second, then the offset's sign, hours and minutes.
 const ISO_WITH_OFFSET_RE =
@@ -181,6 +189,14 @@ export function readSettings(input: SettingsInput): Settings {
     problems.push('EXPO_PUBLIC_OPERATING_COMPANY must name the operating company, got a blank text');
   }
 
+  const appLinkPathsText = value('EXPO_PUBLIC_APP_LINK_PATHS');
+  const appLinkPaths = appLinkPathsText.split(',');
+  if (!appLinkPaths.every((p) => APP_LINK_PATH_RE.test(p)) || new Set(appLinkPaths).size !== appLinkPaths.length) {
+    problems.push(
+      `EXPO_PUBLIC_APP_LINK_PATHS must be path prefixes of the club site separated by commas, each starting with / (letters, digits, - . _ ~ ! $ & ' ( ) + ; = : @ /; no spaces, * or ?), none twice, got "${appLinkPathsText}"`,
+    );
+  }
+
   if (problems.length > 0) throw new SettingsError(problems);
   return {
     clubSiteOrigin,
@@ -194,6 +210,7 @@ export function readSettings(input: SettingsInput): Settings {
     launchAt,
     launchAtText,
     operatingCompany,
+    appLinkPaths,
   };
 }
 

@@ -15,6 +15,7 @@ export const settings = readSettings({
   EXPO_PUBLIC_MAP_TILE_URL_TEMPLATE: process.env.EXPO_PUBLIC_MAP_TILE_URL_TEMPLATE,
   EXPO_PUBLIC_LAUNCH_AT: process.env.EXPO_PUBLIC_LAUNCH_AT,
   EXPO_PUBLIC_OPERATING_COMPANY: process.env.EXPO_PUBLIC_OPERATING_COMPANY,
+  EXPO_PUBLIC_APP_LINK_PATHS: process.env.EXPO_PUBLIC_APP_LINK_PATHS,
 });
 
 /** A page title and the complete address shown under it. */
