@@ -22,7 +22,7 @@ function run(env: Record<string, string>) {
   const rest = Object.fromEntries(Object.entries(process.env).filter(([name]) => !own.includes(name)));
   return spawnSync(process.execPath, [require.resolve('tsx/cli'), 'scripts/well_known.ts', dir], {
     cwd: ROOT,
-    env: { ...rest, ...env },
+    env: { ...rest, ...env } as NodeJS.ProcessEnv,
     encoding: 'utf8',
   });
 }
