@@ -4,12 +4,12 @@ import { canOpen, open } from '@/platform/url_opener/url_opener';
 import { judgeAddress } from './web_address';
 
 /** Links a framed page hands to the phone's own apps, which the app may ask about first. */
-const PHONE_SCHEMES = new Set(['mailto', 'tel', 'sms', 'geo']);
+const PHONE_SCHEMES = new Set(['mailto:', 'tel:', 'sms:', 'geo:']);
 /**
  * What the view itself loads or refuses: web pages, blank and inline documents, and the file
  * and content addresses its settings keep it from reading. Nothing of these leaves the app.
  */
-const VIEW_SCHEMES = new Set(['http', 'https', 'about', 'data', 'blob', 'javascript', 'file', 'content']);
+const VIEW_SCHEMES = new Set(['http:', 'https:', 'about:', 'data:', 'blob:', 'javascript:', 'file:', 'content:']);
 
 export interface Navigation {
   url: string;
@@ -31,7 +31,8 @@ export type LinkDecision =
   /** Nothing can take it: the member is told so. */
   | { action: 'refuse' };
 
-const schemeOf = (url: string) => /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
+/** The scheme with its colon, as written in the sets above. */
+const schemeOf = (url: string) => /^[a-z][a-z0-9+.-]*:/i.exec(url)?.[0].toLowerCase();
 
 /**
  * An `intent:` link's own web address for browsers without the app it names
@@ -84,12 +85,12 @@ export function appleMapsAddress(url: string): string | undefined {
 export function decideLink({ url, isTopFrame }: Navigation, os: 'ios' | 'android'): LinkDecision {
   const scheme = schemeOf(url);
   if (isTopFrame === false || scheme === undefined || VIEW_SCHEMES.has(scheme)) return { action: 'load' };
-  if (scheme === 'intent') {
+  if (scheme === 'intent:') {
     const fallback = browserFallback(url);
     const verdict = fallback === undefined ? undefined : judgeAddress(fallback);
     return verdict?.load ? { action: 'load-instead', url: verdict.url } : { action: 'refuse' };
   }
-  if (scheme === 'geo' && os === 'ios') {
+  if (scheme === 'geo:' && os === 'ios') {
     const maps = appleMapsAddress(url);
     return maps === undefined ? { action: 'refuse' } : { action: 'hand-over', url: maps, ask: false };
   }
