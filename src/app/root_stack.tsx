@@ -5,15 +5,14 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { withBasePath } from '@/navigation/base_path';
-import { openIncomingLink } from '@/navigation/incoming_links';
 import { pageLooks, pagePaths, type PageName, type PageScreens, type RootStackParamList } from '@/navigation/routes';
-import { listenForIncomingLinks } from '@/platform/incoming_links/incoming_links';
 import { HomeScreen } from '@/screens/home';
 
+import { useIncomingLinks } from './incoming_links';
 import { pageScreens as loadedPages } from './page_screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -52,11 +51,7 @@ const homeState = {
 } as PartialState<NavigationState<RootStackParamList>>;
 
 /**
- * Phones: the club site's links and the app's own `zorvik://` links open their pages over what
- * is shown (see openIncomingLink), outside React Navigation's linking, which would build a page
- * with the values of the link's query.
- *
- * Web only: pages get browser history entries so the browser's back button closes them.
+ * Web only (phones take links in with useIncomingLinks): pages get browser history entries so the browser's back button closes them.
  * The app always starts (and reloads) on its home screen; an address typed or linked from
  * outside never builds a page with values chosen by somebody else.
  */
@@ -73,7 +68,7 @@ export const linking: LinkingOptions<RootStackParamList> | undefined =
     : undefined;
 
 export function RootStack() {
-  useEffect(() => listenForIncomingLinks(openIncomingLink), []);
+  useIncomingLinks();
   return (
     <Stack.Navigator initialRouteName="HomeScreen" screenOptions={{ headerShown: false }}>
       {(Object.keys(screens) as PageName[]).map((name) => (
