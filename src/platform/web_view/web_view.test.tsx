@@ -170,6 +170,14 @@ describe('WebPageView on a phone', () => {
       },
     );
 
+    it('loads the address the view was opened with again, after the page has moved on', () => {
+      const { navigate } = renderPage();
+      navigate('https://zorvik.ro/showaccount/', Platform.OS === 'ios' ? true : undefined);
+      act(() => fireEvent(nativeView(), 'openWindow', { nativeEvent: { targetUrl: SCANNED } }));
+      expect(nativeWebViews.scripts).toEqual([`window.location.assign(${JSON.stringify(SCANNED)});\ntrue;`]);
+      expect(nativeWebViews.made).toBe(1);
+    });
+
     it('hands an app link to the phone, staying where it was', async () => {
       const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
       renderPage();

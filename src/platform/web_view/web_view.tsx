@@ -111,10 +111,16 @@ export function WebPageView({ url, onPageFinished, onAddressChange, onLinkUnopen
   );
   if (NativeWebView === undefined || !judgeAddress(url).load) return <View style={styles.fill} />;
 
+  /** Loads a judged web address in the view, even the one it was told to load before. */
+  const go = (target: string) => {
+    if (target !== address) setAddress(target);
+    // The view ignores a source it already has, though the page may have moved on since.
+    else view.current?.injectJavaScript(`window.location.assign(${JSON.stringify(target)});\ntrue;`);
+  };
   const follow = (navigation: ShouldStartLoadRequest | { url: string }): boolean => {
     const decision = decideLink(navigation, OS);
     if (decision.action === 'load') return true;
-    if (decision.action === 'load-instead') setAddress(decision.url);
+    if (decision.action === 'load-instead') go(decision.url);
     else if (decision.action === 'refuse') onLinkUnopened?.();
     else void handOver(decision.url, decision.ask).then((taken) => taken || onLinkUnopened?.());
     return false;
@@ -126,7 +132,7 @@ export function WebPageView({ url, onPageFinished, onAddressChange, onLinkUnopen
   };
   const openWindow = (target: string) => {
     const verdict = judgeAddress(target);
-    if (verdict.load) setAddress(verdict.url);
+    if (verdict.load) go(verdict.url);
     else follow({ url: target });
   };
   const noteFailure = (event: WebViewErrorEvent) => {
