@@ -23,6 +23,10 @@ const PHOTOS_TEXT = 'Zorvik citește codul QR din imaginea pe care o alegeți.';
 const APP_ID = 'ro.zorvik.app';
 /** What the app asks the phone about: social profiles, support mail, and framed pages' links. */
 const LINK_SCHEMES = ['https', 'mailto', 'tel', 'sms', 'geo'];
+/** The club site's host, whose links open the app, and the schemes of the app's own links. */
+const CLUB_HOST = 'zorvik.ro';
+const OWN_SCHEMES = ['zorvik', 'exp+zorvik'];
+const WRITE_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
 
 /** The Android permissions the app may hold; anything else that turns up is a fault. */
 const ALLOWED_PERMISSIONS = [
@@ -31,6 +35,7 @@ const ALLOWED_PERMISSIONS = [
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.VIBRATE',
   'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 /** The ones it cannot do without: the scanner, the web pages, the notification prompt, haptics. */
 const NEEDED_PERMISSIONS = [
@@ -148,6 +153,50 @@ describe('the Android app', () => {
     expect([...removed]).toEqual(expect.arrayContaining(GRADLE_ONLY_PERMISSIONS));
   });
 
+  it('may write the files the web view downloads on Android 7 to 9, as its libraries declare it', async () => {
+    const own = permissionEntries(manifest).filter((e) => e.$['android:name'] === WRITE_STORAGE);
+    expect(own.filter((e) => e.$['tools:node'] === 'remove')).toEqual([]);
+    const declaring = (
+      await Promise.all(
+        libraryManifestPaths().map(async (file) => ({
+          file,
+          entries: permissionEntries(await AndroidConfig.Manifest.readAndroidManifestAsync(file)),
+        })),
+      )
+    ).flatMap(({ file, entries }) =>
+      entries
+        .filter((e) => e.$['android:name'] === WRITE_STORAGE)
+        .map((e) => ({ file, upTo: Number((e.$ as Record<string, string>)['android:maxSdkVersion'] ?? Infinity) })),
+    );
+    expect(declaring.map(({ file }) => path.basename(path.resolve(file, '../../../..'))).sort()).toEqual(
+      expect.arrayContaining(['expo-file-system', 'expo-image-picker']),
+    );
+    // Android 9 is API level 28; from Android 10 on a download needs no permission.
+    for (const { upTo } of declaring) expect(upTo).toBeGreaterThanOrEqual(28);
+    // No declaration of the app's own beside theirs, which the manifest merger would refuse.
+    for (const e of own)
+      expect((e.$ as Record<string, string>)['android:maxSdkVersion']).toBe(String(declaring[0]?.upTo));
+  });
+
+  it("opens the club site's links, verified, and the app's own links", () => {
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+    const filters = activity['intent-filter'] ?? [];
+    const names = (list: { $: { 'android:name': string } }[] | undefined) =>
+      (list ?? []).map((e) => e.$['android:name']);
+    const views = filters.filter((f) => names(f.action).includes('android.intent.action.VIEW'));
+    const verified = views.filter((f) => f.$?.['android:autoVerify'] === 'true');
+    expect(verified).toHaveLength(1);
+    expect(names(verified[0]!.category).sort()).toEqual([
+      'android.intent.category.BROWSABLE',
+      'android.intent.category.DEFAULT',
+    ]);
+    expect(verified[0]!.data?.map((d) => d.$)).toEqual([
+      { 'android:scheme': 'https', 'android:host': CLUB_HOST, 'android:pathPrefix': '/' },
+    ]);
+    const schemes = views.flatMap((f) => (f.data ?? []).map((d) => d.$['android:scheme']));
+    expect(schemes).toEqual(expect.arrayContaining(OWN_SCHEMES));
+  });
+
   it.each(LINK_SCHEMES)('may ask whether anything opens %s addresses', (scheme) => {
     const intents = (manifest.manifest.queries ?? []).flatMap((q) => q.intent ?? []);
     const asks = intents.some(
@@ -229,6 +278,13 @@ describe('the iOS app', () => {
     expect(info.LSApplicationQueriesSchemes).toEqual(expect.arrayContaining(LINK_SCHEMES));
     // The app records no sound.
     expect(info).not.toHaveProperty('NSMicrophoneUsageDescription');
+  });
+
+  it("opens the club site's links (universal links) and the app's own links", () => {
+    const entitlements = readPlist('ios/Zorvik/Zorvik.entitlements');
+    expect(entitlements['com.apple.developer.associated-domains']).toEqual([`applinks:${CLUB_HOST}`]);
+    const types = readPlist('ios/Zorvik/Info.plist').CFBundleURLTypes as { CFBundleURLSchemes: string[] }[];
+    expect(types.flatMap((t) => t.CFBundleURLSchemes)).toEqual(expect.arrayContaining(OWN_SCHEMES));
   });
 
   it('declares one localisation, written left to right, so iOS never mirrors the layout', () => {

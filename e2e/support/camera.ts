@@ -59,6 +59,8 @@ export type CameraVideo = keyof ReturnType<typeof videos>;
 const pictures = () =>
   ({
     club: { code: clubCode() },
+    // A club code of another host (localhost is not the club's 127.0.0.1): opened, and named.
+    clubElsewhere: { code: clubCode().replace('//127.0.0.1:', '//localhost:').replace('zorvik-123', 'zorvik-login') },
     foreign: { code: foreignCode },
     desk: {},
   }) as const satisfies Record<string, Omit<Scene, 'seconds'>>;

@@ -8,6 +8,8 @@ describe('build settings', () => {
     expect(s.supportMailbox).toBe('suport@zorvik.ro');
     expect(s.mapTileUrlTemplate).toBe('https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png');
     expect(s.launchAt).toBe(Date.parse(DEFAULTS.EXPO_PUBLIC_LAUNCH_AT));
+    // Links to the whole club site open the app.
+    expect(s.appLinkPaths).toEqual(['/']);
   });
 
   it('takes local http servers for tests', () => {
@@ -58,6 +60,15 @@ describe('build settings', () => {
     ['EXPO_PUBLIC_FACEBOOK_URL', 'https://www.facebook.com/zor\u0000vik'],
     ['EXPO_PUBLIC_INSTAGRAM_URL', 'https://www.instagram.com/zorvik\u007f'],
     ['EXPO_PUBLIC_INSTAGRAM_URL', 'https://www.instagram.com/\u202Ekivroz'],
+    // App link paths: prefixes of the site, read alike by both platforms.
+    ['EXPO_PUBLIC_APP_LINK_PATHS', 'card'],
+    ['EXPO_PUBLIC_APP_LINK_PATHS', '/card/, /showaccount/'],
+    ['EXPO_PUBLIC_APP_LINK_PATHS', '/card/,'],
+    ['EXPO_PUBLIC_APP_LINK_PATHS', '/card/*'],
+    ['EXPO_PUBLIC_APP_LINK_PATHS', '/card/?cod=1'],
+    ['EXPO_PUBLIC_APP_LINK_PATHS', '/c%61rd/'],
+    ['EXPO_PUBLIC_APP_LINK_PATHS', '/card/,/card/'],
+    ['EXPO_PUBLIC_APP_LINK_PATHS', 'https://zorvik.ro/card/'],
     ['EXPO_PUBLIC_LINKEDIN_URL', 'https://www.linkedin.com/company/\u2066zorvik\u2069'],
     ['EXPO_PUBLIC_LINKEDIN_URL', 'https://www.linkedin.com/company/zorvik%'],
     ['EXPO_PUBLIC_LINKEDIN_URL', 'https://www.linkedin.com/company/zorvik%2'],
@@ -102,6 +113,7 @@ describe('build settings', () => {
     ['EXPO_PUBLIC_OPERATING_COMPANY', ' Zorvik S.A. '],
     ['EXPO_PUBLIC_ACCOUNT_DELETION_PATH', '/contul-meu/stergere/'],
     ['EXPO_PUBLIC_ACCOUNT_DELETION_PATH', '/%C8%99tergere.cont_1~/'],
+    ['EXPO_PUBLIC_APP_LINK_PATHS', '/card/,/showaccount/,/oferta-2027_a~b/'],
   ])('takes %s = %p', (name, value) => {
     expect(() => readSettings({ [name]: value })).not.toThrow();
   });
