@@ -71,7 +71,12 @@ export async function startTileServer(port: number): Promise<TileServer> {
     let png = cache.get(key);
     if (!png) cache.set(key, (png = drawTile(tile)));
     // Every request reaches the server, so a test sees each one the map makes.
-    res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' });
+    // As the real tile servers do: the map asks for its tiles with CORS.
+    res.writeHead(200, {
+      'Content-Type': 'image/png',
+      'Cache-Control': 'no-store',
+      'Access-Control-Allow-Origin': '*',
+    });
     res.end(png);
   });
   return listenLocally(server, port);
