@@ -60,7 +60,9 @@ export function withHeadLinks(html: string, basePath: string): string {
     `<meta name="theme-color" content="${lightScheme.roles.primary}">`,
     `<link rel="apple-touch-icon" href="${basePath}/icons/apple-touch-icon.png">`,
   ].join('');
-  return html.replace(/<meta name="theme-color"[^>]*>/g, '').replace('</head>', `${links}</head>`);
+  // Finishing an export twice leaves one of each.
+  const earlier = /<(?:meta name="theme-color"|link rel="(?:manifest|apple-touch-icon)")[^>]*>/g;
+  return html.replace(earlier, '').replace('</head>', `${links}</head>`);
 }
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
