@@ -4,6 +4,7 @@ import type { WebView as WebViewType } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { logWarning } from '@/logging/logger';
+import { useOffline } from '@/platform/network/network';
 import { webPageStrings } from '@/strings/web_page';
 import { LoadFailureNotice } from '@/theme/load_failure';
 import { palette } from '@/theme/palette';
@@ -76,6 +77,17 @@ function useKeyboardRoom(frame: RefObject<HostInstance | null>) {
 }
 
 /**
+ * On Android, while the phone is offline, a page comes from what the web view has kept of it
+ * (a "Carte de Vizită" seen once still shows at the counter); online, as the site's headers say.
+ * iOS keeps its default: react-native-webview gives its native view no cache policy.
+ */
+function useCacheWhenOffline() {
+  const offline = useOffline();
+  if (Platform.OS !== 'android') return {};
+  return { cacheMode: offline ? ('LOAD_CACHE_ELSE_NETWORK' as const) : ('LOAD_DEFAULT' as const) };
+}
+
+/**
  * A page of the web, filling its parent, with page scripts enabled; its `mailto:`, `tel:`,
  * `sms:` and `geo:` links open in the phone's own apps. When the phone ends the page's process
  * (low memory, a crash) the view would stay blank: it starts again at `url`. A page that could
@@ -88,6 +100,7 @@ export function WebPageView({ url, onPageFinished, label, ref }: WebPageViewProp
   const frame = useRef<HostInstance>(null);
   const { room, remeasure } = useKeyboardRoom(frame);
   const source = useMemo(() => ({ uri: url }), [url]);
+  const cache = useCacheWhenOffline();
   // One native view per life of the page process: Android can't use a view whose process is
   // gone, so every death gets a new one, and each death counts once however often it is told.
   const [life, setLife] = useState(0);
@@ -129,6 +142,7 @@ export function WebPageView({ url, onPageFinished, label, ref }: WebPageViewProp
         javaScriptEnabled
         originWhitelist={ALL_ORIGINS}
         onShouldStartLoadWithRequest={decideNavigation}
+        {...cache}
         allowFileAccess={false}
         allowFileAccessFromFileURLs={false}
         allowUniversalAccessFromFileURLs={false}
