@@ -10,8 +10,10 @@ import { menuContentStrings } from '@/strings/menu_content';
 import { pageStrings } from '@/strings/pages';
 import { webPageStrings } from '@/strings/web_page';
 
+import { cameraPicture, cameraVideo } from '../support/camera';
 import { appOrigin, e2eDist, findChromium } from '../support/env';
-import { chromiumArgs, expect, openApp, shot, test } from '../support/fixtures';
+import { chromiumArgs, expect, openApp, shot, test, withCamera } from '../support/fixtures';
+import { ACCEPTED, READY, openScanTab, scanPictureFile, statusLine } from '../support/scan_tab';
 import {
   button,
   mapArea,
@@ -25,7 +27,7 @@ import {
 } from '../support/screens';
 
 // These tests are about the service worker itself.
-test.use({ serviceWorkers: 'allow' });
+test.use({ serviceWorkers: 'allow', ...withCamera(() => cameraVideo('desk')) });
 
 /** Waits until the export's service worker has installed (its precache is whole) and controls the page. */
 async function serviceWorkerInCharge(page: Page): Promise<void> {
@@ -83,7 +85,13 @@ test('after one visit the app is whole offline; a club page says it could not lo
   await openTab(app, homeStrings.tabs.home);
   await openTab(app, homeStrings.tabs.partners);
   await partnerLogosShown(app);
-  await openTab(app, homeStrings.tabs.scan);
+  // The decoder comes from the cache: a club code's picture is read, and its page says it is offline.
+  await openScanTab(app);
+  await scanPictureFile(app, cameraPicture('club'));
+  await expect(statusLine(app)).toHaveText(ACCEPTED);
+  await expect(app.getByText(webPageStrings.loadFailure)).toBeVisible();
+  await app.goBack();
+  await expect(statusLine(app)).toHaveText(READY);
   await openTab(app, homeStrings.tabs.campaigns);
   await openMenu(app);
   await expect
