@@ -25,7 +25,7 @@ export function sealHistoryAfterFreshHome(_rewound: boolean): void {}
 
 /** Phones have no layer entries: their back action is the layer's own. */
 export function addLayerEntry(_name: string, _onBack: () => void): LayerEntry {
-  return { close: noop, forget: noop };
+  return { close: noop, forget: noop, cover: noop };
 }
 
 // The contract both variants keep.

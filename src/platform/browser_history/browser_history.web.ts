@@ -18,10 +18,12 @@ export { addLayerEntry, goBackOverPage, sealHistoryAfterFreshHome, useFramedPage
 
 /**
  * Every step through the history passes here first: the app's own traversals and the member's
- * steps between the layers over the home screen are not React Navigation's to handle.
+ * steps between the layers over the home screen are not React Navigation's to handle. A
+ * traversal of the app's own that lands for the member is handled as the member's step.
  */
 function onPopState(event: PopStateEvent): void {
-  if (endOwnTraversal() || tookLayerStep()) event.stopImmediatePropagation();
+  const landing = endOwnTraversal();
+  if (landing === 'app' || tookLayerStep()) event.stopImmediatePropagation();
 }
 
 let installed = false;

@@ -14,6 +14,8 @@ export interface LayerEntry {
   close(): void;
   /** The layer is gone with its screen (a return to a fresh home removes the entries). */
   forget(): void;
+  /** Whether a page stands over the layer: a step back below it then closes that page too. */
+  cover(covered: boolean): void;
 }
 
 /**
