@@ -140,3 +140,43 @@ test('a link followed inside a framed page before its first load finished is ste
   await shows(app, '/', 'home');
   await backLeavesTheApp(app);
 });
+
+test.describe('a load onto an entry of an earlier load starts afresh, with none of the entries of before', () => {
+  const openings: [string, string, Screen, (app: Page) => Promise<void>][] = [
+    ['the map', '/harta', 'map', (app) => button(app, pageStrings.map).click()],
+    [
+      'Setări opened from the menu',
+      '/setari',
+      'settings',
+      async (app) => {
+        await openMenu(app);
+        await button(app, pageStrings.settings).click();
+      },
+    ],
+  ];
+
+  for (const [name, path, screen, open] of openings) {
+    test(`a reload on ${name}: the first back press leaves the app`, async ({ app }) => {
+      await startAfterAnotherPage(app);
+      await open(app);
+      await shows(app, path, screen);
+      await app.reload();
+      await shows(app, '/', 'home');
+      await backLeavesTheApp(app);
+    });
+  }
+
+  test("out of the app and forward again onto the map's entry: home, and the first back press leaves", async ({
+    app,
+  }) => {
+    await startAfterAnotherPage(app);
+    await button(app, pageStrings.map).click();
+    await shows(app, '/harta', 'map');
+    await go(app, -1);
+    await shows(app, '/', 'home');
+    await backLeavesTheApp(app);
+    await go(app, 2);
+    await shows(app, '/', 'home');
+    await backLeavesTheApp(app);
+  });
+});

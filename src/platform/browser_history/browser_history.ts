@@ -23,6 +23,11 @@ export function useFramedPageHistory(
 /** Phones have no browser history to seal. */
 export function sealHistoryAfterFreshHome(_rewound: boolean): void {}
 
+/** Phones have no browser history to seal. */
+export function sealHistoryAfterStart(): Promise<void> {
+  return Promise.resolve();
+}
+
 /** Phones have no layer entries: their back action is the layer's own. */
 export function addLayerEntry(_name: string, _onBack: () => void): LayerEntry {
   return { close: noop, forget: noop, cover: noop };
@@ -34,5 +39,6 @@ export function addLayerEntry(_name: string, _onBack: () => void): LayerEntry {
   goBackOverPage,
   useFramedPageHistory,
   sealHistoryAfterFreshHome,
+  sealHistoryAfterStart,
   addLayerEntry,
 }) satisfies BrowserHistoryApi;

@@ -1,11 +1,11 @@
 import { goBackOverPage, onFramedPageMessage, useFramedPageHistory } from './framed_pages.web';
-import { noteFirstEntry, sealHistoryAfterFreshHome } from './fresh_home_seal.web';
+import { noteFirstEntry, sealHistoryAfterFreshHome, sealHistoryAfterStart } from './fresh_home_seal.web';
 import { addLayerEntry, clearLayerFragment, tookLayerStep } from './layer_entries.web';
 import { endOwnTraversal } from './own_traversal.web';
 import type { BrowserHistoryApi } from './types';
 
 export type * from './types';
-export { addLayerEntry, goBackOverPage, sealHistoryAfterFreshHome, useFramedPageHistory };
+export { addLayerEntry, goBackOverPage, sealHistoryAfterFreshHome, sealHistoryAfterStart, useFramedPageHistory };
 
 /**
  * The browser's history around the page stack. React Navigation gives every page an entry; a
@@ -46,5 +46,6 @@ export function installBrowserHistory(): void {
   goBackOverPage,
   useFramedPageHistory,
   sealHistoryAfterFreshHome,
+  sealHistoryAfterStart,
   addLayerEntry,
 }) satisfies BrowserHistoryApi;
