@@ -1,10 +1,12 @@
 import type { Page, Route } from '@playwright/test';
 import { PNG } from 'pngjs';
 
+import { commonStrings } from '@/strings/common';
 import { homeStrings } from '@/strings/home';
 import { menuStrings } from '@/strings/menu';
 import { pageStrings } from '@/strings/pages';
 
+import { expectAccessible } from '../support/axe';
 import { appOrigin } from '../support/env';
 import { expect, openApp, shot, test } from '../support/fixtures';
 import { HOME_TEXTS } from '../support/screens';
@@ -192,6 +194,79 @@ test.describe("the keyboard's focus on a control of the first frame is on the ap
       release();
       await appTookOver(page);
       await expect(control(page)).toBeFocused();
+    });
+  }
+});
+
+test.describe('a start slow to come shows that it is coming, and one that does not come says so', () => {
+  const progress = (page: Page) => page.getByRole('progressbar', { name: commonStrings.loading });
+  const notice = (page: Page) => page.getByRole('alert').filter({ hasText: commonStrings.partFailure });
+  const retry = (page: Page) => page.getByRole('button', { name: commonStrings.retry });
+  // A mark left on the page's window, gone once the page has started afresh.
+  const markStart = (page: Page) => page.evaluate(() => ((window as { startMark?: boolean }).startMark = true));
+  const startMarked = (page: Page) => page.evaluate(() => (window as { startMark?: boolean }).startMark === true);
+
+  const endings = [
+    {
+      what: 'the code comes after all: the app takes over',
+      end: async (page: Page, release: () => void) => {
+        release();
+        await appTookOver(page);
+        await expect(notice(page)).toHaveCount(0);
+      },
+    },
+    {
+      what: '"Reîncearcă" online: a fresh start brings the app',
+      end: async (page: Page) => {
+        await page.unrouteAll({ behavior: 'ignoreErrors' });
+        await retry(page).click();
+        await appTookOver(page);
+        await expect(notice(page)).toHaveCount(0);
+        expect(await startMarked(page)).toBe(false);
+      },
+    },
+    {
+      what: '"Reîncearcă" offline: no reload into the browser\'s own page, the notice stays',
+      end: async (page: Page) => {
+        await page.context().setOffline(true);
+        await retry(page).click();
+        await expect(notice(page)).toBeVisible();
+        expect(await startMarked(page)).toBe(true);
+        await page.context().setOffline(false);
+      },
+    },
+  ];
+
+  for (const { what, end } of endings) {
+    test(`from 2 s the indicator, from 30 s the notice; then ${what}`, async ({ page }) => {
+      // Time stands still from the start, and is moved on by the test alone.
+      await page.clock.install({ time: 0 });
+      await page.clock.pauseAt(1);
+      const { release } = await holdApp(page);
+      await openApp(page, 'commit');
+      await expect(page.getByTestId('first-frame')).toBeVisible();
+
+      await page.clock.runFor(1_900);
+      await expect(page.getByRole('tab', { name: homeStrings.tabs.home })).toBeVisible();
+      await expect(progress(page)).toHaveCount(0);
+      await page.clock.runFor(200);
+      await expect(progress(page)).toBeVisible();
+      await expect(progress(page)).not.toHaveAttribute('aria-valuenow', /./);
+      const bar = (await page.getByRole('progressbar').boundingBox())!;
+      expect(bar.y).toBe(64);
+      await shot(page, 'first-screen-slow');
+      await expect(notice(page)).toHaveCount(0);
+
+      await page.clock.runFor(27_800);
+      await expect(notice(page)).toHaveCount(0);
+      await page.clock.runFor(200);
+      await expect(notice(page)).toBeVisible();
+      await expect(progress(page)).toHaveCount(0);
+      // axe waits on timers of its own.
+      await page.clock.resume();
+      await expectAccessible(page, 'the first screen of a start that did not come');
+      await markStart(page);
+      await end(page, release);
     });
   }
 });
