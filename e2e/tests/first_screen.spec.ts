@@ -270,3 +270,62 @@ test.describe('a start slow to come shows that it is coming, and one that does n
     });
   }
 });
+
+test.describe("a finger's press on the first frame is carried out only when it is lifted on its control", () => {
+  const map = (page: Page) => page.getByRole('button', { name: pageStrings.map });
+
+  const cases = [
+    { what: 'a tap, lifted before the app comes', liftedAfterApp: false, away: 0, opens: true },
+    { what: 'dragged 400 px away and lifted before the app comes', liftedAfterApp: false, away: 400, opens: false },
+    { what: 'a tap, lifted once the app has come', liftedAfterApp: true, away: 0, opens: true },
+    { what: 'dragged 400 px away and lifted once the app has come', liftedAfterApp: true, away: 400, opens: false },
+  ];
+
+  for (const { what, liftedAfterApp, away, opens } of cases) {
+    test(`on "Harta Parteneri": ${what}`, async ({ page }) => {
+      const { release } = await holdApp(page);
+      await openApp(page, 'commit');
+      await drawnWhole(page);
+      const box = (await map(page).boundingBox())!;
+      const unpressed = await pixelsOf(page, box);
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (type: 'touchStart' | 'touchMove', dy: number) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ id: 0, x, y: y + dy }] });
+
+      await touch('touchStart', 0);
+      // The press is shown from the finger's touch.
+      await expect.poll(async () => (await pixelsOf(page, box)).equals(unpressed)).toBe(false);
+      if (liftedAfterApp) {
+        release();
+        await appTookOver(page);
+      }
+      for (let dy = 20; dy <= away; dy += 20) await touch('touchMove', dy);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      if (!liftedAfterApp) {
+        // A press let go is no longer shown.
+        if (!opens) await expect.poll(async () => (await pixelsOf(page, box)).equals(unpressed)).toBe(true);
+        release();
+        await appTookOver(page);
+      }
+
+      if (opens) {
+        await expect(page.locator('.ol-viewport')).toBeVisible();
+        // Opened once: one step back is the home screen.
+        await page.goBack();
+        await expect(page.locator('.ol-viewport')).toHaveCount(0);
+        await expect(page.getByRole('heading', { name: 'ZORVIK' })).toBeVisible();
+      } else {
+        // The app goes on with the next press, on the home screen: nothing was opened over it.
+        await page.getByRole('tab', { name: homeStrings.tabs.partners, exact: true }).tap();
+        await expect(page.getByRole('tab', { name: homeStrings.tabs.partners, exact: true })).toHaveAttribute(
+          'aria-selected',
+          'true',
+        );
+        expect(new URL(page.url()).pathname).toBe('/');
+        await expect(page.locator('.ol-viewport')).toHaveCount(0);
+      }
+    });
+  }
+});

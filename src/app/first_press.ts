@@ -1,0 +1,34 @@
+import { startEarlyPress, type EarlyPress } from '@/screens/home/early_press';
+
+/** What a control of the first frame is given when a pointer goes down on it. */
+interface PointerDown {
+  readonly nativeEvent: unknown;
+  readonly currentTarget: unknown;
+}
+
+function within(area: DOMRect, x: number, y: number): boolean {
+  return x >= area.left && x <= area.right && y >= area.top && y <= area.bottom;
+}
+
+/**
+ * Keeps `press` from the moment a pointer goes down on its control, as the app may take over
+ * before it is lifted, and carries it out only if it ends as a press of the app's own buttons
+ * does: lifted within the control, not taken by the browser for a scroll or cancelled. The end
+ * is followed on the window, so it counts when the app has replaced the first frame meanwhile
+ * (its control is drawn in the same place).
+ */
+export function keepPointerPress(press: EarlyPress, event: PointerDown): void {
+  const down = event.nativeEvent;
+  const control = event.currentTarget;
+  if (!(down instanceof PointerEvent) || !(control instanceof Element) || down.button !== 0) return;
+  const area = control.getBoundingClientRect();
+  const end = startEarlyPress(press);
+  const finish = (up: PointerEvent) => {
+    if (up.pointerId !== down.pointerId) return;
+    window.removeEventListener('pointerup', finish, true);
+    window.removeEventListener('pointercancel', finish, true);
+    end(up.type === 'pointerup' && within(area, up.clientX, up.clientY));
+  };
+  window.addEventListener('pointerup', finish, true);
+  window.addEventListener('pointercancel', finish, true);
+}
