@@ -329,3 +329,25 @@ test.describe("a finger's press on the first frame is carried out only when it i
     });
   }
 });
+
+test('a tap on the menu button lifted once the app has come opens the menu, which the tap then leaves open', async ({
+  page,
+}) => {
+  const { release } = await holdApp(page);
+  await openApp(page, 'commit');
+  const box = (await page.getByRole('button', { name: homeStrings.menuButton }).boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const at = [{ id: 0, x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
+  release();
+  await appTookOver(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+  // The tap's click comes to what the open menu draws under the finger: its scrim, which closes it.
+  const widen = page.getByRole('button', { name: menuStrings.expand });
+  await expect(widen).toBeInViewport({ ratio: 1 });
+  await expect(page).toHaveURL(/#meniu$/);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await expect(widen).toBeInViewport({ ratio: 1 });
+  await expect(page).toHaveURL(/#meniu$/);
+});

@@ -11,6 +11,27 @@ function within(area: DOMRect, x: number, y: number): boolean {
 }
 
 /**
+ * Keeps the click that ends a touch from the app, once the press has been carried out: the
+ * browser sends it to whatever is drawn there by then (the scrim of the menu the press opened,
+ * which would close it). A click that does not come is given up at the next press.
+ */
+function swallowNextClick(): void {
+  const swallow = (click: MouseEvent) => {
+    click.preventDefault();
+    click.stopPropagation();
+    stop();
+  };
+  const stop = () => {
+    window.removeEventListener('click', swallow, true);
+    window.removeEventListener('pointerdown', stop, true);
+    window.removeEventListener('keydown', stop, true);
+  };
+  window.addEventListener('click', swallow, true);
+  window.addEventListener('pointerdown', stop, true);
+  window.addEventListener('keydown', stop, true);
+}
+
+/**
  * Keeps `press` from the moment a pointer goes down on its control, as the app may take over
  * before it is lifted, and carries it out only if it ends as a press of the app's own buttons
  * does: lifted within the control, not taken by the browser for a scroll or cancelled. The end
@@ -27,7 +48,10 @@ export function keepPointerPress(press: EarlyPress, event: PointerDown): void {
     if (up.pointerId !== down.pointerId) return;
     window.removeEventListener('pointerup', finish, true);
     window.removeEventListener('pointercancel', finish, true);
-    end(up.type === 'pointerup' && within(area, up.clientX, up.clientY));
+    const onControl = up.type === 'pointerup' && within(area, up.clientX, up.clientY);
+    // On the first frame the click reaches its own control, which keeps the same press.
+    if (onControl && !control.isConnected) swallowNextClick();
+    end(onControl);
   };
   window.addEventListener('pointerup', finish, true);
   window.addEventListener('pointercancel', finish, true);
