@@ -50,7 +50,10 @@ test.describe('a part whose code does not come', () => {
   test('offline, a tab says so in its body, the bars go on working, and it comes by itself once online', async ({
     app,
     context,
+    consoleGuard,
   }) => {
+    // The menu's fonts and logo, fetched ahead, are tried again too.
+    consoleGuard.expect(/could not be loaded, trying again/);
     await context.setOffline(true);
     await app.getByRole('tab', { name: homeStrings.tabs.partners }).click();
     await expect(notice(app)).toBeVisible();
