@@ -11,6 +11,12 @@ export interface AppFont {
 }
 
 const loading = new Map<string, Promise<void>>();
+/**
+ * The families that have come once. The browser may replace a loaded face with an unloaded copy
+ * (when another font is declared beside it) and loads it only when text asks for it: gating the
+ * icons on the face's state then would keep them from ever asking.
+ */
+const drawable = new Set<string>();
 const listeners = new Set<() => void>();
 
 const subscribe = (listener: () => void) => {
@@ -62,6 +68,7 @@ export function loadFont({ family, source, what }: AppFont): Promise<void> {
       if (!(inBrowser() ? await cameInBrowser(family) : fontLoaded(family)))
         throw new Error(`The font file of "${family}" did not come`);
     }, what).then(() => {
+      drawable.add(family);
       for (const listener of listeners) listener();
     });
     loading.set(family, current);
@@ -69,9 +76,14 @@ export function loadFont({ family, source, what }: AppFont): Promise<void> {
   return current;
 }
 
+function canDraw(family: string): boolean {
+  if (!drawable.has(family) && fontLoaded(family)) drawable.add(family);
+  return drawable.has(family);
+}
+
 /** Whether `font` can be drawn yet: it is asked for when first needed, and the caller drawn again once it has come. */
 export function useFontLoaded(font: AppFont): boolean {
-  const loaded = useSyncExternalStore(subscribe, () => fontLoaded(font.family));
+  const loaded = useSyncExternalStore(subscribe, () => canDraw(font.family));
   useEffect(() => {
     if (!loaded) void loadFont(font);
   }, [loaded, font]);
