@@ -5,13 +5,18 @@ import { appOrigin } from './env';
 /** Every script of the app: the page's own and the chunks it fetches later. */
 export const appScripts = () => `${appOrigin()}/_expo/static/js/web/*.js`;
 
-/** The menu's own chunk, which the home screen asks for ahead once its start's work is done. */
-export const menuScript = () => `${appOrigin()}/_expo/static/js/web/custom_drawer-*.js`;
+/** One chunk of the app by the name the export gives it (`loader`: OpenLayers and our map code). */
+export const chunk = (name: string) => `${appOrigin()}/_expo/static/js/web/${name}-*.js`;
 
-/** From now on every script of the app answers `status` (as after a release renamed them); returns the undoing. */
-export async function failScripts(page: Page, status = 404): Promise<() => Promise<void>> {
+/** The menu's own chunk, which the home screen asks for ahead once its start's work is done. */
+export const menuScript = () => chunk('custom_drawer');
+
+/**
+ * From now on every script of the app (or those of `scripts`) answers `status`, as after a
+ * release renamed them; returns the undoing.
+ */
+export async function failScripts(page: Page, status = 404, scripts = appScripts()): Promise<() => Promise<void>> {
   const handler = (route: Route) => route.fulfill({ status, contentType: 'text/plain', body: 'Not found' });
-  const scripts = appScripts();
   await page.route(scripts, handler);
   return () => page.unroute(scripts, handler);
 }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { commonStrings } from '@/strings/common';
+import { emailStrings } from '@/strings/email';
 import { homeStrings } from '@/strings/home';
 import { menuStrings } from '@/strings/menu';
 import { menuContentStrings } from '@/strings/menu_content';
@@ -8,7 +9,7 @@ import { pageStrings } from '@/strings/pages';
 import { partnerStrings } from '@/strings/partners';
 
 import { expectAccessible } from '../support/axe';
-import { failScripts, holdScripts, menuScript } from '../support/chunks';
+import { chunk, failScripts, holdScripts, menuScript } from '../support/chunks';
 import { FAILED_REQUEST } from '../support/console_guard';
 import { appOrigin } from '../support/env';
 import { expect, openApp, shot, test } from '../support/fixtures';
@@ -49,7 +50,10 @@ test.describe('a part whose code does not come', () => {
   test('offline, a tab says so in its body, the bars go on working, and it comes by itself once online', async ({
     app,
     context,
+    consoleGuard,
   }) => {
+    // The menu's fonts and logo, fetched ahead, are tried again too.
+    consoleGuard.expect(/could not be loaded, trying again/);
     await context.setOffline(true);
     await app.getByRole('tab', { name: homeStrings.tabs.partners }).click();
     await expect(notice(app)).toBeVisible();
@@ -96,6 +100,48 @@ test.describe('a part whose code does not come', () => {
     await reloaded;
     await expect(app.getByRole('tab', { name: homeStrings.tabs.home })).toHaveAttribute('aria-selected', 'true');
     await expect(app).toHaveURL(`${appOrigin()}/`);
+  });
+
+  test("the map's own code not coming, its page says so in its body, and a retry draws the map", async ({ app }) => {
+    const restore = await failScripts(app, 404, chunk('loader'));
+    await button(app, pageStrings.map).click();
+    await expect(notice(app)).toBeVisible();
+    await expect(app.getByRole('heading', { name: pageStrings.map })).toBeVisible();
+    await shot(app, 'part-failed-map');
+    await restore();
+    await button(app, commonStrings.retry).click();
+    await expect(app.locator('.ol-viewport')).toBeVisible();
+    await expect(notice(app)).toHaveCount(0);
+  });
+
+  test('offline, a retry fetches again and keeps its notice, even once a retry has failed online', async ({
+    app,
+    context,
+  }) => {
+    const failure = () =>
+      app.waitForEvent('console', (message) => message.text().includes('A part of the app could not be loaded'));
+    let loads = 0;
+    app.on('load', () => (loads += 1));
+    const restore = await failScripts(app);
+    const first = failure();
+    await button(app, pageStrings.email).click();
+    await first;
+    const online = failure();
+    await button(app, commonStrings.retry).click();
+    await online;
+    await expect(notice(app)).toBeVisible();
+
+    await restore();
+    await context.setOffline(true);
+    const offline = failure();
+    await button(app, commonStrings.retry).click();
+    await offline;
+    await expect(notice(app)).toBeVisible();
+    expect(loads).toBe(0);
+
+    await context.setOffline(false);
+    await expect(app.getByLabel(emailStrings.subject)).toBeVisible();
+    expect(loads).toBe(0);
   });
 });
 

@@ -6,9 +6,12 @@ import type { Page } from '@playwright/test';
 import { commonStrings } from '@/strings/common';
 import { cookieStrings } from '@/strings/cookies';
 import { homeStrings } from '@/strings/home';
+import { licenceStrings } from '@/strings/licences';
 import { pageStrings } from '@/strings/pages';
 import { settingsStrings } from '@/strings/settings';
 
+import { chunk, failScripts } from '../support/chunks';
+import { FAILED_REQUEST } from '../support/console_guard';
 import { ACCOUNT_DELETION_PATH, appOrigin } from '../support/env';
 import { expect, openApp, shot, test } from '../support/fixtures';
 import { freshHomeShown, openMenu, webPageFrame, webPageShown } from '../support/screens';
@@ -244,4 +247,38 @@ test.describe('the open-source licences', () => {
     await expect(app.getByRole('button', { name: /^react 19\./ })).toBeVisible();
     expect(await holdsTexts()).toBe(true);
   });
+});
+
+test('the notices that do not come are read again at the retry, offline under their notice, and once a retry has failed online the retry starts the app afresh', async ({
+  app,
+  context,
+  consoleGuard,
+}) => {
+  consoleGuard.expect(FAILED_REQUEST, /The open-source notices could not be loaded/);
+  const failure = () =>
+    app.waitForEvent('console', (message) => message.text().includes('open-source notices could not be loaded'));
+  const notLoaded = app.getByText(licenceStrings.notLoaded, { exact: true });
+  const restore = await failScripts(app, 404, chunk('open_source_notices'));
+  await openSettings(app);
+  const first = failure();
+  await app.getByRole('button', { name: pageStrings.licences }).click();
+  await first;
+  await expect(notLoaded).toBeVisible();
+  const online = failure();
+  await app.getByRole('button', { name: commonStrings.retry }).click();
+  await online;
+  await expect(notLoaded).toBeVisible();
+
+  await context.setOffline(true);
+  const offline = failure();
+  await app.getByRole('button', { name: commonStrings.retry }).click();
+  await offline;
+  await expect(notLoaded).toBeVisible();
+
+  await context.setOffline(false);
+  await restore();
+  const reloaded = app.waitForEvent('load');
+  await app.getByRole('button', { name: commonStrings.retry }).click();
+  await reloaded;
+  await expect(app.getByRole('tab', { name: homeStrings.tabs.home })).toHaveAttribute('aria-selected', 'true');
 });

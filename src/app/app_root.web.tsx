@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { browserOnline, reloadApp } from '@/components/lazy/app_reload';
 import { FailureBoundary } from '@/components/lazy/failure_boundary';
 import { partLoader, usePartLoad } from '@/components/lazy/part_loader';
-import { logError } from '@/logging/logger';
 import { commonStrings } from '@/strings/common';
 import { APP_BAR_HEIGHT, BOTTOM_BAR_HEIGHT } from '@/theme/bar_heights';
+import { keepTrying } from '@/theme/keep_trying';
 import { LoadFailureNotice } from '@/theme/load_failure';
 import { palette } from '@/theme/palette';
 import { typeScale } from '@/theme/type_scale';
@@ -40,10 +40,9 @@ if (!framed) {
     // The root, once drawn, tries again and tells of a failure.
   });
   // The bars' icons come with the app; their font is on its way before, its loader in a chunk
-  // of its own so the first frame does not wait for it.
-  import('@/theme/icon_font')
-    .then((font) => font.loadMaterialIconFont())
-    .catch((error: unknown) => logError('The icon font could not be loaded:', error));
+  // of its own so the first frame does not wait for it. That chunk is fetched until it comes,
+  // as the font is: one network blip may take both.
+  void keepTrying(() => import('@/theme/icon_font'), 'The icon font').then((font) => font.loadMaterialIconFont());
 }
 
 /** In a frame of its own pages the app does not start: neither its history nor its storage is touched. */

@@ -3,8 +3,10 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 import { communityGlyphs } from './community_icons.generated';
+import { drawnOnceLoaded } from './font_icon_set';
+import { communityIconFont } from './icon_font_files';
 
-// The font cut down to those glyphs (scripts/make_icon_fonts.ts).
-const font = require('../../assets/fonts/material_community_icons.ttf');
-
-export default createIconSet(communityGlyphs, 'material-community', font);
+export default drawnOnceLoaded(
+  createIconSet(communityGlyphs, communityIconFont.family, communityIconFont.source),
+  communityIconFont,
+);

@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 
-import { useIconFontArrivals } from './icon_font_arrival';
 import MaterialIcons from './material_icons';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -21,13 +20,11 @@ export interface AppIconProps {
 }
 
 export function AppIcon({ name, size, color, testID }: AppIconProps) {
-  // An icon drawn while its font was missing waits for no later arrival: it is drawn afresh.
-  const fontArrivals = useIconFontArrivals();
   if (name.startsWith('mc:')) {
     const community = name.slice(3) as CommunityIconName;
     return <MaterialCommunityIcons name={community} size={size} color={color} testID={testID} />;
   }
-  return <MaterialIcons key={fontArrivals} name={name as MaterialIconName} size={size} color={color} testID={testID} />;
+  return <MaterialIcons name={name as MaterialIconName} size={size} color={color} testID={testID} />;
 }
 
 /** Paper's icon hook: lets every Paper control take our icon names. */

@@ -3,9 +3,11 @@
 // '@expo/vector-icons/MaterialIcons' (see metro.config.js).
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import { drawnOnceLoaded } from './font_icon_set';
+import { materialIconFont } from './icon_font_files';
 import { materialGlyphs } from './material_icons.generated';
 
-// The family and the file are those icon_font.ts loads ahead of the icons.
-const font = require('../../assets/fonts/material_icons.ttf') as number;
-
-export default createIconSet(materialGlyphs, 'material', font);
+export default drawnOnceLoaded(
+  createIconSet(materialGlyphs, materialIconFont.family, materialIconFont.source),
+  materialIconFont,
+);

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 
-import { browserOnline, reloadApp } from './app_reload';
+import { retryAtPress } from './retry_at_press';
 
 export interface FailureBoundaryProps {
   children: ReactNode;
@@ -17,8 +17,8 @@ interface FailureBoundaryState {
 /**
  * Keeps a failure of one part to that part: what it threw while drawn is replaced by the
  * fallback, and the rest of the screen stays as it was (React reports the error on the console
- * itself). A retry draws the part afresh; when that fails too while the browser is online,
- * the next retry starts the app afresh.
+ * itself). A retry draws the part afresh; once it has failed again, a retry pressed while the
+ * browser is online starts the app afresh.
  */
 export class FailureBoundary extends Component<FailureBoundaryProps, FailureBoundaryState> {
   override state: FailureBoundaryState = { failed: false, retried: false };
@@ -27,13 +27,8 @@ export class FailureBoundary extends Component<FailureBoundaryProps, FailureBoun
     return { failed: true };
   }
 
-  private readonly retry = () => {
-    if (this.state.retried && browserOnline()) {
-      reloadApp();
-      return;
-    }
-    this.setState({ failed: false, retried: true });
-  };
+  private readonly retry = () =>
+    retryAtPress(this.state.retried, () => this.setState({ failed: false, retried: true }));
 
   override render() {
     return this.state.failed ? this.props.fallback(this.retry) : this.props.children;

@@ -2,10 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { reloadApp } from './app_reload';
+import { browserOnline, reloadApp } from './app_reload';
 import { lazyScreen, type StandInProps } from './lazy_screen';
 
-jest.mock('./app_reload', () => ({ ...jest.requireActual('./app_reload'), reloadApp: jest.fn() }));
+jest.mock('./app_reload', () => ({
+  ...jest.requireActual('./app_reload'),
+  reloadApp: jest.fn(),
+  browserOnline: jest.fn(() => true),
+}));
 
 function StandIn({ onRetry, values }: StandInProps<{ name: string }>) {
   if (onRetry === undefined) return <Text>{`${values.name} on its way`}</Text>;
@@ -78,6 +82,24 @@ describe('a part loaded apart', () => {
     fireEvent.press(screen.getByText('retry map'));
     expect(reloadApp).toHaveBeenCalledTimes(1);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('offline, fetches again at the retry under its notice, and never starts the app afresh', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const load = scriptedLoad('fail', 'fail', 'fail', 'come');
+    renderBeside(lazyScreen(load, StandIn));
+    fireEvent.press(await screen.findByText('retry map'));
+    await act(async () => {});
+    jest.mocked(browserOnline).mockReturnValue(false);
+    fireEvent.press(screen.getByText('retry map'));
+    expect(screen.getByText('retry map')).toBeOnTheScreen();
+    await act(async () => {});
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('retry map')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('retry map'));
+    expect(await screen.findByText('map drawn')).toBeOnTheScreen();
+    expect(reloadApp).not.toHaveBeenCalled();
+    jest.mocked(browserOnline).mockReturnValue(true);
   });
 
   it('keeps a failure when drawn to the part: its stand-in offers the retry, the rest stays', async () => {

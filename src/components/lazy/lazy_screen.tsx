@@ -21,14 +21,19 @@ export type LazyPart<P> = ComponentType<P> & {
  * A screen whose code is fetched the first time it is shown (the browser then keeps it), so
  * the web app starts with only what its first screen needs. Until it has come, and when it
  * did not or failed when drawn, `StandIn` takes its place, with the retry; the rest of the
- * screen stays as it was.
+ * screen stays as it was. `fetchAhead` asks, with the code, for what the part draws beside it
+ * (its fonts and pictures), without waiting for it.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   StandIn: ComponentType<StandInProps<NoInfer<P>>>,
+  fetchAhead?: () => void,
 ): LazyPart<P> {
   // The loader keeps the component in a box: state takes a function as an update.
-  const loader = partLoader(async () => ({ Screen: await load() }));
+  const loader = partLoader(async () => {
+    fetchAhead?.();
+    return { Screen: await load() };
+  });
   function LazyScreen(props: P) {
     const { value, retry } = usePartLoad(loader, 'A part of the app');
     if (value === undefined) return <StandIn onRetry={retry} values={props} />;

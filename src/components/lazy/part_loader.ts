@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 
 import { logError } from '@/logging/logger';
 
-import { browserOnline, reloadApp, whenBackOnline } from './app_reload';
+import { browserOnline, whenBackOnline } from './app_reload';
+import { retryAtPress } from './retry_at_press';
 
 /** Code fetched apart from the start (in the browser, a chunk), once for every part that shows it. */
 export interface PartLoader<T> {
@@ -36,7 +37,17 @@ export function partLoader<T>(load: () => Promise<T>): PartLoader<T> {
   };
 }
 
-type Status = { attempt: number; failed: false } | { attempt: number; failed: true; reloadOnRetry: boolean };
+/**
+ * Where the part's fetch stands: `attempt` counts the retries; `keepNotice` is a fetch made
+ * while the notice stays (a press offline); `retryFailedOnline` once a retry has failed while
+ * the browser was online.
+ */
+interface Status {
+  attempt: number;
+  failed: boolean;
+  keepNotice: boolean;
+  retryFailedOnline: boolean;
+}
 
 /** What a loaded part has come to: the code once it has, or the way on when it did not. */
 export interface PartLoad<T> {
@@ -50,13 +61,19 @@ export interface PartLoad<T> {
  * drawn in the same commit its code arrives in (Suspense's fallbacks hold a revealed part back
  * for a moment). A failed fetch offers a retry, which imports afresh (the chunk loader forgets a
  * failed chunk), and is tried again by itself when the browser comes back online. Once a retry
- * has failed while the browser is online (the file is gone after a release), the retry starts
- * the app afresh. Each failure goes to the console.
+ * has failed while the browser is online (the file is gone after a release), a retry pressed
+ * online starts the app afresh; pressed offline, it fetches again under the notice. Each
+ * failure goes to the console.
  */
 export function usePartLoad<T>(loader: PartLoader<T>, what: string): PartLoad<T> {
   const [value, setValue] = useState(loader.loaded);
-  const [status, setStatus] = useState<Status>({ attempt: 0, failed: false });
-  const { attempt, failed } = status;
+  const [status, setStatus] = useState<Status>({
+    attempt: 0,
+    failed: false,
+    keepNotice: false,
+    retryFailedOnline: false,
+  });
+  const { attempt, failed, keepNotice } = status;
 
   useEffect(() => {
     if (value !== undefined || failed) return undefined;
@@ -65,7 +82,15 @@ export function usePartLoad<T>(loader: PartLoader<T>, what: string): PartLoad<T>
       (result) => mounted && setValue(() => result),
       (error: unknown) => {
         logError(`${what} could not be loaded:`, error);
-        if (mounted) setStatus({ attempt, failed: true, reloadOnRetry: attempt > 0 && browserOnline() });
+        const failedOnline = attempt > 0 && browserOnline();
+        if (mounted) {
+          setStatus((now) => ({
+            ...now,
+            failed: true,
+            keepNotice: false,
+            retryFailedOnline: now.retryFailedOnline || failedOnline,
+          }));
+        }
       },
     );
     return () => {
@@ -73,9 +98,10 @@ export function usePartLoad<T>(loader: PartLoader<T>, what: string): PartLoad<T>
     };
   }, [loader, what, value, attempt, failed]);
 
-  const retry = () => setStatus({ attempt: attempt + 1, failed: false });
-  useEffect(() => (failed ? whenBackOnline(retry) : undefined));
+  const fetchAgain = (keep: boolean) =>
+    setStatus((now) => ({ ...now, attempt: now.attempt + 1, failed: false, keepNotice: keep }));
+  useEffect(() => (failed ? whenBackOnline(() => fetchAgain(false)) : undefined));
 
-  if (value !== undefined || !status.failed) return { value, retry: undefined };
-  return { value, retry: status.reloadOnRetry ? reloadApp : retry };
+  if (value !== undefined || !(failed || keepNotice)) return { value, retry: undefined };
+  return { value, retry: () => retryAtPress(status.retryFailedOnline, () => fetchAgain(!browserOnline())) };
 }

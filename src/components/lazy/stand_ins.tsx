@@ -11,7 +11,7 @@ import { LoadFailureNotice, LoadingIndicator, type Tone } from '@/theme/load_fai
 import type { StandInProps } from './lazy_screen';
 
 /** The indicator while the part is on its way, the notice with its retry once it did not come. */
-function Body({ onRetry, tone }: { onRetry?: () => void; tone: Tone }) {
+export function StandInBody({ onRetry, tone }: { onRetry?: () => void; tone: Tone }) {
   return (
     <View style={styles.body}>
       {onRetry ? <LoadFailureNotice tone={tone} onRetry={onRetry} /> : <LoadingIndicator tone={tone} />}
@@ -24,7 +24,7 @@ export function TabStandIn({ onRetry }: StandInProps<object>) {
   const { colors } = useTheme();
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
-      <Body onRetry={onRetry} tone="light" />
+      <StandInBody onRetry={onRetry} tone="light" />
     </View>
   );
 }
@@ -51,7 +51,7 @@ export function pageStandIn(name: Exclude<PageName, 'HomeScreen'>) {
             <BackAction color={light ? undefined : palette.white} />
           </Appbar.Header>
         )}
-        <Body onRetry={onRetry} tone={light ? 'light' : 'dark'} />
+        <StandInBody onRetry={onRetry} tone={light ? 'light' : 'dark'} />
       </View>
     );
   }

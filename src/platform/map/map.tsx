@@ -62,9 +62,12 @@ export function SlippyMap(props: SlippyMapProps) {
   return <WebView key={views} {...pageProps} style={[styles.page, props.style]} testID={props.testID} />;
 }
 
+/** The map's code is in the app's bundle. */
+export async function loadMapCode(): Promise<void> {}
+
 const styles = StyleSheet.create({
   page: { backgroundColor: 'transparent' },
 });
 
 // The contract both variants and the test double keep.
-({ SlippyMap }) satisfies MapApi;
+({ SlippyMap, loadMapCode }) satisfies MapApi;

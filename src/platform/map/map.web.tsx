@@ -9,9 +9,17 @@ import type { MapApi, SlippyMapProps } from './types';
 
 export type * from './types';
 
+let mountInDocument: typeof import('./loader.web').mountInDocument | undefined;
+
+/** OpenLayers and our map code, a chunk of their own: fetched afresh after a failure. */
+export async function loadMapCode(): Promise<void> {
+  mountInDocument ??= (await import('./loader.web')).mountInDocument;
+}
+
 /**
  * The map in the page's own DOM. Its props are read once: like a map view, it keeps its own
- * camera from then on. OpenLayers follows the element's size by itself.
+ * camera from then on. OpenLayers follows the element's size by itself. Its code is fetched
+ * when first drawn, unless `loadMapCode` has brought it already (a failure then only logs).
  */
 export function SlippyMap(props: SlippyMapProps) {
   const host = useRef<HostInstance>(null);
@@ -20,10 +28,10 @@ export function SlippyMap(props: SlippyMapProps) {
   useEffect(() => {
     let gone = false;
     let map: OlMap | undefined;
-    import('./loader.web')
-      .then(({ mountInDocument }) => {
+    loadMapCode()
+      .then(() => {
         const element = host.current as unknown as HTMLElement | null;
-        if (gone || !element) return;
+        if (gone || !element || !mountInDocument) return;
         map = mountInDocument(element, data);
       })
       .catch((error: unknown) => logError('The map could not be loaded:', error));
@@ -37,4 +45,4 @@ export function SlippyMap(props: SlippyMapProps) {
 }
 
 // The contract both variants and the test double keep.
-({ SlippyMap }) satisfies MapApi;
+({ SlippyMap, loadMapCode }) satisfies MapApi;

@@ -52,4 +52,6 @@ export interface SlippyMapProps {
  */
 export interface MapApi {
   SlippyMap: (props: SlippyMapProps) => ReactNode;
+  /** Brings the map's code, where it comes apart from the app's (the browser); rejects when it did not come. */
+  loadMapCode: () => Promise<void>;
 }

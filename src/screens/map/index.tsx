@@ -4,8 +4,9 @@ import { pageBar } from '@/components/page_app_bar';
 import { PageFrame } from '@/components/page_frame';
 import { mapTileSubdomains, mapTileUrlTemplate, settings } from '@/config/destinations';
 import { partners } from '@/config/partners';
-import { SlippyMap, type MapOptions, type TileLayerOptions } from '@/platform/map/map';
+import type { MapOptions, TileLayerOptions } from '@/platform/map/map';
 
+import { PartnerMap } from './partner_map';
 import { partnerMarker } from './partner_marker';
 
 /** Bucharest, with the city's partners in view on a phone. */
@@ -18,7 +19,7 @@ export function MapScreen() {
   return (
     // The map, its credit with it, ends above the system's bottom bar.
     <PageFrame {...pageBar('MapScreen')} clearBottom fullWidth testID="map-page">
-      <SlippyMap
+      <PartnerMap
         options={mapOptions}
         tileLayer={tileLayer}
         markers={markers}

@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { AppPicture, appLogo } from '@/components/pictures/app_picture';
 import { socialProfiles } from '@/config/destinations';
 import { logError } from '@/logging/logger';
 import { openPage } from '@/navigation/pages';
@@ -16,8 +17,6 @@ const LOGO_SIZE = 30;
 const GLYPH_SIZE = 24;
 /** A phone's touch target: side by side, the buttons can't borrow room from each other. */
 const BUTTON_SIZE = 48;
-
-const logo = require('../../../assets/images/zorviklogo.png') as number;
 
 /**
  * Hands an address, exactly as given, to the phone's own handler outside the app. Fails
@@ -78,7 +77,9 @@ export interface CustomDrawerHeaderProps {
 /** The menu's first row: the logo, and in the wide form the social links and search. */
 export function CustomDrawerHeader({ isExpanded }: CustomDrawerHeaderProps) {
   const fontReady = useBrandFont();
-  const logoImage = <Image source={logo} style={styles.logo} accessibilityLabel={menuContentStrings.logo} role="img" />;
+  const logoImage = (
+    <AppPicture source={appLogo} style={styles.logo} accessibilityLabel={menuContentStrings.logo} role="img" />
+  );
   if (!isExpanded) {
     return <View style={[styles.row, styles.centred]}>{logoImage}</View>;
   }

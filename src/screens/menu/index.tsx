@@ -2,3 +2,4 @@
 // (see the home screen's lazy parts), so that the browser fetches it only when the menu first opens.
 export { MenuDrawer } from './menu_drawer';
 export { MenuStandIn } from './menu_stand_in';
+export { fetchMenuAhead } from './menu_ahead';

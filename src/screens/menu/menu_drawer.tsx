@@ -1,10 +1,9 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { SideDrawer } from '@/components/drawer/side_drawer';
 import type { SideDrawerProps } from '@/components/drawer/side_drawer_props';
 
-import { preloadBrandFont } from './brand_font';
 import { widePanelWidth } from './menu_layout';
 
 export interface MenuDrawerProps extends Omit<SideDrawerProps, 'width' | 'drawerContent'> {
@@ -14,15 +13,10 @@ export interface MenuDrawerProps extends Omit<SideDrawerProps, 'width' | 'drawer
 
 /**
  * The side drawer the menu slides in with: as wide as the wide menu and see-through, the
- * menu's panel animating inside, a tap beside the panel closing it. The header's brand font
- * starts loading as the menu opens.
+ * menu's panel animating inside, a tap beside the panel closing it.
  */
 export function MenuDrawer({ menu, onClose, children, ...drawer }: MenuDrawerProps) {
   const { width } = useWindowDimensions();
-  // Asked for when the menu is first opened, not at start: the first screen does not draw it.
-  useEffect(() => {
-    if (drawer.open) preloadBrandFont();
-  }, [drawer.open]);
   return (
     <SideDrawer
       {...drawer}

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { AppPicture, appLogo } from '@/components/pictures/app_picture';
 import { logError, logWarning } from '@/logging/logger';
 import { openPage } from '@/navigation/pages';
 import { playHaptic } from '@/platform/haptics/haptics';
@@ -27,8 +28,6 @@ import {
   type ScanStatus,
 } from './scan_decision';
 import { ScanTabBar } from './scan_tab_bar';
-
-const logo = require('../../../assets/images/zorviklogo.png') as number;
 
 /** How long a club code's confirmation shows before its page opens. */
 export const ACCEPTED_DELAY_MS = 500;
@@ -194,7 +193,7 @@ export function ScanTab({ pendingPicture, onPendingPictureTaken }: ScanTabProps 
           onProblem={setProblem}
         />
         <View style={styles.veil} />
-        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <AppPicture source={appLogo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
         {/* Centred in the body, clear of the logo above it; where that does not fit (a small screen,
             the phone's largest text) it scrolls rather than slide under the logo or off the screen. */}
         <ScrollView style={StyleSheet.absoluteFill} contentContainerStyle={styles.centre} alwaysBounceVertical={false}>
