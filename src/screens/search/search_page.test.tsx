@@ -9,6 +9,8 @@ import { search } from './search_index';
 import { navigationRef, renderApp } from '../../../test/render';
 
 jest.mock('@/platform/permissions/permissions');
+// The page a result opens frames a web page, which asks the phone whether it is online.
+jest.mock('@/platform/network/network');
 jest.mock('./search_index', () => {
   const actual = jest.requireActual<typeof import('./search_index')>('./search_index');
   return { ...actual, search: jest.fn(actual.search) };
