@@ -9,7 +9,7 @@ const fixtures = join(__dirname, '..', 'fixtures');
 /** Paths of the fake club site. */
 const CLUB_PATHS = /^\/(showaccount|register|showbc|despre|wp-content|scan)\//;
 
-function clubSite(): Handler {
+export function clubSite(): Handler {
   const fromFolder = folderHandler(join(fixtures, 'club'));
   return (req, res) => {
     if (!CLUB_PATHS.test(req.url ?? '')) return false;
