@@ -253,6 +253,11 @@ interface Tap {
   lateness: number;
   /** The touch to the frame that shows the tab selected, painted. */
   touchToAnswer: number;
+  /**
+   * The tab's paint to that frame: a finger that touched at the paint waits for the same busy
+   * main thread that delays the bench's report of the paint, so this is what a member feels.
+   */
+  paintToAnswer: number;
   /** Navigation start to that frame. */
   answered: number;
   /** Navigation start to the tab's own content painted. */
@@ -313,10 +318,10 @@ async function tabPlace(browser: Browser, url: string): Promise<Point> {
 
 /**
  * One cold start in a fresh context in which the tab is touched, through the DevTools protocol
- * as a finger touches, at its place the moment the page's first contentful paint is reported.
- * The browser reports that paint from outside the page's main thread, so the touch does not wait
- * for the page's own work, as a finger does not; the tab must have been painted by then (the bars
- * are in the first frame), or the run fails.
+ * as a finger touches, at its place the moment DevTools reports the page's first contentful paint
+ * (no script of the bench's in the page stands between), with how late that was after the tab's
+ * own paint noted beside it. The tab must have been painted by then (the bars are in the first
+ * frame), or the run fails.
  */
 async function firstTap(browser: Browser, url: string, condition: Condition, at: Point): Promise<Tap> {
   const context = await freshContext(browser, true);
@@ -345,6 +350,7 @@ async function firstTap(browser: Browser, url: string, condition: Condition, at:
       return {
         lateness: scope.__touched - noted.tab!,
         touchToAnswer: noted.answered! - scope.__touched,
+        paintToAnswer: noted.answered! - noted.tab!,
         answered: noted.answered!,
         content: noted.content!,
       };
