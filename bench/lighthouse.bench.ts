@@ -3,20 +3,20 @@
  * an outside judge beside the bench's own figures: three runs on the app and three on the blank
  * app of the same SDK, alternating, each served as a host serves it; medians of three.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
+import { execFile } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-
-import { launch } from 'chrome-launcher';
-import lighthouse from 'lighthouse';
+import { promisify } from 'node:util';
 
 import { aimed } from './aims';
 import { buildBlankApp } from './blank_app';
-import { median, type BenchContext, type Figure } from './harness';
+import { median, root, type BenchContext, type Figure } from './harness';
 import { serveHosted } from './hosted_site';
 import { findChromium, freePorts } from '../e2e/support/env';
 
 const RUNS = 3;
+const run = promisify(execFile);
 
 interface Audit {
   performance: number;
@@ -25,31 +25,46 @@ interface Audit {
   bestPractices: number;
 }
 
-/** One audit of `url` in a Chromium of its own (a fresh profile: nothing cached). */
+/** What the report holds of the audits read here. */
+interface Report {
+  runtimeError?: { message: string };
+  categories: Record<string, { score: number | null } | undefined>;
+  audits: Record<string, { numericValue?: number } | undefined>;
+}
+
+/**
+ * One audit of `url` by Lighthouse's own command in plain Node (the bench's TypeScript runner
+ * would rewrite the functions Lighthouse sends into the page), in a Chromium of its own with a
+ * fresh profile: nothing cached.
+ */
 async function audit(url: string, chromePath: string): Promise<Audit> {
-  const profile = mkdtempSync(join(tmpdir(), 'zorvik-lighthouse-'));
-  const chrome = await launch({
-    chromePath,
-    userDataDir: profile,
-    chromeFlags: [
-      '--headless=new',
-      '--disable-gpu',
-      '--disable-quic',
-      '--disable-component-update',
-      '--disable-sync',
-      // Chromium refuses to start as root without it; a member's machine never runs it as root.
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  });
+  const dir = mkdtempSync(join(tmpdir(), 'zorvik-lighthouse-'));
+  const report = join(dir, 'report.json');
+  const flags = [
+    '--headless=new',
+    '--disable-gpu',
+    '--disable-quic',
+    '--disable-component-update',
+    '--disable-sync',
+    // Chromium refuses to start as root without it; a member's machine never runs it as root.
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  ];
   try {
-    const result = await lighthouse(url, {
-      port: chrome.port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance', 'best-practices'],
-    });
-    if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
-    const { categories, audits, runtimeError } = result.lhr;
+    await run(
+      process.execPath,
+      [
+        join(root, 'node_modules', 'lighthouse', 'cli', 'index.js'),
+        url,
+        `--chrome-path=${chromePath}`,
+        `--chrome-flags=${flags.join(' ')}`,
+        '--only-categories=performance,best-practices',
+        '--output=json',
+        `--output-path=${report}`,
+        '--quiet',
+      ],
+      { env: { ...process.env, CHROME_PATH: chromePath }, maxBuffer: 64 * 1024 * 1024 },
+    );
+    const { categories, audits, runtimeError } = JSON.parse(readFileSync(report, 'utf8')) as Report;
     if (runtimeError) throw new Error(`Lighthouse could not audit ${url}: ${runtimeError.message}`);
     const score = (id: string) => Math.round((categories[id]?.score ?? NaN) * 100);
     return {
@@ -59,8 +74,7 @@ async function audit(url: string, chromePath: string): Promise<Audit> {
       bestPractices: score('best-practices'),
     };
   } finally {
-    chrome.kill();
-    rmSync(profile, { recursive: true, force: true });
+    rmSync(dir, { recursive: true, force: true });
   }
 }
 
