@@ -2,7 +2,7 @@
  * A member's journey on a phone's CPU and network (4× slower CPU, Fast 4G), with presses given as a
  * finger gives them (touches through the DevTools protocol at the control's place): the menu's
  * press to its first frame; the map's press to its page and to its first tiles; the press of
- * "QR Scan" to its tab and to the camera ready; and "Cod valid de la Zorvik!" to the club page
+ * "QR Scan" to its tab and to the camera's first frame shown; and "Cod valid de la Zorvik!" to the club page
  * painted. Moments are the browser's paint timing. (Opening the app to its own bars usable, on
  * the same profile, is the start bench's.)
  */
@@ -14,7 +14,7 @@ import { median, PHONE_VIEWPORT, type BenchContext, type Figure } from './harnes
 import { untilTileDrawn } from './map.bench';
 import { installPaintTiming, type PaintTiming } from './paint_timing';
 import { cameraVideo } from '../e2e/support/camera';
-import { ACCEPTED, READY } from '../e2e/support/scan_tab';
+import { ACCEPTED } from '../e2e/support/scan_tab';
 import { CAMERA_FPS } from '../scripts/make_camera_videos';
 
 const RUNS = Number(process.env.BENCH_JOURNEY_RUNS ?? 5);
@@ -24,6 +24,8 @@ interface JourneyWatch {
   touched?: number;
   /** Notes the first paint after `selector` is in the document (with `text` in it, when given) as `name`. */
   expect: (name: string, selector: string, text?: string) => void;
+  /** Notes as `name` the first paint after the camera's video has shown a frame. */
+  expectCamera: (name: string) => void;
 }
 
 /** Runs in every frame after the paint timing: the touches, and what the bench expects to be shown. */
@@ -42,6 +44,17 @@ function watchJourney() {
         scope.__paint.mark(name);
       });
       observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    },
+    expectCamera: (name) => {
+      const watchVideo = () => {
+        const video = document.querySelector('video');
+        if (video === null) return false;
+        video.requestVideoFrameCallback(() => scope.__paint.mark(name));
+        return true;
+      };
+      if (watchVideo()) return;
+      const observer = new MutationObserver(() => watchVideo() && observer.disconnect());
+      observer.observe(document, { subtree: true, childList: true });
     },
   };
   scope.__journey = journey;
@@ -77,13 +90,14 @@ async function pressAndWait(
   page: Page,
   cdp: CDPSession,
   target: Locator,
-  expected: { name: string; selector: string; text?: string }[],
+  expected: { name: string; selector?: string; text?: string }[],
 ): Promise<Record<string, number>> {
   await page.evaluate((all) => {
     const { __journey, __paint } = window as unknown as { __journey: JourneyWatch; __paint: PaintTiming };
     for (const { name, selector, text } of all) {
       delete __paint.moments[name];
-      __journey.expect(name, selector, text);
+      if (selector === undefined) __journey.expectCamera(name);
+      else __journey.expect(name, selector, text);
     }
   }, expected);
   await touch(cdp, target);
@@ -147,7 +161,7 @@ async function oneJourney(page: Page): Promise<Journey> {
 
   const { scanTab, cameraReady } = await pressAndWait(page, cdp, page.getByTestId('scan-fab'), [
     { name: 'scanTab', selector: '[data-testid="scan-frame"]' },
-    { name: 'cameraReady', selector: '[data-testid="scan-status"]', text: READY },
+    { name: 'cameraReady' },
   ]);
   // The camera's video shows the club's code now and then: "Cod valid de la Zorvik!", then its page.
   await page.evaluate((accepted) => {
