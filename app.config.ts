@@ -6,25 +6,26 @@ type SettingsModule = typeof import('@/config/build_settings');
 // The config loader cannot import TypeScript modules itself, so tsx loads the shared check.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const tsx = require('tsx/cjs/api') as { require: (id: string, from: string) => unknown };
-const { readSettings, readWebBasePath, DEFAULTS, WEB_BASE_PATH } = tsx.require(
+const { readSettings, readWebBasePath, hostOf, DEFAULTS, WEB_BASE_PATH } = tsx.require(
   '@/config/build_settings.ts',
   __filename,
 ) as SettingsModule;
 const names = Object.keys(DEFAULTS) as (keyof typeof DEFAULTS)[];
-readSettings(Object.fromEntries(names.map((n) => [n, process.env[n]])));
+const settings = readSettings(Object.fromEntries(names.map((n) => [n, process.env[n]])));
 // The web build may be exported for a path of a site (such as the club site's /app).
 const baseUrl = readWebBasePath(process.env[WEB_BASE_PATH]);
 
 /**
  * Android permissions that the template and the libraries declare but the app never uses. The
- * app keeps the camera, the internet, showing notifications, vibration (haptics) and the
- * network state the web view watches.
+ * app keeps the camera, the internet, showing notifications, vibration (haptics), the network
+ * state the web view watches and, on older Android, writing the files the web view downloads.
  */
 const BLOCKED_PERMISSIONS = [
-  // The template's: drawing over other apps, and shared storage (the app keeps no files).
+  // The template's: drawing over other apps, and reading shared storage. (Writing it stays, up
+  // to Android 12 as the template and the libraries declare it: on Android 7 to 9 the web
+  // view's downloads need it to save a file in Downloads.)
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
   // The camera only scans: it never records sound.
   'android.permission.RECORD_AUDIO',
   // expo-notifications and its Firebase messaging: push and notifications scheduled ahead,
@@ -50,10 +51,39 @@ const BLOCKED_PERMISSIONS = [
   'me.everything.badger.permission.BADGE_COUNT_WRITE',
 ];
 
+// Tester and store builds leave out the development client's own scheme (exp+zorvik); the build
+// service names the profile. A build without one (npm run android, npm run ios) is a development
+// build and keeps it, as does a profile of that name.
+const profile = process.env.EAS_BUILD_PROFILE;
+const developmentClientPlugins: ExpoConfig['plugins'] =
+  profile === undefined || profile === '' || profile === 'development'
+    ? []
+    : [['expo-dev-client', { addGeneratedScheme: false }]];
+
+/**
+ * The club site's links open the app: iOS universal links and Android App Links for the club
+ * site's host and the paths the build claims. The site serves the files that prove the app is
+ * its own (`npm run well-known`).
+ */
+const clubHost = hostOf(settings.clubSiteOrigin);
+const appLinks = {
+  associatedDomains: [`applinks:${clubHost}`],
+  intentFilters: [
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      data: settings.appLinkPaths.map((pathPrefix) => ({ scheme: 'https', host: clubHost, pathPrefix })),
+      category: ['BROWSABLE', 'DEFAULT'],
+    },
+  ],
+};
+
 export default ({ config }: ConfigContext): ExpoConfig =>
   ({
     ...config,
-    android: { ...config.android, blockedPermissions: BLOCKED_PERMISSIONS },
+    plugins: [...(config.plugins ?? []), ...developmentClientPlugins],
+    ios: { ...config.ios, associatedDomains: appLinks.associatedDomains },
+    android: { ...config.android, blockedPermissions: BLOCKED_PERMISSIONS, intentFilters: appLinks.intentFilters },
     // The one build number (iOS's buildNumber, Android's versionCode), for the app to show: the
     // browser's copy of the config keeps neither platform's part.
     extra: { ...config.extra, buildNumber: config.ios?.buildNumber },

@@ -29,7 +29,8 @@ function withAppSettings(preset, { testMatch, testPathIgnorePatterns = [], setup
 
 // Phones run every test of the app's code, once as iOS and once as Android; the browser runs the
 // tests of the `.web` variants. Build scripts and config plugins are plain Node code, run once,
-// as are the app's `.node` tests (checks of the installed libraries' own files).
+// as are the app's `.node` tests (checks of the installed libraries' own files) and the browser tests'
+// own servers.
 const appTests = ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'];
 const webTests = ['<rootDir>/src/**/*.web.test.ts?(x)', '<rootDir>/test/**/*.web.test.ts?(x)'];
 const webOnly = ['\\.web\\.test\\.tsx?$'];
@@ -56,7 +57,11 @@ module.exports = {
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/plugins/**/*.test.ts',
         '<rootDir>/checks/**/*.test.ts',
+<<<<<<< HEAD
         '<rootDir>/bench/**/*.test.ts',
+=======
+        '<rootDir>/e2e/support/**/*.test.ts',
+>>>>>>> main
         '<rootDir>/src/**/*.node.test.ts',
       ],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

@@ -14,10 +14,33 @@ function expoConfig(settings: Record<string, string>) {
 }
 
 describe('the build', () => {
-  it('stops on a malformed setting, naming it', () => {
-    const run = expoConfig({ EXPO_PUBLIC_SUPPORT_MAILBOX: '.@zorvik.ro' });
+  it.each([
+    ['EXPO_PUBLIC_SUPPORT_MAILBOX', '.@zorvik.ro'],
+    ['EXPO_PUBLIC_APP_LINK_PATHS', '/card/*'],
+  ])('stops on a malformed setting, naming it: %s', (name, value) => {
+    const run = expoConfig({ [name]: value });
     expect(run.status).not.toBe(0);
-    expect(run.stderr).toContain('EXPO_PUBLIC_SUPPORT_MAILBOX');
+    expect(run.stderr).toContain(name);
+  });
+
+  it("claims the club site's links under the paths it is given, for the club site's host", () => {
+    const run = expoConfig({
+      EXPO_PUBLIC_CLUB_SITE_ORIGIN: 'https://club.example.ro',
+      EXPO_PUBLIC_APP_LINK_PATHS: '/card/,/showaccount/',
+    });
+    const config = JSON.parse(run.stdout) as {
+      ios: { associatedDomains: string[] };
+      android: { intentFilters: { autoVerify?: boolean; data: object[] }[] };
+    };
+    expect(config.ios.associatedDomains).toEqual(['applinks:club.example.ro']);
+    expect(config.android.intentFilters.filter((f) => f.autoVerify)).toEqual([
+      expect.objectContaining({
+        data: [
+          { scheme: 'https', host: 'club.example.ro', pathPrefix: '/card/' },
+          { scheme: 'https', host: 'club.example.ro', pathPrefix: '/showaccount/' },
+        ],
+      }),
+    ]);
   });
 
   it('exports the web build for the path it is given', () => {

@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import plist from '@expo/plist';
-import { AndroidConfig } from 'expo/config-plugins';
+import { AndroidConfig, IOSConfig, XML } from 'expo/config-plugins';
 import { PNG } from 'pngjs';
 
 // What a phone gets from this project: `expo prebuild` writes the native projects of a copy of
@@ -19,9 +19,14 @@ const appJson = JSON.parse(fs.readFileSync(path.join(ROOT, 'app.json'), 'utf8'))
 };
 
 const CAMERA_TEXT = 'Zorvik folosește camera pentru a scana codurile QR afișate la partenerii clubului.';
+const PHOTOS_TEXT = 'Zorvik citește codul QR din imaginea pe care o alegeți.';
 const APP_ID = 'ro.zorvik.app';
 /** What the app asks the phone about: social profiles, support mail, and framed pages' links. */
 const LINK_SCHEMES = ['https', 'mailto', 'tel', 'sms', 'geo'];
+/** The club site's host, whose links open the app, and the schemes of the app's own links. */
+const CLUB_HOST = 'zorvik.ro';
+const OWN_SCHEMES = ['zorvik', 'exp+zorvik'];
+const WRITE_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
 
 /** The Android permissions the app may hold; anything else that turns up is a fault. */
 const ALLOWED_PERMISSIONS = [
@@ -30,6 +35,7 @@ const ALLOWED_PERMISSIONS = [
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.VIBRATE',
   'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 /** The ones it cannot do without: the scanner, the web pages, the notification prompt, haptics. */
 const NEEDED_PERMISSIONS = [
@@ -61,17 +67,29 @@ function run(script: string, args: string[]): string {
   });
 }
 
+/** A copy of the project with its native projects, as the build service's profile (none: a local build) makes them. */
+function prebuild(profile?: string): string {
+  const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'zorvik-prebuild-'));
+  for (const entry of PROJECT_FILES) {
+    fs.cpSync(path.join(ROOT, entry), path.join(copy, entry), { recursive: true });
+  }
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EAS_BUILD_PROFILE: profile };
+  if (profile === undefined) delete env.EAS_BUILD_PROFILE;
+  execFileSync(process.execPath, [require.resolve('expo/bin/cli'), 'prebuild', '--no-install', '--clean'], {
+    cwd: copy,
+    env,
+    stdio: 'pipe',
+  });
+  return copy;
+}
+
 const native = (...parts: string[]) => path.join(project, ...parts);
 const readText = (...parts: string[]) => fs.readFileSync(native(...parts), 'utf8');
 const readPlist = (...parts: string[]) => plist.parse(readText(...parts)) as Record<string, unknown>;
 
 beforeAll(() => {
-  project = fs.mkdtempSync(path.join(os.tmpdir(), 'zorvik-prebuild-'));
-  for (const entry of PROJECT_FILES) {
-    fs.cpSync(path.join(ROOT, entry), path.join(project, entry), { recursive: true });
-  }
-  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
-  run(require.resolve('expo/bin/cli'), ['prebuild', '--no-install', '--clean']);
+  project = prebuild();
 }, 180_000);
 
 afterAll(() => {
@@ -135,6 +153,50 @@ describe('the Android app', () => {
     expect([...removed]).toEqual(expect.arrayContaining(GRADLE_ONLY_PERMISSIONS));
   });
 
+  it('may write the files the web view downloads on Android 7 to 9, as its libraries declare it', async () => {
+    const own = permissionEntries(manifest).filter((e) => e.$['android:name'] === WRITE_STORAGE);
+    expect(own.filter((e) => e.$['tools:node'] === 'remove')).toEqual([]);
+    const declaring = (
+      await Promise.all(
+        libraryManifestPaths().map(async (file) => ({
+          file,
+          entries: permissionEntries(await AndroidConfig.Manifest.readAndroidManifestAsync(file)),
+        })),
+      )
+    ).flatMap(({ file, entries }) =>
+      entries
+        .filter((e) => e.$['android:name'] === WRITE_STORAGE)
+        .map((e) => ({ file, upTo: Number((e.$ as Record<string, string>)['android:maxSdkVersion'] ?? Infinity) })),
+    );
+    expect(declaring.map(({ file }) => path.basename(path.resolve(file, '../../../..'))).sort()).toEqual(
+      expect.arrayContaining(['expo-file-system', 'expo-image-picker']),
+    );
+    // Android 9 is API level 28; from Android 10 on a download needs no permission.
+    for (const { upTo } of declaring) expect(upTo).toBeGreaterThanOrEqual(28);
+    // No declaration of the app's own beside theirs, which the manifest merger would refuse.
+    for (const e of own)
+      expect((e.$ as Record<string, string>)['android:maxSdkVersion']).toBe(String(declaring[0]?.upTo));
+  });
+
+  it("opens the club site's links, verified, and the app's own links", () => {
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+    const filters = activity['intent-filter'] ?? [];
+    const names = (list: { $: { 'android:name': string } }[] | undefined) =>
+      (list ?? []).map((e) => e.$['android:name']);
+    const views = filters.filter((f) => names(f.action).includes('android.intent.action.VIEW'));
+    const verified = views.filter((f) => f.$?.['android:autoVerify'] === 'true');
+    expect(verified).toHaveLength(1);
+    expect(names(verified[0]!.category).sort()).toEqual([
+      'android.intent.category.BROWSABLE',
+      'android.intent.category.DEFAULT',
+    ]);
+    expect(verified[0]!.data?.map((d) => d.$)).toEqual([
+      { 'android:scheme': 'https', 'android:host': CLUB_HOST, 'android:pathPrefix': '/' },
+    ]);
+    const schemes = views.flatMap((f) => (f.data ?? []).map((d) => d.$['android:scheme']));
+    expect(schemes).toEqual(expect.arrayContaining(OWN_SCHEMES));
+  });
+
   it.each(LINK_SCHEMES)('may ask whether anything opens %s addresses', (scheme) => {
     const intents = (manifest.manifest.queries ?? []).flatMap((q) => q.intent ?? []);
     const asks = intents.some(
@@ -152,6 +214,30 @@ describe('the Android app', () => {
     expect(application.$['android:supportsRtl']).toBe('false');
   });
 
+  it("keeps the web view's data, sign-in cookies and all, out of cloud backups and transfers to a new phone", async () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    expect(application.$['android:allowBackup']).toBe('false');
+    // From Android 12 on, a transfer to a new phone follows these rules whatever allowBackup says.
+    const rules = /^@xml\/(\w+)$/.exec(application.$['android:dataExtractionRules'] ?? '')?.[1];
+    const xml = (await XML.readXMLAsync({
+      path: native('android/app/src/main/res/xml', `${rules}.xml`),
+    })) as { 'data-extraction-rules': Record<string, { exclude?: { $: { domain: string; path: string } }[] }[]> };
+    for (const kind of ['cloud-backup', 'device-transfer']) {
+      const excluded = (xml['data-extraction-rules'][kind] ?? []).flatMap((section) => section.exclude ?? []);
+      expect([kind, excluded.map((e) => e.$)]).toEqual([
+        kind,
+        expect.arrayContaining([{ domain: 'root', path: 'app_webview/' }]),
+      ]);
+    }
+  });
+
+  it("builds in none of expo-camera's document scanner", () => {
+    const properties = AndroidConfig.Properties.parsePropertiesFile(readText('android/gradle.properties'));
+    expect(properties.filter((p) => p.type === 'property' && p.key === 'expo.camera.document-scanner-enabled')).toEqual(
+      [{ type: 'property', key: 'expo.camera.document-scanner-enabled', value: 'false' }],
+    );
+  });
+
   it('has its ids and name', async () => {
     const gradle = readText('android/app/build.gradle');
     expect(gradle).toMatch(new RegExp(`applicationId ['"]${APP_ID.replace(/\./g, '\\.')}['"]`));
@@ -162,7 +248,7 @@ describe('the Android app', () => {
     expect(strings.resources.string?.find((s) => s.$.name === 'app_name')?._).toBe('Zorvik');
   });
 
-  it('draws edge to edge, in the light style, with dark status bar icons at launch over a black root', async () => {
+  it('draws edge to edge, in the light style, with light status bar icons at launch over a black root', async () => {
     const properties = AndroidConfig.Properties.parsePropertiesFile(readText('android/gradle.properties'));
     expect(properties).toContainEqual({ type: 'property', key: 'edgeToEdgeEnabled', value: 'true' });
     const values = (file: string) =>
@@ -171,20 +257,34 @@ describe('the Android app', () => {
     const item = (list: { $: { name: string }; _?: string }[] | undefined, name: string) =>
       list?.find((entry) => entry.$.name === name)?._;
     expect(item(strings!.resources.string, 'expo_system_ui_user_interface_style')).toBe('light');
+    // Light icons on the black splash and on the app's black root, until a screen sets its own.
+    for (const theme of ['AppTheme', 'Theme.App.SplashScreen']) {
+      const style = styles!.resources.style?.find((s) => s.$.name === theme);
+      expect([theme, item(style?.item, 'android:windowLightStatusBar')]).toEqual([theme, 'false']);
+    }
     const appTheme = styles!.resources.style?.find((s) => s.$.name === 'AppTheme');
-    expect(item(appTheme?.item, 'android:windowLightStatusBar')).toBe('true');
     expect(item(appTheme?.item, 'android:windowBackground')).toBe('@color/activityBackground');
     expect(item(colors!.resources.color, 'activityBackground')).toBe('#000000');
   });
 });
 
 describe('the iOS app', () => {
-  it('explains the camera in Romanian and may ask about web, mail, call, message and map links', () => {
+  it('explains the camera and the photo library in Romanian and may ask about web, mail, call, message and map links', () => {
     const info = readPlist('ios/Zorvik/Info.plist');
     expect(info.NSCameraUsageDescription).toBe(CAMERA_TEXT);
+    // The picture picker's library refers to the photo library, which App Store Connect refuses
+    // without a purpose string, even though the system's picker asks nothing.
+    expect(info.NSPhotoLibraryUsageDescription).toBe(PHOTOS_TEXT);
     expect(info.LSApplicationQueriesSchemes).toEqual(expect.arrayContaining(LINK_SCHEMES));
     // The app records no sound.
     expect(info).not.toHaveProperty('NSMicrophoneUsageDescription');
+  });
+
+  it("opens the club site's links (universal links) and the app's own links", () => {
+    const entitlements = readPlist('ios/Zorvik/Zorvik.entitlements');
+    expect(entitlements['com.apple.developer.associated-domains']).toEqual([`applinks:${CLUB_HOST}`]);
+    const types = readPlist('ios/Zorvik/Info.plist').CFBundleURLTypes as { CFBundleURLSchemes: string[] }[];
+    expect(types.flatMap((t) => t.CFBundleURLSchemes)).toEqual(expect.arrayContaining(OWN_SCHEMES));
   });
 
   it('declares one localisation, written left to right, so iOS never mirrors the layout', () => {
@@ -211,16 +311,67 @@ describe('the iOS app', () => {
     expect(readPlist('ios/Zorvik/Info.plist').CFBundleDisplayName).toBe('Zorvik');
   });
 
-  it('keeps the light style, dark status bar icons at launch and a black root, with the bar set from the app', () => {
+  it('keeps the light style, light status bar icons at launch and a black root, with the bar set from the app', () => {
     const info = readPlist('ios/Zorvik/Info.plist');
     expect(info).toMatchObject({
       UIUserInterfaceStyle: 'Light',
-      UIStatusBarStyle: 'UIStatusBarStyleDarkContent',
+      UIStatusBarStyle: 'UIStatusBarStyleLightContent',
       // Opaque black, as React Native reads it (ARGB).
       RCTRootViewBackgroundColor: 0xff000000,
       // React Native sets the status bar through the view controllers; the app-level switch is gone.
       UIViewControllerBasedStatusBarAppearance: true,
     });
+  });
+});
+
+describe("the development client's traces", () => {
+  // The build service's tester and store profiles; a local build has none and is a development build.
+  let store: string;
+  beforeAll(() => {
+    store = prebuild('production');
+  }, 180_000);
+  afterAll(() => {
+    if (store) fs.rmSync(store, { recursive: true, force: true });
+  });
+
+  async function linkSchemes(root: string) {
+    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+      path.join(root, 'android/app/src/main/AndroidManifest.xml'),
+    );
+    const android = (AndroidConfig.Manifest.getMainActivity(manifest)?.['intent-filter'] ?? []).flatMap((filter) =>
+      (filter.data ?? []).flatMap((d) => d.$?.['android:scheme'] ?? []),
+    );
+    const info = plist.parse(fs.readFileSync(path.join(root, 'ios/Zorvik/Info.plist'), 'utf8')) as {
+      CFBundleURLTypes?: { CFBundleURLSchemes?: string[] }[];
+    };
+    const ios = (info.CFBundleURLTypes ?? []).flatMap((type) => type.CFBundleURLSchemes ?? []);
+    return { android, ios };
+  }
+
+  it.each([
+    // npm run android and npm run ios open the development server's links.
+    { build: 'a local build', root: () => project, developmentScheme: true, which: "and the development client's" },
+    { build: 'a store build', root: () => store, developmentScheme: false, which: 'alone' },
+  ])("$build opens the app's own links $which", async (row) => {
+    const schemes = await linkSchemes(row.root());
+    for (const platform of [schemes.android, schemes.ios]) {
+      expect(platform).toContain('zorvik');
+      expect(platform.includes('exp+zorvik')).toBe(row.developmentScheme);
+    }
+  });
+
+  it("strips the development launcher's local-network entries from a store build's Info.plist as it builds", () => {
+    const xcode = IOSConfig.XcodeUtils.getPbxproj(store);
+    const target = xcode.getFirstTarget().firstTarget as { buildPhases: { value: string }[] };
+    const scripts = xcode.hash.project.objects.PBXShellScriptBuildPhase as Record<
+      string,
+      { name?: string; shellScript?: string }
+    >;
+    const strip = target.buildPhases
+      .map((phase) => scripts[phase.value])
+      .find((phase) => phase?.name?.includes('Strip Local Network Keys for Release'));
+    expect(strip?.shellScript).toContain('Delete :NSLocalNetworkUsageDescription');
+    expect(strip?.shellScript).toContain('_expo._tcp');
   });
 });
 

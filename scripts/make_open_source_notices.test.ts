@@ -10,6 +10,7 @@ import {
   noticesFileText,
   noticesOf,
   packageFolders,
+  phoneNotices,
   type Notice,
 } from './make_open_source_notices';
 
@@ -106,8 +107,12 @@ describe('the committed notices', () => {
   );
   const notices = JSON.parse(committed.web!) as Notice[];
 
-  it('are the same for the browser and the phones, each package with a permissive licence and its text', () => {
-    expect(committed.phones).toBe(committed.web);
+  it("are the browser's packages on the phones too, followed by the native libraries the phone app is built with", () => {
+    expect(committed.phones).toBe(noticesFileText(phoneNotices(notices)));
+    expect(notices.some((notice) => notice.native)).toBe(false);
+  });
+
+  it('hold each package with a permissive licence and its text', () => {
     expect(notices.length).toBeGreaterThan(20);
     for (const notice of notices) {
       expect(notice.text.trim()).not.toBe('');

@@ -4,9 +4,10 @@
  * a web and an Android export (the modules Metro put in them), not from the dependency tree,
  * which also holds Expo's build tools; the packages our generators copy content from are added.
  *
- * Writes src/platform/notices/generated/: the same list twice, as JSON, because each platform
- * loads it its own way (the browser as a chunk of its own, the phones as an asset file beside
- * the bundle, which Metro ships for the .yaml extension; JSON is YAML too).
+ * Writes src/platform/notices/generated/: the list twice, as JSON, because each platform loads
+ * it its own way (the browser as a chunk of its own, the phones as an asset file beside the
+ * bundle, which Metro ships for the .yaml extension; JSON is YAML too). The phones' list goes on
+ * with the native libraries the phone app is built with (`native_notices.ts`).
  *   npx tsx scripts/make_open_source_notices.ts
  */
 import { execFile } from 'node:child_process';
@@ -15,12 +16,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { generatorSources } from './licence_check';
+import { declaredNativeLibraries } from './native_declarations';
+import { nativeLibraries } from './native_libraries';
+import { nativeNotices } from './native_notices';
 
 export interface Notice {
   name: string;
   version: string;
   licence: string;
   text: string;
+  /** A native library of the phone app, listed under a heading of its own after the packages. */
+  native?: true;
 }
 
 const root = join(__dirname, '..');
@@ -158,15 +164,24 @@ export async function currentNotices(): Promise<Notice[]> {
   }
 }
 
+/** The phones' notices: the packages', then the native libraries' the phone app is built with. */
+export function phoneNotices(packages: readonly Notice[], projectRoot: string = root): Notice[] {
+  return [
+    ...packages,
+    ...nativeNotices(nativeLibraries, declaredNativeLibraries(projectRoot).declarations, projectRoot),
+  ];
+}
+
 /** The text of the generated files for these notices. */
 export function noticesFileText(notices: readonly Notice[]): string {
   return JSON.stringify(notices, null, 1) + '\n';
 }
 
 async function main() {
-  const text = noticesFileText(await currentNotices());
-  for (const file of Object.values(noticeFiles)) {
-    if (!existsSync(file) || readFileSync(file, 'utf8') !== text) writeFileSync(file, text);
+  const packages = await currentNotices();
+  const texts = { web: noticesFileText(packages), phones: noticesFileText(phoneNotices(packages)) };
+  for (const [platform, file] of Object.entries(noticeFiles) as [keyof typeof noticeFiles, string][]) {
+    if (!existsSync(file) || readFileSync(file, 'utf8') !== texts[platform]) writeFileSync(file, texts[platform]);
   }
   console.log(
     `Wrote ${Object.values(noticeFiles)

@@ -6,6 +6,7 @@ import { crc32, deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 
 import { appOrigin, outputDir } from './env';
+import { gifLargerThanItsScreen, jpegWithFillByte } from './lying_pictures';
 import { DESK_LUMA, writePicture, writeVideo, type Scene } from '../../scripts/make_camera_videos';
 
 /** A club code: a partner's page of the fake club site, on the app's own origin. */
@@ -58,6 +59,8 @@ export type CameraVideo = keyof ReturnType<typeof videos>;
 const pictures = () =>
   ({
     club: { code: clubCode() },
+    // A club code of another host (localhost is not the club's 127.0.0.1): opened, and named.
+    clubElsewhere: { code: clubCode().replace('//127.0.0.1:', '//localhost:').replace('zorvik-123', 'zorvik-login') },
     foreign: { code: foreignCode },
     desk: {},
   }) as const satisfies Record<string, Omit<Scene, 'seconds'>>;
@@ -241,6 +244,12 @@ export function damagedPicture(): string {
   return madeOnce('damaged', 'png', whole, (file) => writeFileSync(file, readFileSync(whole).subarray(0, 120)));
 }
 
+/** A picture cut inside its header: Chromium cannot tell its size. */
+export function sizelessPicture(): string {
+  const whole = cameraPicture('club');
+  return madeOnce('sizeless', 'png', whole, (file) => writeFileSync(file, readFileSync(whole).subarray(0, 16)));
+}
+
 /** A PNG chunk: its length, type, data and the CRC of type and data. */
 function pngChunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);
@@ -274,4 +283,21 @@ export function hugePicture(side = 20_000): string {
       ]),
     );
   });
+}
+
+/** The pictures whose header tells another size than the browser's decoder, and the code that makes them. */
+const lyingPictures = {
+  'larger-frame': { extension: 'gif', make: gifLargerThanItsScreen },
+  'fill-byte': { extension: 'jpg', make: jpegWithFillByte },
+} as const;
+const lyingPicturesCode = readFileSync(join(__dirname, 'lying_pictures.ts'), 'utf8');
+
+/**
+ * A legal picture of side × side whose header a reader of headers takes otherwise than Chromium:
+ * a GIF whose logical screen says 1 × 1 (its frame is the whole size; some 270 KB), or a JPEG
+ * with a fill byte before its frame header (under 1 KB).
+ */
+export function lyingPicture(kind: keyof typeof lyingPictures, side = 20_000): string {
+  const { extension, make } = lyingPictures[kind];
+  return madeOnce(kind, extension, { side, lyingPicturesCode }, (file) => writeFileSync(file, make(side)));
 }

@@ -136,6 +136,9 @@ export const underPathOrigin = (p: E2ePorts = ports()) => `http://127.0.0.1:${p.
  */
 export const exportFlags = parseEnv(readFileSync(join(repoRoot, '.env'), 'utf8')) as Record<string, string>;
 
+/** The fake club site's page for deleting an account (e2e/fixtures/club/). */
+export const ACCOUNT_DELETION_PATH = '/despre/stergerea-contului/';
+
 /** The settings the e2e build is made with. */
 export function buildEnv(p: E2ePorts = ports()): Record<string, string> {
   return {
@@ -144,6 +147,8 @@ export function buildEnv(p: E2ePorts = ports()): Record<string, string> {
     EXPO_PUBLIC_PARTNER_PORTAL_ORIGIN: portalOrigin(p),
     EXPO_PUBLIC_MAP_TILE_URL_TEMPLATE: tileTemplate(p),
     EXPO_PUBLIC_PARTNER_PROGRAMME_PICTURE: 'program-parteneri.png',
+    // A page other than the default account page, so the tests see the setting reach the app.
+    EXPO_PUBLIC_ACCOUNT_DELETION_PATH: ACCOUNT_DELETION_PATH,
   };
 }
 

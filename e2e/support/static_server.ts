@@ -29,9 +29,19 @@ export interface ServedSite {
 
 export type Handler = (req: IncomingMessage, res: ServerResponse) => boolean;
 
+/** The request's path decoded, or undefined when an escape in it is malformed (`/%ZZ`). */
+function decodedPath(urlPath: string): string | undefined {
+  try {
+    return decodeURIComponent(urlPath.split('?')[0] ?? '/');
+  } catch {
+    return undefined;
+  }
+}
+
 /** Resolves a request path inside root, or undefined when it would leave it. */
 function fileFor(root: string, urlPath: string): string | undefined {
-  const decoded = decodeURIComponent(urlPath.split('?')[0] ?? '/');
+  const decoded = decodedPath(urlPath);
+  if (decoded === undefined) return undefined;
   const candidate = resolve(join(root, normalize(decoded)));
   return candidate === root || candidate.startsWith(root + sep) ? candidate : undefined;
 }
@@ -42,6 +52,17 @@ function sendFile(res: ServerResponse, file: string, status = 200) {
     'Cache-Control': 'no-store',
   });
   createReadStream(file).pipe(res);
+}
+
+/**
+ * Answers a request whose path cannot be decoded with a 400 (a server that threw there would
+ * die on one request). Says whether it answered.
+ */
+function refuseMalformed(req: IncomingMessage, res: ServerResponse): boolean {
+  if (decodedPath(req.url ?? '/') !== undefined) return false;
+  res.writeHead(400, { 'Content-Type': 'text/plain' });
+  res.end('Bad request');
+  return true;
 }
 
 /**
@@ -76,7 +97,7 @@ export async function serveFolder(
   const { spaFallback = true, handlers = [] } = options;
   const fromFolder = folderHandler(root);
   const server: Server = createServer((req, res) => {
-    if (handlers.some((h) => h(req, res)) || fromFolder(req, res)) return;
+    if (refuseMalformed(req, res) || handlers.some((h) => h(req, res)) || fromFolder(req, res)) return;
     const path = (req.url ?? '/').split('?')[0] ?? '/';
     if (spaFallback && extname(path) === '') return sendFile(res, join(resolve(root), 'index.html'));
     res.writeHead(404, { 'Content-Type': 'text/plain' });
@@ -122,6 +143,7 @@ export async function serveUnderPath(
   const { handlers = [] } = options;
   const fromFolder = folderHandler(root);
   const server: Server = createServer((req, res) => {
+    if (refuseMalformed(req, res)) return;
     const url = req.url ?? '/';
     const path = url.split('?')[0] ?? '/';
     if (path === prefix || path.startsWith(`${prefix}/`)) {

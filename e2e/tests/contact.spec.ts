@@ -79,6 +79,30 @@ test.describe('the contact e-mail screen', () => {
       .toEqual([`mailto:${mailbox()}?subject=a%26cc%3Dx%40y&body=%3Fbcc%3Dz%40w%0A%26to%3Da%40b.ro`]);
   });
 
+  for (const { extra, opened: handedOver } of [
+    { extra: 0, opened: true },
+    { extra: 1, opened: false },
+  ]) {
+    test(`${extra} characters past 2 MB of address: handed over ${handedOver}, the text kept`, async ({ app }) => {
+      await ways['the app-bar action "Trimite Email"'](app);
+      // Chromium's longest URL; what is past it opens about:blank#blocked and nothing else.
+      const address = (body: string) => `mailto:${mailbox()}?subject=&body=${body}`;
+      const text = 'a'.repeat(2 * 1024 * 1024 + extra - address('').length);
+      const message = app.getByLabel(emailStrings.message);
+      await message.fill(text);
+      await app.getByRole('button', { name: pageStrings.email, exact: true }).click();
+      const openedLengths = () => opened(app).then((all) => all.map((one) => one.length));
+      if (handedOver) {
+        await expect.poll(openedLengths).toEqual([address(text).length]);
+        await expect(app.getByText(emailStrings.tooLong)).toBeHidden();
+      } else {
+        await expect(app.getByText(emailStrings.tooLong)).toBeVisible();
+        expect(await openedLengths()).toEqual([]);
+      }
+      expect(await message.inputValue()).toBe(text);
+    });
+  }
+
   test('shows the message field five lines high, scrolling inside beyond that', async ({ app }) => {
     await ways['the menu entry "Contact"'](app);
     const message = app.getByLabel(emailStrings.message);

@@ -11,6 +11,8 @@ import {
   clubCode,
   damagedPicture,
   hugePicture,
+  lyingPicture,
+  sizelessPicture,
   statusShown,
   watchStatusLine,
 } from '../support/camera';
@@ -35,6 +37,21 @@ import {
 
 // The camera shows the empty desk: whatever is read comes from the picture.
 test.use(withCamera(() => cameraVideo('desk')));
+
+/** Notes the size of every picture file the page decodes from then on; gives what it noted. */
+async function watchDecoding(app: Page): Promise<() => Promise<number[] | undefined>> {
+  await app.addInitScript(() => {
+    const decoded: number[] = [];
+    (window as { decodedPictures?: number[] }).decodedPictures = decoded;
+    const decode = window.createImageBitmap.bind(window) as (source: ImageBitmapSource) => Promise<ImageBitmap>;
+    window.createImageBitmap = ((source: ImageBitmapSource) => {
+      decoded.push(source instanceof Blob ? source.size : -1);
+      return decode(source);
+    }) as typeof window.createImageBitmap;
+  });
+  await app.reload();
+  return () => app.evaluate(() => (window as { decodedPictures?: number[] }).decodedPictures);
+}
 
 test.describe('scanning a picture', () => {
   test('of a club code opens its page, as a code in front of the camera would', async ({ app }) => {
@@ -90,20 +107,19 @@ test.describe('scanning a picture', () => {
   });
 });
 
+test('a picture whose size the browser cannot tell is refused unread as unreadable', async ({ app, consoleGuard }) => {
+  consoleGuard.expect(/The picture could not be read/);
+  const decoded = await watchDecoding(app);
+  await openScanTab(app);
+  await scanPictureFile(app, sizelessPicture());
+  await expect(statusLine(app)).toHaveText(UNREADABLE);
+  await expect(scanFrame(app)).toHaveCSS('border-top-color', RED);
+  expect(await decoded()).toEqual([]);
+});
+
 test.describe('a picture too large to decode', () => {
   test('(20000 × 20000) is refused unread in red for about 3 s, and a club code scans after', async ({ app }) => {
-    // Notes every picture the page decodes.
-    await app.addInitScript(() => {
-      const decoded: number[] = [];
-      (window as { decodedPictures?: number[] }).decodedPictures = decoded;
-      const decode = window.createImageBitmap.bind(window) as (source: ImageBitmapSource) => Promise<ImageBitmap>;
-      window.createImageBitmap = ((source: ImageBitmapSource) => {
-        decoded.push(source instanceof Blob ? source.size : -1);
-        return decode(source);
-      }) as typeof window.createImageBitmap;
-    });
-    await app.reload();
-    const decoded = () => app.evaluate(() => (window as { decodedPictures?: number[] }).decodedPictures);
+    const decoded = await watchDecoding(app);
     await openScanTab(app);
     await watchStatusLine(app);
     await scanPictureFile(app, hugePicture());
@@ -122,6 +138,26 @@ test.describe('a picture too large to decode', () => {
     await expect(scannedPage(app)).toHaveAttribute('src', clubCode());
     expect(await decoded()).toHaveLength(1);
   });
+
+  // Legal files whose header reads smaller, or not at all, for a reader of headers: Chromium
+  // decodes both at 20000 × 20000.
+  for (const [kind, what] of [
+    ['larger-frame', 'a GIF whose logical screen says 1 × 1'],
+    ['fill-byte', 'a JPEG with a fill byte before its frame header'],
+  ] as const) {
+    test(`is refused unread by the browser's own measure: ${what}`, async ({ app }) => {
+      const decoded = await watchDecoding(app);
+      await openScanTab(app);
+      await scanPictureFile(app, lyingPicture(kind));
+      await expect(statusLine(app)).toHaveText(TOO_LARGE);
+      expect(await decoded()).toEqual([]);
+      await expect(statusLine(app)).toHaveText(READY);
+      // The same kind of picture at a size that may be read is read.
+      await scanPictureFile(app, lyingPicture(kind, 300));
+      await expect(statusLine(app)).toHaveText(NO_CODE);
+      expect(await decoded()).toHaveLength(1);
+    });
+  }
 });
 
 test.describe('a picture chosen while the decoder does not come', () => {

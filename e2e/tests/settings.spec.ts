@@ -9,9 +9,9 @@ import { homeStrings } from '@/strings/home';
 import { pageStrings } from '@/strings/pages';
 import { settingsStrings } from '@/strings/settings';
 
-import { appOrigin } from '../support/env';
+import { ACCOUNT_DELETION_PATH, appOrigin } from '../support/env';
 import { expect, openApp, shot, test } from '../support/fixtures';
-import { freshHomeShown, openMenu } from '../support/screens';
+import { freshHomeShown, openMenu, webPageFrame, webPageShown } from '../support/screens';
 
 async function openSettings(app: Page) {
   await openMenu(app);
@@ -118,6 +118,26 @@ test.describe('the settings page', () => {
     await app.getByText(homeStrings.shortcuts.notifications, { exact: true }).click();
     await expect(notificationsSwitch(app)).not.toBeChecked();
     await expect(app.getByRole('status')).toHaveText('');
+  });
+});
+
+test.describe('the account deletion', () => {
+  test("opens the club site's page the build names, under its own title, and back returns to settings", async ({
+    app,
+  }) => {
+    await openSettings(app);
+    await app.getByRole('button', { name: settingsStrings.accountDeletion }).click();
+    await expect(app.getByRole('heading', { name: settingsStrings.accountDeletion, exact: true })).toBeVisible();
+    await expect(webPageFrame(app, settingsStrings.accountDeletion)).toHaveAttribute(
+      'src',
+      appOrigin() + ACCOUNT_DELETION_PATH,
+    );
+    await webPageShown(app, settingsStrings.accountDeletion, 'Ștergerea contului');
+    await shot(app, 'stergerea-contului-page');
+
+    await app.goBack();
+    await expect(app.getByRole('button', { name: settingsStrings.accountDeletion })).toBeVisible();
+    await expect(app.locator('iframe')).toHaveCount(0);
   });
 });
 

@@ -12,6 +12,7 @@ import { withBasePath } from '@/navigation/base_path';
 import { pageLooks, pagePaths, type PageName, type PageScreens, type RootStackParamList } from '@/navigation/routes';
 import { HomeScreen } from '@/screens/home';
 
+import { useIncomingLinks } from './incoming_links';
 import { pageScreens as loadedPages } from './page_screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -50,7 +51,7 @@ const homeState = {
 } as PartialState<NavigationState<RootStackParamList>>;
 
 /**
- * Web only: pages get browser history entries so the browser's back button closes them.
+ * Web only (phones take links in with useIncomingLinks): pages get browser history entries so the browser's back button closes them.
  * The app always starts (and reloads) on its home screen; an address typed or linked from
  * outside never builds a page with values chosen by somebody else.
  */
@@ -67,6 +68,7 @@ export const linking: LinkingOptions<RootStackParamList> | undefined =
     : undefined;
 
 export function RootStack() {
+  useIncomingLinks();
   return (
     <Stack.Navigator initialRouteName="HomeScreen" screenOptions={{ headerShown: false }}>
       {(Object.keys(screens) as PageName[]).map((name) => (

@@ -1,7 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { closePage } from '@/navigation/pages';
@@ -34,6 +34,8 @@ export interface PageAppBarProps {
   centerTitle?: boolean;
   /** A control of the page's own in place of the back arrow. */
   leading?: ReactNode;
+  /** A line under the title: whose page a web page shows, when it is not the club's. */
+  subtitle?: string;
 }
 
 /**
@@ -51,7 +53,7 @@ export function pageBar(name: Exclude<PageName, 'HomeScreen'>, title?: string): 
  * stack sets to read on it: `statusBarStyles` in the root stack). The same screen shown inside
  * a home tab does neither: the home screen's own bar is above it.
  */
-export function PageAppBar({ title, dark = false, centerTitle = false, leading }: PageAppBarProps) {
+export function PageAppBar({ title, dark = false, centerTitle = false, leading, subtitle }: PageAppBarProps) {
   const route = useContext(NavigationRouteContext);
   const pushed = route !== undefined && route.name !== 'HomeScreen';
   const color = dark ? palette.white : undefined;
@@ -63,8 +65,25 @@ export function PageAppBar({ title, dark = false, centerTitle = false, leading }
       mode={centerTitle ? 'center-aligned' : 'small'}
     >
       {leading ?? (pushed ? <BackAction color={color} /> : null)}
-      <Appbar.Content title={title} color={color} />
+      <Appbar.Content
+        title={subtitle === undefined ? title : <TwoLines {...{ title, subtitle, color }} />}
+        color={color}
+      />
     </Appbar.Header>
+  );
+}
+
+/** The title as Paper draws it, and a smaller line under it. */
+function TwoLines({ title, subtitle, color }: { title: string; subtitle: string; color: string | undefined }) {
+  return (
+    <>
+      <Text variant="titleLarge" numberOfLines={1} role="heading" style={{ color }}>
+        {title}
+      </Text>
+      <Text variant="bodySmall" numberOfLines={1} style={{ color }} testID="page-bar-subtitle">
+        {subtitle}
+      </Text>
+    </>
   );
 }
 

@@ -2,9 +2,11 @@ import { NavigationContext, NavigationRouteContext } from '@react-navigation/nat
 import { useCallback, useContext, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { foreignHost } from '@/config/destinations';
 import { useFramedPageHistory } from '@/platform/browser_history/browser_history';
 import { judgeAddress } from '@/platform/web_view/web_address';
 import { WebPageView, type WebPageController } from '@/platform/web_view/web_view';
+import { useSnackBar } from '@/services/snack_bar/snack_bar';
 import { webPageStrings } from '@/strings/web_page';
 import { palette, typeScale } from '@/theme';
 
@@ -17,10 +19,21 @@ export interface WebPageFrameProps {
   pageScript?: string;
 }
 
-/** A dark app bar with the title, and the page at `url` filling the rest. */
+/**
+ * A dark app bar with the title, and the page at `url` filling the rest. Under the title, the
+ * host of the page in view whenever it is not one of the club's, so the member knows whose page
+ * asks for a password.
+ */
 export function WebPageFrame({ url, title, pageScript }: WebPageFrameProps) {
   // Judged once, when the page is made.
   const [verdict] = useState(() => judgeAddress(url));
+  const [inView, setInView] = useState(url);
+  const showSnackBar = useSnackBar();
+  const onLinkUnopened = useCallback(() => showSnackBar(webPageStrings.noAppForLink), [showSnackBar]);
+  const onAddressChange = useCallback((shown: string) => {
+    // Blank and inline documents are the page's own: the host stays that of the last web page.
+    if (/^https?:/i.test(shown)) setInView(shown);
+  }, []);
   const controller = useRef<WebPageController>(null);
   // In the browser, the framed page adds entries to the history, which closing the page goes
   // back over (a home tab's frame is no page of its own, but the page above it must know).
@@ -38,10 +51,24 @@ export function WebPageFrame({ url, title, pageScript }: WebPageFrameProps) {
   }, [noteLoadInHistory, pageScript]);
 
   return (
-    <PageFrame title={title} dark clearBottom testID="web-page-frame">
+    <PageFrame
+      title={title}
+      subtitle={verdict.load ? foreignHost(inView) : undefined}
+      dark
+      clearBottom
+      fullWidth
+      testID="web-page-frame"
+    >
       {verdict.load ? (
         <View style={styles.body}>
-          <WebPageView ref={controller} url={verdict.url} label={title} onPageFinished={onPageFinished} />
+          <WebPageView
+            ref={controller}
+            url={verdict.url}
+            label={title}
+            onPageFinished={onPageFinished}
+            onAddressChange={onAddressChange}
+            onLinkUnopened={onLinkUnopened}
+          />
         </View>
       ) : (
         <View style={styles.notice}>

@@ -8,6 +8,8 @@ describe('build settings', () => {
     expect(s.supportMailbox).toBe('suport@zorvik.ro');
     expect(s.mapTileUrlTemplate).toBe('https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png');
     expect(s.launchAt).toBe(Date.parse(DEFAULTS.EXPO_PUBLIC_LAUNCH_AT));
+    // Links to the whole club site open the app.
+    expect(s.appLinkPaths).toEqual(['/']);
   });
 
   it('takes local http servers for tests', () => {
@@ -58,6 +60,15 @@ describe('build settings', () => {
     ['EXPO_PUBLIC_FACEBOOK_URL', 'https://www.facebook.com/zor\u0000vik'],
     ['EXPO_PUBLIC_INSTAGRAM_URL', 'https://www.instagram.com/zorvik\u007f'],
     ['EXPO_PUBLIC_INSTAGRAM_URL', 'https://www.instagram.com/\u202Ekivroz'],
+    // App link paths: prefixes of the site, read alike by both platforms.
+    ['EXPO_PUBLIC_APP_LINK_PATHS', 'card'],
+    ['EXPO_PUBLIC_APP_LINK_PATHS', '/card/, /showaccount/'],
+    ['EXPO_PUBLIC_APP_LINK_PATHS', '/card/,'],
+    ['EXPO_PUBLIC_APP_LINK_PATHS', '/card/*'],
+    ['EXPO_PUBLIC_APP_LINK_PATHS', '/card/?cod=1'],
+    ['EXPO_PUBLIC_APP_LINK_PATHS', '/c%61rd/'],
+    ['EXPO_PUBLIC_APP_LINK_PATHS', '/card/,/card/'],
+    ['EXPO_PUBLIC_APP_LINK_PATHS', 'https://zorvik.ro/card/'],
     ['EXPO_PUBLIC_LINKEDIN_URL', 'https://www.linkedin.com/company/\u2066zorvik\u2069'],
     ['EXPO_PUBLIC_LINKEDIN_URL', 'https://www.linkedin.com/company/zorvik%'],
     ['EXPO_PUBLIC_LINKEDIN_URL', 'https://www.linkedin.com/company/zorvik%2'],
@@ -74,6 +85,19 @@ describe('build settings', () => {
     // A company without a name.
     ['EXPO_PUBLIC_OPERATING_COMPANY', ' '],
     ['EXPO_PUBLIC_OPERATING_COMPANY', '\t\n'],
+    // Deletion pages that are not a folder of the club site, or would be read as another address.
+    ['EXPO_PUBLIC_ACCOUNT_DELETION_PATH', 'showaccount/'],
+    ['EXPO_PUBLIC_ACCOUNT_DELETION_PATH', '/showaccount'],
+    ['EXPO_PUBLIC_ACCOUNT_DELETION_PATH', '/'],
+    ['EXPO_PUBLIC_ACCOUNT_DELETION_PATH', '//evil.example/'],
+    ['EXPO_PUBLIC_ACCOUNT_DELETION_PATH', 'https://evil.example/'],
+    ['EXPO_PUBLIC_ACCOUNT_DELETION_PATH', '/cont/../register/'],
+    ['EXPO_PUBLIC_ACCOUNT_DELETION_PATH', '/./'],
+    ['EXPO_PUBLIC_ACCOUNT_DELETION_PATH', '/cont/?sterge=1'],
+    ['EXPO_PUBLIC_ACCOUNT_DELETION_PATH', '/cont/#sterge'],
+    ['EXPO_PUBLIC_ACCOUNT_DELETION_PATH', '/contul meu/'],
+    ['EXPO_PUBLIC_ACCOUNT_DELETION_PATH', '/ștergere/'],
+    ['EXPO_PUBLIC_ACCOUNT_DELETION_PATH', '/cont%/'],
   ])('refuses %s = %j with a message naming it', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(SettingsError);
     expect(() => readSettings({ [name]: value })).toThrow(name);
@@ -87,6 +111,9 @@ describe('build settings', () => {
     ['EXPO_PUBLIC_LAUNCH_AT', '2027-12-31T00:00Z'],
     ['EXPO_PUBLIC_SUPPORT_MAILBOX', 'suport.membri+app@zorvik.ro'],
     ['EXPO_PUBLIC_OPERATING_COMPANY', ' Zorvik S.A. '],
+    ['EXPO_PUBLIC_ACCOUNT_DELETION_PATH', '/contul-meu/stergere/'],
+    ['EXPO_PUBLIC_ACCOUNT_DELETION_PATH', '/%C8%99tergere.cont_1~/'],
+    ['EXPO_PUBLIC_APP_LINK_PATHS', '/card/,/showaccount/,/oferta-2027_a~b/'],
   ])('takes %s = %p', (name, value) => {
     expect(() => readSettings({ [name]: value })).not.toThrow();
   });

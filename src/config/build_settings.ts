@@ -16,7 +16,9 @@ export type SettingName =
   | 'EXPO_PUBLIC_PARTNER_PROGRAMME_PICTURE'
   | 'EXPO_PUBLIC_MAP_TILE_URL_TEMPLATE'
   | 'EXPO_PUBLIC_LAUNCH_AT'
-  | 'EXPO_PUBLIC_OPERATING_COMPANY';
+  | 'EXPO_PUBLIC_OPERATING_COMPANY'
+  | 'EXPO_PUBLIC_ACCOUNT_DELETION_PATH'
+  | 'EXPO_PUBLIC_APP_LINK_PATHS';
 
 export interface Settings {
   clubSiteOrigin: string;
@@ -32,6 +34,10 @@ export interface Settings {
   /** The text the launch instant was given as, for messages and docs. */
   launchAtText: string;
   operatingCompany: string;
+  /** The club site's page where a member deletes the account: a path such as /showaccount/. */
+  accountDeletionPath: string;
+  /** The path prefixes of the club site whose links the phones give to the app. */
+  appLinkPaths: string[];
 }
 
 export const DEFAULTS: Record<SettingName, string> = {
@@ -45,6 +51,9 @@ export const DEFAULTS: Record<SettingName, string> = {
   EXPO_PUBLIC_MAP_TILE_URL_TEMPLATE: 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png',
   EXPO_PUBLIC_LAUNCH_AT: '2027-09-01T10:00:00+03:00',
   EXPO_PUBLIC_OPERATING_COMPANY: 'Zorvik Club S.R.L.',
+  // The account page, until the club names a page of its own.
+  EXPO_PUBLIC_ACCOUNT_DELETION_PATH: '/showaccount/',
+  EXPO_PUBLIC_APP_LINK_PATHS: '/',
 };
 
 export class SettingsError extends Error {
@@ -67,6 +76,13 @@ const URL_RE = new RegExp(`^(https?)://(${HOST})${PORT}${REST}$`);
 // themselves inside a mailto: address (no '#', '?', '&', '%'), and a host name.
 const MAILBOX_RE =
   /^(?=[^@]{1,64}@)[A-Za-z0-9_+-]+(?:\.[A-Za-z0-9_+-]+)*@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/;
+// A folder of the site, as the app's other pages: segments of path characters (none only dots,
+// which the address parser would fold away), each followed by '/', with no query or fragment.
+const SITE_FOLDER_RE = new RegExp(String.raw`^/(?:(?!\.{1,2}/)${PCHAR}+/)+$`);
+// A path prefix both platforms take literally: RFC 3986 path characters with no "*" or "?",
+// which Apple's association file reads as wildcards, and no "%" escapes, which the two
+// platforms match differently.
+const APP_LINK_PATH_RE = /^\/[A-Za-z0-9\-._~!$&'()+,;=:@/]*$/;
 const PNG_FILE_RE = /^[A-Za-z0-9][A-Za-z0-9._-]*\.png$/;
 // Captures: year, month, day, hour, minute, second, then the offset's sign, hours and minutes.
 const ISO_WITH_OFFSET_RE =
@@ -181,6 +197,21 @@ export function readSettings(input: SettingsInput): Settings {
     problems.push('EXPO_PUBLIC_OPERATING_COMPANY must name the operating company, got a blank text');
   }
 
+  const accountDeletionPath = value('EXPO_PUBLIC_ACCOUNT_DELETION_PATH');
+  if (!SITE_FOLDER_RE.test(accountDeletionPath)) {
+    problems.push(
+      `EXPO_PUBLIC_ACCOUNT_DELETION_PATH must be a path of the club site starting and ending with / (e.g. /showaccount/), with no query or fragment, got ${JSON.stringify(accountDeletionPath)}`,
+    );
+  }
+
+  const appLinkPathsText = value('EXPO_PUBLIC_APP_LINK_PATHS');
+  const appLinkPaths = appLinkPathsText.split(',');
+  if (!appLinkPaths.every((p) => APP_LINK_PATH_RE.test(p)) || new Set(appLinkPaths).size !== appLinkPaths.length) {
+    problems.push(
+      `EXPO_PUBLIC_APP_LINK_PATHS must be path prefixes of the club site separated by commas, each starting with / (letters, digits, - . _ ~ ! $ & ' ( ) + ; = : @ /; no spaces, * or ?), none twice, got "${appLinkPathsText}"`,
+    );
+  }
+
   if (problems.length > 0) throw new SettingsError(problems);
   return {
     clubSiteOrigin,
@@ -194,6 +225,8 @@ export function readSettings(input: SettingsInput): Settings {
     launchAt,
     launchAtText,
     operatingCompany,
+    accountDeletionPath,
+    appLinkPaths,
   };
 }
 

@@ -15,6 +15,8 @@ export const settings = readSettings({
   EXPO_PUBLIC_MAP_TILE_URL_TEMPLATE: process.env.EXPO_PUBLIC_MAP_TILE_URL_TEMPLATE,
   EXPO_PUBLIC_LAUNCH_AT: process.env.EXPO_PUBLIC_LAUNCH_AT,
   EXPO_PUBLIC_OPERATING_COMPANY: process.env.EXPO_PUBLIC_OPERATING_COMPANY,
+  EXPO_PUBLIC_ACCOUNT_DELETION_PATH: process.env.EXPO_PUBLIC_ACCOUNT_DELETION_PATH,
+  EXPO_PUBLIC_APP_LINK_PATHS: process.env.EXPO_PUBLIC_APP_LINK_PATHS,
 });
 
 /** A page title and the complete address shown under it. */
@@ -32,6 +34,7 @@ export const destinations = {
   becomeMember: { title: 'Devino Membru', url: club('/register/') },
   businessCard: { title: 'Carte de Vizită', url: club('/showbc/') },
   faq: { title: 'Întrebări Frecvente', url: club('/despre/intrebari-frecvente/') },
+  accountDeletion: { title: 'Ștergerea contului', url: club(settings.accountDeletionPath) },
   becomePartner: { title: 'Devino Partener', url: portal('/register/') },
   partnerSignUp: { title: 'Creare Cont Partener', url: portal('/register/') },
 } as const satisfies Record<string, WebDestination>;
@@ -62,3 +65,22 @@ export const launchAt = settings.launchAt;
 /** Values the terms of use name. */
 export const operatingCompany = settings.operatingCompany;
 export const clubSiteHost = hostOf(settings.clubSiteOrigin);
+
+/** The club's own hosts: its site's and the partner portal's, each with its subdomains. */
+const clubHosts = [clubSiteHost, hostOf(settings.partnerPortalOrigin)].map((host) => host.toLowerCase());
+
+/**
+ * The host of a web address that is not on one of the club's hosts, to tell the member whose
+ * page it is; undefined for the club's own pages and for what is no web address.
+ */
+export function foreignHost(url: string): string | undefined {
+  let host: string;
+  try {
+    const read = new URL(url);
+    if (read.protocol !== 'https:' && read.protocol !== 'http:') return undefined;
+    host = read.hostname.toLowerCase().replace(/\.$/, '');
+  } catch {
+    return undefined;
+  }
+  return clubHosts.some((club) => host === club || host.endsWith(`.${club}`)) ? undefined : host;
+}

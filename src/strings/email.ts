@@ -5,4 +5,5 @@ export const emailStrings = {
   message: 'Mesaj',
   send: 'Trimite Email',
   noMailApp: 'Nu s-a putut deschide aplicația de email. Asigură-te că este configurată.',
+  tooLong: 'Mesajul este prea lung pentru a fi trimis prin email.',
 } as const;

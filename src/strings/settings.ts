@@ -3,6 +3,7 @@ export const settingsStrings = {
   notifications: 'Notificări',
   cookies: 'Setări Cookie',
   licences: 'Licențe open-source',
+  accountDeletion: 'Ștergerea contului',
   notices: {
     on: 'Notificările au fost activate.',
     off: 'Notificările au fost dezactivate.',

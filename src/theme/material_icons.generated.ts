@@ -36,6 +36,7 @@ export const materialGlyphs = {
   'message': 57545,
   'mode': 61591,
   'navigation': 58717,
+  'no-accounts': 61502,
   'notifications': 59380,
   'padding': 59848,
   'person': 59389,

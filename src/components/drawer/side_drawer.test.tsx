@@ -15,7 +15,8 @@ jest.mock('@/screens/home_tab', () => ({ HomeTab: require('../../../test/fake_ta
 playNativeAnimations();
 
 /** The drawer is as wide as the wide menu. */
-const WIDTH = Dimensions.get('window').width * 0.8;
+// The wide menu's width: 80 % of the window, at most 360.
+const WIDTH = Math.min(Dimensions.get('window').width * 0.8, 360);
 const FRAME_MS = 16;
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));

@@ -1,4 +1,4 @@
-/** One package whose code the app ships, with the licence it ships under. */
+/** One package (or native library) whose code the app ships, with the licence it ships under. */
 export interface Notice {
   name: string;
   version: string;
@@ -6,6 +6,8 @@ export interface Notice {
   licence: string;
   /** Its licence text as the package ships it (and Apache's NOTICE, where there is one). */
   text: string;
+  /** A native library the phone app is built with (listed on phones only, after the packages). */
+  native?: true;
 }
 
 export interface NoticesApi {

@@ -23,6 +23,14 @@ export class PictureTooLargeError extends Error {
   }
 }
 
+/** The browser cannot tell the picture's size (it is no picture it can decode): it was never decoded. */
+export class PictureSizeUnknownError extends Error {
+  constructor() {
+    super('The browser cannot tell the size of the picture.');
+    this.name = 'PictureSizeUnknownError';
+  }
+}
+
 /** The decoder itself could not be loaded: no picture can be read until it is. */
 export class DecoderUnavailableError extends Error {
   constructor(cause: unknown) {

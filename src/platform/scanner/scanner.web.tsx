@@ -8,7 +8,7 @@ import { palette } from '@/theme';
 
 import { lumaOf } from './grey_pixels';
 import { headerSize } from './picture_header';
-import { DecoderUnavailableError, refuseIfTooLarge, type PictureSize } from './picture_size';
+import { DecoderUnavailableError, PictureSizeUnknownError, refuseIfTooLarge, type PictureSize } from './picture_size';
 import { CameraError, useLatest, useProblemReport, type CameraFailure } from './shared';
 import type { BarcodeScannerViewProps, Capture, ScannerApi } from './types';
 
@@ -96,26 +96,50 @@ function toCapture(results: readonly { text: string }[]): Capture {
   return { codes: results.map((result) => ({ text: result.text })) };
 }
 
+/** A size in pixels, if it is one (a picker that could not measure gives 0 × 0). */
+function knownSize(size: PictureSize | undefined): PictureSize | undefined {
+  return size !== undefined && size.width > 0 && size.height > 0 ? size : undefined;
+}
+
 /**
- * The picture at `uri` (a file the member chose), refused unread when its header says it is too
- * large to decode: the browser decodes a picture at its full size before it can be scaled down.
- * The whole file is read for it: a JPEG's size may come after long metadata, and the file's
- * bytes are a small part of what decoding it would take.
+ * The size the browser's decoder gives the picture at `uri`, read as an `<img>` reads it: from
+ * the file's header by the browser's own decoder, without decoding its pixels (an image never
+ * drawn is never decoded). Undefined when the browser cannot tell it.
  */
-async function pictureBitmap(uri: string): Promise<ImageBitmap> {
+function sizeInBrowser(uri: string): Promise<PictureSize | undefined> {
+  return new Promise((resolve) => {
+    const image = new Image();
+    image.onload = () => resolve(knownSize({ width: image.naturalWidth, height: image.naturalHeight }));
+    image.onerror = () => resolve(undefined);
+    image.src = uri;
+  });
+}
+
+/**
+ * The picture at `uri` (a file the member chose), refused unread when it is too large to
+ * decode: the browser decodes a picture at its full size before it can be scaled down. Its
+ * header is a quick first look (the whole file is read for it: a JPEG's size may come after
+ * long metadata), but a header and the browser can disagree on legal files (a GIF whose frame
+ * is larger than its screen, a JPEG with fill bytes before its frame): what counts is the size
+ * the browser measured, the picker's `<img>` or our own, and one it cannot tell is no picture.
+ */
+async function pictureBitmap(uri: string, measured: PictureSize | undefined): Promise<ImageBitmap> {
   const blob = await (await fetch(uri)).blob();
   refuseIfTooLarge(headerSize(new Uint8Array(await blob.arrayBuffer())));
+  const size = knownSize(measured) ?? (await sizeInBrowser(uri));
+  if (size === undefined) throw new PictureSizeUnknownError();
+  refuseIfTooLarge(size);
   return createImageBitmap(blob);
 }
 
 /**
  * The codes in a picture, read by the same decoder as the camera. Rejects when the decoder
  * cannot be loaded (that first: no picture can be read without it), when the picture is too
- * large, or when it is not a picture the browser can decode. The size the picker measured is
- * not needed: the file's own header is read.
+ * large, or when it is not a picture the browser can decode. `measured` is the size the
+ * picker's `<img>` gave; without it the picture is measured the same way here.
  */
-export async function scanPicture(uri: string, _measured?: PictureSize): Promise<Capture> {
-  const [decoder, picture] = await Promise.allSettled([loadReader(), pictureBitmap(uri)]);
+export async function scanPicture(uri: string, measured?: PictureSize): Promise<Capture> {
+  const [decoder, picture] = await Promise.allSettled([loadReader(), pictureBitmap(uri, measured)]);
   if (decoder.status === 'rejected') {
     if (picture.status === 'fulfilled') picture.value.close();
     throw new DecoderUnavailableError(decoder.reason);

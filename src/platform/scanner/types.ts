@@ -42,9 +42,9 @@ export interface ScannerApi {
   BarcodeScannerView: (props: BarcodeScannerViewProps) => ReactNode;
   /**
    * The codes in a picture, in the decoder's order. Rejects when the picture cannot be loaded,
-   * with `PictureTooLargeError` for one too large to decode (by `size`, what the picker measured,
-   * where the platform has no better way), and with `DecoderUnavailableError` when the decoder
-   * itself is missing.
+   * with `PictureTooLargeError` for one too large to decode (by `size`, what the picker measured:
+   * in the browser the size its decoder gives the picture), and with `DecoderUnavailableError`
+   * when the decoder itself is missing.
    */
   scanPicture: (uri: string, size?: PictureSize) => Promise<Capture>;
   /** Whether this phone has a decoder of pictures at all (the live camera reads codes either way). */

@@ -11,6 +11,13 @@ export interface WebPageViewProps {
   url: string;
   /** Called after every finished page load: the first page, links followed, reloads. */
   onPageFinished?: () => void;
+  /**
+   * Called with the address of the page in view whenever it changes (links followed, new
+   * windows, redirects), where the platform tells it.
+   */
+  onAddressChange?: (url: string) => void;
+  /** Called when the page followed a link that nothing on the phone could open. */
+  onLinkUnopened?: () => void;
   /** What assistive technology calls the page. */
   label?: string;
   ref?: Ref<WebPageController>;

@@ -22,15 +22,30 @@ const { createOnShouldStartLoadWithRequest } = jest.requireActual<
 const SCANNED = 'https://zorvik.ro/card/4F2A?ref=qr#top';
 const nativeView = () => screen.getByTestId('native-web-view');
 
-/** A navigation the native view asks about, decided as the library decides it with our props. */
-function navigate(url: string, isTopFrame?: boolean) {
-  render(<WebPageView url={SCANNED} />);
-  const { originWhitelist, onShouldStartLoadWithRequest } = nativeView().props;
+/** What each phone's Linking says when nothing takes an address. */
+const refusal = (url: string) =>
+  new Error(
+    Platform.OS === 'ios'
+      ? `Unable to open URL: ${url}`
+      : `Could not open URL '${url}': No Activity found to handle Intent { act=android.intent.action.VIEW dat=${url} }`,
+  );
+
+/** Renders the page; `navigate` is a navigation the native view asks about, decided as the library decides it. */
+function renderPage() {
+  const unopened = jest.fn();
+  const addresses = jest.fn();
+  render(<WebPageView url={SCANNED} onLinkUnopened={unopened} onAddressChange={addresses} />);
   const loadRequest = jest.fn();
-  const decide = createOnShouldStartLoadWithRequest(loadRequest, originWhitelist, onShouldStartLoadWithRequest);
-  decide({ nativeEvent: { url, lockIdentifier: 7, isTopFrame } } as ShouldStartLoadRequestEvent);
-  return { loadRequest };
+  const navigate = (url: string, isTopFrame?: boolean) => {
+    const { originWhitelist, onShouldStartLoadWithRequest } = nativeView().props;
+    const decide = createOnShouldStartLoadWithRequest(loadRequest, originWhitelist, onShouldStartLoadWithRequest);
+    act(() => decide({ nativeEvent: { url, lockIdentifier: 7, isTopFrame } } as ShouldStartLoadRequestEvent));
+  };
+  return { navigate, loadRequest, unopened, addresses };
 }
+
+/** The address the native view is told to load. */
+const shown = () => (nativeView().props.source as { uri: string }).uri;
 
 beforeEach(resetNativeWebViews);
 
@@ -42,54 +57,149 @@ describe('WebPageView on a phone', () => {
     ['a frame inside it', 'https://www.youtube-nocookie.com/embed/abc', undefined],
     ['a plain http link inside it', 'http://partener.example.ro/', undefined],
     ['about:blank', 'about:blank', undefined],
-    [
-      'an intent link, never made an Android intent',
-      'intent://scan/#Intent;scheme=zxing;package=com.example;end',
-      undefined,
-    ],
-    ['an unknown scheme', 'market://details?id=ro.zorvik.app', undefined],
     ['a mail link of a frame inside it', 'mailto:contact@zorvik.ro', false],
-    ['a call link of a frame inside it', 'tel:+40721000000', false],
+    ['an app link of a frame inside it', 'whatsapp://send?text=Salut', false],
     ['a data frame', 'data:text/html,<p>x</p>', false],
     ['a blob frame', 'blob:https://zorvik.ro/1234', false],
   ])('keeps %s in the view: nothing is handed to another app', async (_case, url, isTopFrame) => {
     const openURL = jest.spyOn(Linking, 'openURL');
     const canOpenURL = jest.spyOn(Linking, 'canOpenURL');
-    const { loadRequest } = navigate(url, isTopFrame);
+    const { navigate, loadRequest, unopened } = renderPage();
+    navigate(url, isTopFrame);
     await act(async () => {});
     expect(loadRequest).toHaveBeenCalledWith(true, url, 7);
     expect(canOpenURL).not.toHaveBeenCalled();
     expect(openURL).not.toHaveBeenCalled();
+    expect(unopened).not.toHaveBeenCalled();
   });
 
   // iOS says whether the page itself navigates; Android's view leaves it out.
   const topFrame = Platform.OS === 'ios' ? true : undefined;
+  const GEO = 'geo:44.4268,26.1025?q=Zorvik';
 
-  it.each([
-    'mailto:contact@zorvik.ro?subject=Salut',
-    'tel:+40721000000',
-    'sms:+40721000000?body=Bun%C4%83',
-    'geo:44.4268,26.1025?q=Zorvik',
-    'MAILTO:contact@zorvik.ro',
-  ])('hands %s, followed in the page, to the phone and stays where it was', async (url) => {
+  it.each<[string, boolean]>([
+    ['mailto:contact@zorvik.ro?subject=Salut', true],
+    ['tel:+40721000000', true],
+    ['sms:+40721000000?body=Bun%C4%83', true],
+    ['MAILTO:contact@zorvik.ro', true],
+    // Asked about only where the app declares the scheme; the others go unasked.
+    ['market://details?id=ro.zorvik.app', false],
+    ['whatsapp://send?text=Salut', false],
+    ...(Platform.OS === 'android' ? [[GEO, true] as [string, boolean]] : []),
+  ])('hands %s, followed in the page, to the phone and stays where it was', async (url, asked) => {
     const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-    const { loadRequest } = navigate(url, topFrame);
+    const { navigate, loadRequest, unopened } = renderPage();
+    navigate(url, topFrame);
     await act(async () => {});
     expect(loadRequest).toHaveBeenCalledWith(false, url, 7);
-    expect(canOpenURL.mock.calls).toEqual([[url]]);
+    expect(canOpenURL.mock.calls).toEqual(asked ? [[url]] : []);
     expect(openURL.mock.calls).toEqual([[url]]);
+    expect(shown()).toBe(SCANNED);
+    expect(unopened).not.toHaveBeenCalled();
   });
 
-  it('stays where it was, saying so on the console, when nothing on the phone takes the link', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
-    const openURL = jest.spyOn(Linking, 'openURL');
-    const { loadRequest } = navigate('geo:44.4268,26.1025', topFrame);
+  it.each([
+    ['an app link the phone refuses', 'whatsapp://send?text=Salut', 'reject'],
+    ['a map link nothing on the phone takes', 'geo:44.4268,26.1025', 'answer-no'],
+    ['an intent link without a fallback', 'intent://scan/#Intent;scheme=zxing;package=com.example;end', 'never'],
+    [
+      'an intent link whose fallback the view would not load',
+      'intent://x/#Intent;scheme=zxing;S.browser_fallback_url=javascript%3Aalert(1);end',
+      'never',
+    ],
+  ] as const)('says so when %s, and stays where it was', async (_case, url, phone) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(phone !== 'answer-no');
+    const openURL = jest.spyOn(Linking, 'openURL').mockImplementation(async (u) => {
+      throw refusal(u);
+    });
+    const { navigate, loadRequest, unopened } = renderPage();
+    navigate(url, topFrame);
     await act(async () => {});
-    expect(loadRequest).toHaveBeenCalledWith(false, 'geo:44.4268,26.1025', 7);
+    expect(loadRequest).toHaveBeenCalledWith(false, url, 7);
+    expect(unopened).toHaveBeenCalledTimes(1);
+    expect(shown()).toBe(SCANNED);
+    // An intent link is never given to the phone; on iOS a map link goes to Apple Maps.
+    if (phone === 'never') expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it("loads an intent link's web fallback in the view, handing nothing to the phone", async () => {
+    const openURL = jest.spyOn(Linking, 'openURL');
+    const fallback = 'https://partener.example.ro/app?x=1';
+    const { navigate, loadRequest, unopened } = renderPage();
+    navigate(
+      `intent://app/#Intent;scheme=partner;S.browser_fallback_url=${encodeURIComponent(fallback)};end`,
+      topFrame,
+    );
+    await act(async () => {});
+    expect(loadRequest).toHaveBeenCalledWith(false, expect.stringMatching(/^intent:/), 7);
+    expect(shown()).toBe(fallback);
     expect(openURL).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('geo:44.4268,26.1025'));
+    expect(unopened).not.toHaveBeenCalled();
+  });
+
+  it(
+    Platform.OS === 'ios'
+      ? 'opens a map link in Apple Maps, which iOS has instead of an app for geo:'
+      : 'hands a map link to the phone as it is',
+    async () => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+      jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+      const { navigate } = renderPage();
+      navigate(GEO, topFrame);
+      await act(async () => {});
+      expect(openURL.mock.calls).toEqual([
+        [Platform.OS === 'ios' ? 'https://maps.apple.com/?ll=44.4268%2C26.1025&q=Zorvik' : GEO],
+      ]);
+    },
+  );
+
+  describe('when the page opens a new window', () => {
+    it.each(['https://partener.example.ro/oferta?id=7', 'https://zorvik.ro/showaccount/comenzi/'])(
+      'loads %s in the same view',
+      async (target) => {
+        const openURL = jest.spyOn(Linking, 'openURL');
+        renderPage();
+        expect(nativeView().props.setSupportMultipleWindows).not.toBe(false);
+        act(() => fireEvent(nativeView(), 'openWindow', { nativeEvent: { targetUrl: target } }));
+        await act(async () => {});
+        expect(shown()).toBe(target);
+        expect(nativeWebViews.made).toBe(1);
+        expect(openURL).not.toHaveBeenCalled();
+      },
+    );
+
+    it('loads the address the view was opened with again, after the page has moved on', () => {
+      const { navigate } = renderPage();
+      navigate('https://zorvik.ro/showaccount/', Platform.OS === 'ios' ? true : undefined);
+      act(() => fireEvent(nativeView(), 'openWindow', { nativeEvent: { targetUrl: SCANNED } }));
+      expect(nativeWebViews.scripts).toEqual([`window.location.assign(${JSON.stringify(SCANNED)});\ntrue;`]);
+      expect(nativeWebViews.made).toBe(1);
+    });
+
+    it('hands an app link to the phone, staying where it was', async () => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+      renderPage();
+      act(() => fireEvent(nativeView(), 'openWindow', { nativeEvent: { targetUrl: 'whatsapp://send?text=Salut' } }));
+      await act(async () => {});
+      expect(openURL.mock.calls).toEqual([['whatsapp://send?text=Salut']]);
+      expect(shown()).toBe(SCANNED);
+    });
+  });
+
+  it('reports the address of the page in view as it changes', () => {
+    const { addresses } = renderPage();
+    fireEvent(nativeView(), 'navigationStateChange', { url: 'https://login.example.net/', loading: true });
+    expect(addresses.mock.calls).toEqual([['https://login.example.net/']]);
+  });
+
+  it('downloads files with Romanian notices', () => {
+    renderPage();
+    expect(nativeView().props).toMatchObject({
+      downloadingMessage: 'Se descarcă fișierul…',
+      lackPermissionToDownloadMessage: 'Fișierul nu poate fi descărcat fără permisiunea de stocare.',
+    });
   });
 
   it('loads its address with page scripts on and no file access, and reports each finished load', () => {
@@ -221,6 +331,18 @@ describe('WebPageView on a phone, when its page could not be loaded', () => {
     expect(screen.queryByText(webPageStrings.loadFailure)).not.toBeOnTheScreen();
     fireEvent(nativeView(), 'loadEnd');
     expect(finished).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Reîncearcă" loads the address that failed, not the one the page was opened with', () => {
+    const next = 'https://zorvik.ro/showaccount/comenzi/';
+    const { navigate } = renderPage();
+    navigate(next, Platform.OS === 'ios' ? true : undefined);
+    // Android names the address that failed; iOS reports the page it was on before.
+    const url = Platform.OS === 'android' ? next : SCANNED;
+    fireEvent(nativeView(), 'error', { nativeEvent: { ...offline, url } });
+    fireEvent.press(screen.getByRole('button', { name: commonStrings.retry }));
+    expect(nativeWebViews).toMatchObject({ made: 2, dropped: 1 });
+    expect(shown()).toBe(next);
   });
 
   it('says only that it failed where the phone gives no reason', () => {

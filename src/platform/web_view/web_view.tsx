@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type RefObject } from 'react';
 import { Keyboard, Platform, StyleSheet, UIManager, View, type HostInstance } from 'react-native';
 import type { WebView as WebViewType } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import type { ShouldStartLoadRequest, WebViewErrorEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { logWarning } from '@/logging/logger';
 import { webPageStrings } from '@/strings/web_page';
@@ -9,7 +9,7 @@ import { LoadFailureNotice } from '@/theme/load_failure';
 import { palette } from '@/theme/palette';
 
 import { loadErrorReason } from './load_error';
-import { isPhoneLink, openPhoneLink } from './phone_links';
+import { decideLink, handOver } from './outgoing_links';
 import type { WebPageViewProps, WebViewApi } from './types';
 import { judgeAddress } from './web_address';
 
@@ -36,12 +36,7 @@ try {
 // address to another app without asking. File and content access stay off, as the library sets them.
 const ALL_ORIGINS = ['*'];
 
-/** Mail, call, message and map links of the page go to the phone's apps; the rest loads in the view. */
-function decideNavigation(request: ShouldStartLoadRequest): boolean {
-  if (!isPhoneLink(request)) return true;
-  openPhoneLink(request.url);
-  return false;
-}
+const OS = Platform.OS === 'ios' ? 'ios' : 'android';
 
 /**
  * Android draws the app edge to edge, so its window no longer shrinks for the keyboard: the
@@ -76,18 +71,26 @@ function useKeyboardRoom(frame: RefObject<HostInstance | null>) {
 }
 
 /**
- * A page of the web, filling its parent, with page scripts enabled; its `mailto:`, `tel:`,
- * `sms:` and `geo:` links open in the phone's own apps. When the phone ends the page's process
- * (low memory, a crash) the view would stay blank: it starts again at `url`. A page that could
- * not be loaded says so in Romanian, with the reason where the phone gives one, and
- * "Reîncearcă" loads the address again in a new view (iOS's reload does nothing after a failed
- * first load).
+ * A page of the web, filling its parent, with page scripts enabled. Links to other apps go to
+ * the phone (see decideLink), and the page stays where it was; a new window the page opens
+ * (`target=_blank`, `window.open`) loads in this same view. When the phone ends the page's
+ * process (low memory, a crash) the view would stay blank: it starts again at `url`. A page
+ * that could not be loaded says so in Romanian, with the reason where the phone gives one, and
+ * "Reîncearcă" loads the address that failed in a new view (iOS's reload does nothing after a
+ * failed first load). Android downloads files through the system's download manager.
  */
-export function WebPageView({ url, onPageFinished, label, ref }: WebPageViewProps) {
+export function WebPageView({ url, onPageFinished, onAddressChange, onLinkUnopened, label, ref }: WebPageViewProps) {
   const view = useRef<WebViewType<object>>(null);
   const frame = useRef<HostInstance>(null);
   const { room, remeasure } = useKeyboardRoom(frame);
-  const source = useMemo(() => ({ uri: url }), [url]);
+  // What the view is told to load: the page's address, then a new window's, a link's
+  // fallback, or the address that failed.
+  const [address, setAddress] = useState(url);
+  const source = useMemo(() => ({ uri: address }), [address]);
+  // iOS reports a failed load with the address of the page before it: the last one the page
+  // itself asked for is the one that failed.
+  const requested = useRef(url);
+  const failed = useRef(url);
   // One native view per life of the page process: Android can't use a view whose process is
   // gone, so every death gets a new one, and each death counts once however often it is told.
   const [life, setLife] = useState(0);
@@ -108,10 +111,43 @@ export function WebPageView({ url, onPageFinished, label, ref }: WebPageViewProp
   );
   if (NativeWebView === undefined || !judgeAddress(url).load) return <View style={styles.fill} />;
 
+  /** Loads a judged web address in the view, even the one it was told to load before. */
+  const go = (target: string) => {
+    if (target !== address) setAddress(target);
+    // The view ignores a source it already has, though the page may have moved on since.
+    else view.current?.injectJavaScript(`window.location.assign(${JSON.stringify(target)});\ntrue;`);
+  };
+  const follow = (navigation: ShouldStartLoadRequest | { url: string }): boolean => {
+    const decision = decideLink(navigation, OS);
+    if (decision.action === 'load') return true;
+    if (decision.action === 'load-instead') go(decision.url);
+    else if (decision.action === 'refuse') onLinkUnopened?.();
+    else void handOver(decision.url, decision.ask).then((taken) => taken || onLinkUnopened?.());
+    return false;
+  };
+  const decideNavigation = (request: ShouldStartLoadRequest): boolean => {
+    const load = follow(request);
+    if (load && request.isTopFrame !== false) requested.current = request.url;
+    return load;
+  };
+  const openWindow = (target: string) => {
+    const verdict = judgeAddress(target);
+    if (verdict.load) go(verdict.url);
+    else follow({ url: target });
+  };
+  const noteFailure = (event: WebViewErrorEvent) => {
+    const at = OS === 'android' ? event.nativeEvent.url : requested.current;
+    if (judgeAddress(at).load) failed.current = at;
+  };
+  const retry = () => {
+    setAddress(failed.current);
+    setLife((current) => current + 1);
+  };
+
   const restart = (how: string) => {
     if (lastDeath.current >= life) return;
     lastDeath.current = life;
-    logWarning(`The web page's process ${how}; loading ${url} again.`);
+    logWarning(`The web page's process ${how}; loading ${address} again.`);
     setLife(life + 1);
   };
   return (
@@ -129,6 +165,12 @@ export function WebPageView({ url, onPageFinished, label, ref }: WebPageViewProp
         javaScriptEnabled
         originWhitelist={ALL_ORIGINS}
         onShouldStartLoadWithRequest={decideNavigation}
+        setSupportMultipleWindows
+        onOpenWindow={(e) => openWindow(e.nativeEvent.targetUrl)}
+        onNavigationStateChange={(e) => onAddressChange?.(e.url)}
+        onError={noteFailure}
+        downloadingMessage={webPageStrings.downloading}
+        lackPermissionToDownloadMessage={webPageStrings.downloadNeedsStorage}
         allowFileAccess={false}
         allowFileAccessFromFileURLs={false}
         allowUniversalAccessFromFileURLs={false}
@@ -141,7 +183,7 @@ export function WebPageView({ url, onPageFinished, label, ref }: WebPageViewProp
               tone="light"
               message={webPageStrings.loadFailure}
               detail={loadErrorReason({ os: Platform.OS === 'ios' ? 'ios' : 'android', domain, code, description })}
-              onRetry={() => setLife((current) => current + 1)}
+              onRetry={retry}
             />
           </View>
         )}

@@ -18,7 +18,7 @@ type ScriptWindow = Window & { eval: (script: string) => unknown };
  * A page of the web in an <iframe>, filling its parent. Scripts can be run only in a page
  * of the app's own origin; elsewhere the browser refuses, and the refusal is ignored.
  */
-export function WebPageView({ url, onPageFinished, label, ref }: WebPageViewProps) {
+export function WebPageView({ url, onPageFinished, onAddressChange, label, ref }: WebPageViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   useImperativeHandle(
     ref,
@@ -34,9 +34,19 @@ export function WebPageView({ url, onPageFinished, label, ref }: WebPageViewProp
     [],
   );
   if (!judgeAddress(url).load) return <View style={styles.fill} />;
+  const onLoad = () => {
+    // Only a page of the app's own origin tells where it is; elsewhere the address opened stands.
+    try {
+      const shown = frame.current?.contentWindow?.location.href;
+      if (shown !== undefined) onAddressChange?.(shown);
+    } catch {
+      // A page of another origin (SecurityError).
+    }
+    onPageFinished?.();
+  };
   return (
     <View style={styles.fill}>
-      <iframe ref={frame} src={url} title={label} onLoad={onPageFinished} sandbox={FRAME_ALLOWS} style={frameStyle} />
+      <iframe ref={frame} src={url} title={label} onLoad={onLoad} sandbox={FRAME_ALLOWS} style={frameStyle} />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import * as urlOpener from '@/platform/url_opener/url_opener';
 import { emailStrings } from '@/strings/email';
 
 import { EmailScreen } from './index';
+import { composeMailto } from './mailto';
 import { renderScreen } from '../../../test/render';
 
 jest.mock('@/platform/url_opener/url_opener');
@@ -93,6 +94,32 @@ describe('EmailScreen', () => {
       expect(screen.getAllByText(emailStrings.noMailApp)).toHaveLength(1);
       act(() => jest.advanceTimersByTime(4200));
       expect(screen.queryByText(emailStrings.noMailApp)).not.toBeOnTheScreen();
+    });
+  });
+
+  describe('with a message longer than the phone hands over', () => {
+    const LIMIT = 500 * 1024;
+    /** A message whose address is `extra` characters past the limit. */
+    const messageFor = (extra: number) =>
+      'a'.repeat(LIMIT + extra - composeMailto(supportMailbox, 'Subiect', '').length);
+
+    it.each([
+      { extra: 0, opened: true },
+      { extra: 1, opened: false },
+    ])('$extra characters past 500 KB of address: opened $opened', async ({ extra, opened }) => {
+      renderScreen(<EmailScreen />);
+      const message = messageFor(extra);
+      type('Subiect', message);
+      press();
+      if (opened) {
+        await waitFor(() => expect(open).toHaveBeenCalledWith(composeMailto(supportMailbox, 'Subiect', message)));
+        expect(screen.queryByText(emailStrings.tooLong)).not.toBeOnTheScreen();
+      } else {
+        expect(await screen.findByText(emailStrings.tooLong)).toBeOnTheScreen();
+        expect(canOpen).not.toHaveBeenCalled();
+        expect(open).not.toHaveBeenCalled();
+      }
+      expect(messageField().props.value).toBe(message);
     });
   });
 

@@ -6,6 +6,7 @@ import { usePageBottomInset, pageBar } from '@/components/page_app_bar';
 import { PageFrame } from '@/components/page_frame';
 import { supportMailbox } from '@/config/destinations';
 import { logError } from '@/logging/logger';
+import { longestHandedAddress } from '@/platform/url_opener/address_limit';
 import { canOpen, open } from '@/platform/url_opener/url_opener';
 import { SnackBarHost, useSnackBar } from '@/services/snack_bar/snack_bar';
 import { emailStrings } from '@/strings/email';
@@ -14,7 +15,7 @@ import { TextInput } from '@/theme/paper_text_input';
 
 import { composeMailto, singleLine } from './mailto';
 
-const NO_MAIL_APP_DURATION = 4000;
+const NOTICE_DURATION = 4000;
 
 const LINE_HEIGHT = 20;
 const MESSAGE_LINES = 5;
@@ -75,11 +76,17 @@ function EmailForm() {
   // Not awaited by the button and not guarded: every press is a run of its own.
   async function sendEmail() {
     const address = composeMailto(supportMailbox, subject, message);
+    // Longer than the platform carries, it would reach no mail app (Chromium opens a blank page):
+    // say so and keep the text for the member to shorten.
+    if (address.length > longestHandedAddress) {
+      showSnackBar(emailStrings.tooLong, NOTICE_DURATION);
+      return;
+    }
     try {
       if (await canOpen(address)) {
         await open(address);
       } else {
-        showSnackBar(emailStrings.noMailApp, NO_MAIL_APP_DURATION);
+        showSnackBar(emailStrings.noMailApp, NOTICE_DURATION);
       }
     } catch (error) {
       logError('Could not hand the message to a mail application:', error);

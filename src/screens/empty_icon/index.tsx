@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { ContentColumn } from '@/components/content_column';
 import { palette, spacing, typeScale } from '@/theme';
 import { AppIcon, type MaterialIconName } from '@/theme/icons';
 
@@ -16,13 +17,15 @@ export interface EmptyIconPageProps {
  */
 export function EmptyIconPage({ icon, title, message }: EmptyIconPageProps) {
   return (
-    <ScrollView contentContainerStyle={styles.page} alwaysBounceVertical={false}>
-      <AppIcon name={icon} size={120} color={palette.grey} />
-      <Text variant="titleMedium" style={styles.title}>
-        {title}
-      </Text>
-      <Text style={styles.message}>{message}</Text>
-    </ScrollView>
+    <ContentColumn>
+      <ScrollView contentContainerStyle={styles.page} alwaysBounceVertical={false}>
+        <AppIcon name={icon} size={120} color={palette.grey} />
+        <Text variant="titleMedium" style={styles.title}>
+          {title}
+        </Text>
+        <Text style={styles.message}>{message}</Text>
+      </ScrollView>
+    </ContentColumn>
   );
 }
 

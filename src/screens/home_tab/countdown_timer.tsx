@@ -7,7 +7,7 @@ import { palette } from '@/theme/palette';
 import { lineWidth, scaleToFit } from '@/theme/text_fit';
 import { typeScale } from '@/theme/type_scale';
 
-import { COLUMN_INSET } from './column';
+import { columnRoom } from './column';
 import { TICK_MS, countdownParts, hasWholeSecondLeft } from './countdown';
 import { overPicture } from './text_shadow';
 
@@ -88,7 +88,7 @@ export function CountdownStill() {
 
 /** The row of hours, minutes and seconds for a time left; only the live countdown names itself and its parts. */
 function CountdownRow({ remaining, live }: { remaining: number; live: boolean }) {
-  const room = useWindowDimensions().width - 2 * COLUMN_INSET;
+  const room = columnRoom(useWindowDimensions().width);
   const parts = countdownParts(remaining);
   const numbers = UNITS.map(({ key }) => String(parts[key]));
   const maxScale = countdownFitScale(numbers, room);

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { contentColumnStyle } from '@/components/content_column';
 import { homeStrings } from '@/strings/home';
 import { wordFitScale } from '@/theme/text_fit';
 import { spacing, typeScale } from '@/theme/type_scale';
 
-import { COLUMN_INSET } from './column';
+import { COLUMN_INSET, columnRoom } from './column';
 import { overPicture } from './text_shadow';
 
 const HEADING = 'ZORVIK';
@@ -21,7 +22,7 @@ const LINES = [
  * its texts wrap, and no word grows wider than the screen. `live` names the column for tests.
  */
 export function HomeTabView({ picture, countdown, live }: { picture: ReactNode; countdown: ReactNode; live: boolean }) {
-  const room = useWindowDimensions().width - 2 * COLUMN_INSET;
+  const room = columnRoom(useWindowDimensions().width);
   return (
     <View style={styles.area}>
       {picture}
@@ -55,6 +56,7 @@ const styles = StyleSheet.create({
   // Centred while it fits; from the top, scrolling, once it does not.
   column: {
     flexGrow: 1,
+    ...contentColumnStyle,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: COLUMN_INSET,

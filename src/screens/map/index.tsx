@@ -17,7 +17,7 @@ const markers = partners.map(partnerMarker);
 export function MapScreen() {
   return (
     // The map, its credit with it, ends above the system's bottom bar.
-    <PageFrame {...pageBar('MapScreen')} clearBottom testID="map-page">
+    <PageFrame {...pageBar('MapScreen')} clearBottom fullWidth testID="map-page">
       <SlippyMap
         options={mapOptions}
         tileLayer={tileLayer}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 import { homeStrings } from '@/strings/home';
 import { menuStrings } from '@/strings/menu';
@@ -79,7 +79,7 @@ describe('CustomDrawer', () => {
     const panelWidth = () => drawn(screen.getByTestId('menu-panel')).width;
     const entryWidth = () => drawn(screen.getByTestId(`menu-entry-${menuContentStrings.entries.settings}`)).width;
     expect([panelWidth(), entryWidth()]).toEqual([70, 50]);
-    const wide = Dimensions.get('window').width * 0.8;
+    const wide = Math.min(Dimensions.get('window').width * 0.8, 360);
 
     fireEvent.press(screen.getByRole('button', { name: menuStrings.expand }));
     // The entries run linearly from 80 to 300, but never past the panel's content (its width less 2 × 10).
@@ -102,6 +102,29 @@ describe('CustomDrawer', () => {
     await press(menuStrings.expand);
     expect(panelWidth()).toBeCloseTo(wide, 5);
     expect(entryWidth()).toBe(300);
+  });
+
+  describe(`as ${Platform.OS} in a window of any size`, () => {
+    let before: { window: ReturnType<typeof Dimensions.get>; screen: ReturnType<typeof Dimensions.get> };
+    beforeEach(() => {
+      before = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+    });
+    afterEach(() => act(() => Dimensions.set(before)));
+
+    // 80 % of the width, never more than 360: on a tablet 80 % would hide the whole screen.
+    it.each([
+      { width: 360, height: 780, panel: 288 },
+      { width: 500, height: 900, panel: 360 },
+      { width: 800, height: 1280, panel: 360 },
+      { width: 1280, height: 800, panel: 360 },
+    ])('at $width × $height the wide panel and its drawer are $panel wide', async ({ width, height, panel }) => {
+      const window = { width, height, scale: 2, fontScale: 1 };
+      Dimensions.set({ window, screen: window });
+      await renderMenu();
+      await press(menuStrings.expand);
+      expect(drawn(screen.getByTestId('menu-panel')).width).toBeCloseTo(panel, 5);
+      expect(drawn(screen.getByTestId('drawer')).width).toBeCloseTo(panel, 5);
+    });
   });
 
   it.each([

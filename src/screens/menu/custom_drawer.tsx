@@ -11,7 +11,7 @@ import type { AppIconName } from '@/theme/icons';
 import { CustomListTile } from './custom_list_tile';
 import { CustomDrawerHeader } from './header';
 import { HowItWorksDialog } from './how_it_works';
-import { PANEL_NARROW, PANEL_WIDE_SHARE } from './menu_layout';
+import { PANEL_NARROW, widePanelWidth } from './menu_layout';
 import { MenuPanel, MenuToggle } from './menu_panel';
 
 interface PageEntry {
@@ -83,7 +83,7 @@ export function CustomDrawer() {
 
   return (
     <MenuPanel
-      width={isExpanded ? displayWidth * PANEL_WIDE_SHARE : PANEL_NARROW}
+      width={isExpanded ? widePanelWidth(displayWidth) : PANEL_NARROW}
       beside={<HowItWorksDialog visible={howItWorksVisible} onDismiss={hideHowItWorks} />}
     >
       {/* Still wherever it fits (no bounce either); on a short screen it scrolls, so no control is lost.

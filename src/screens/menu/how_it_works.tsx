@@ -16,6 +16,8 @@ const BADGE_RADIUS = 14;
 const BADGE_NUMBER_MAX_SCALE = 1.5;
 /** Paper's dialog keeps this far from the screen's sides (at least), and its content this far inside. */
 const DIALOG_MARGIN = 26;
+/** Material's widest dialog: on a tablet it stays a dialog, not a band across the screen. */
+const DIALOG_MAX_WIDTH = 560;
 const CONTENT_INSET = 24;
 const STEP_GAP = 12;
 
@@ -70,11 +72,15 @@ export interface HowItWorksDialogProps {
 /** How the club works, above everything; closing it leaves the menu below as it was. */
 export function HowItWorksDialog({ visible, onDismiss }: HowItWorksDialogProps) {
   useCloseOnBack(visible, onDismiss, { entry: 'cum-functioneaza' });
+  // Paper keeps the dialog clear of the sides' safe areas too.
+  const { left, right } = useSafeAreaInsets();
+  const margin = Math.max(left, right, DIALOG_MARGIN);
+  const width = Math.min(useWindowDimensions().width - 2 * margin, DIALOG_MAX_WIDTH);
   // The width inside the dialog, for the longest words of its texts.
-  const room = useWindowDimensions().width - 2 * (DIALOG_MARGIN + CONTENT_INSET);
+  const room = width - 2 * CONTENT_INSET;
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog}>
+      <Dialog visible={visible} onDismiss={onDismiss} style={[styles.dialog, { width }]}>
         <DialogArea open={visible}>
           <Dialog.Title
             style={styles.title}
@@ -104,7 +110,7 @@ export function HowItWorksDialog({ visible, onDismiss }: HowItWorksDialogProps) 
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: palette.white, borderRadius: 12 },
+  dialog: { backgroundColor: palette.white, borderRadius: 12, alignSelf: 'center' },
   title: { fontWeight: 'bold', fontSize: typeScale.title, textAlign: 'center' },
   step: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 8 },
   badge: {

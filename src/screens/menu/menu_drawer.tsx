@@ -5,7 +5,7 @@ import { SideDrawer } from '@/components/drawer/side_drawer';
 import type { SideDrawerProps } from '@/components/drawer/side_drawer_props';
 
 import { preloadBrandFont } from './brand_font';
-import { PANEL_WIDE_SHARE } from './menu_layout';
+import { widePanelWidth } from './menu_layout';
 
 export interface MenuDrawerProps extends Omit<SideDrawerProps, 'width' | 'drawerContent'> {
   /** The menu itself (or nothing while it need not be drawn). */
@@ -27,7 +27,7 @@ export function MenuDrawer({ menu, onClose, children, ...drawer }: MenuDrawerPro
     <SideDrawer
       {...drawer}
       onClose={onClose}
-      width={width * PANEL_WIDE_SHARE}
+      width={widePanelWidth(width)}
       drawerContent={
         <View style={styles.menuHost}>
           {menu}

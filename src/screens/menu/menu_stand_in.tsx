@@ -8,7 +8,7 @@ import { menuStrings } from '@/strings/menu';
 import { palette } from '@/theme';
 import { LoadFailureNotice, LoadingIndicator } from '@/theme/load_failure';
 
-import { MENU_RIPPLE, PANEL_NARROW, PANEL_WIDE_SHARE } from './menu_layout';
+import { MENU_RIPPLE, PANEL_NARROW, widePanelWidth } from './menu_layout';
 import { MenuPanel, MenuToggle } from './menu_panel';
 
 /**
@@ -19,7 +19,7 @@ export function MenuStandIn({ onRetry }: StandInProps<object>) {
   const [wide, setWide] = useState(false);
   const { width: displayWidth } = useWindowDimensions();
   return (
-    <MenuPanel width={wide && onRetry ? displayWidth * PANEL_WIDE_SHARE : PANEL_NARROW}>
+    <MenuPanel width={wide && onRetry ? widePanelWidth(displayWidth) : PANEL_NARROW}>
       <View style={styles.column}>
         {onRetry === undefined ? (
           <LoadingIndicator tone="dark" />

@@ -6,6 +6,7 @@ import { licenceStrings } from '@/strings/licences';
 import { palette, spacing, typeScale } from '@/theme';
 
 import { licenceParagraphs } from './licence_paragraphs';
+import { noticeLine } from './licences_page';
 import { WithNotices } from './notices_state';
 
 export interface LicenceTextPageProps {
@@ -30,7 +31,7 @@ export function LicenceTextPage({ name, version }: LicenceTextPageProps) {
             if (!notice) return <Text style={styles.text}>{licenceStrings.notFound}</Text>;
             return (
               <>
-                <Text style={styles.heading}>{`${notice.name} ${notice.version} · ${notice.licence}`}</Text>
+                <Text style={styles.heading}>{`${notice.name} ${noticeLine(notice)}`}</Text>
                 {licenceParagraphs(notice.text).map((paragraph, i) => (
                   <Text key={i} style={styles.text} selectable>
                     {paragraph}

@@ -2,8 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { closePage, openPage } from '@/navigation/pages';
 import { commonStrings } from '@/strings/common';
+import { licenceStrings } from '@/strings/licences';
 import { pageStrings } from '@/strings/pages';
 
+import { noticeLine } from './licences_page';
 import { NOT_LOADED } from './notices_state';
 import { renderApp } from '../../../test/render';
 
@@ -66,5 +68,36 @@ describe('the open-source licences', () => {
     expect(screen.queryByText(NOT_LOADED)).not.toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'react 19.3.0 · MIT' })).toBeOnTheScreen();
     expect(service.loadNotices).toHaveBeenCalledTimes(2);
+  });
+
+  /** The packages, libraries and headings the list shows, top to bottom. */
+  const listed = () => {
+    const known: string[] = [...service.fakeNotices.map((notice) => notice.name), licenceStrings.nativeHeading];
+    return screen
+      .getByTestId('licences-scroll')
+      .findAll((node: ReturnType<typeof screen.getByTestId>) => node.type === 'Text')
+      .map((node: ReturnType<typeof screen.getByTestId>) => [node.props.children].flat()[0])
+      .filter((text: unknown): text is string => typeof text === 'string' && known.includes(text));
+  };
+
+  it.each([
+    {
+      given: 'packages and native libraries (the phones)',
+      native: true,
+      expected: ['ol', 'react', licenceStrings.nativeHeading, 'DoubleConversion'],
+    },
+    { given: 'packages alone (the browser)', native: false, expected: ['ol', 'react'] },
+  ])('lists $given, native libraries under a heading of their own', async ({ native, expected }) => {
+    service.loadNotices.mockResolvedValueOnce(service.fakeNotices.filter((notice) => native || !notice.native));
+    await openFromSettings();
+    expect(listed()).toEqual(expected);
+  });
+
+  it.each([
+    { version: '1.1.6', licence: 'BSD-3-Clause', expected: '1.1.6 · BSD-3-Clause' },
+    // A library whose declaration names no version plainly.
+    { version: '', licence: 'MIT', expected: 'MIT' },
+  ])('says "$expected" of version "$version" and licence $licence', ({ version, licence, expected }) => {
+    expect(noticeLine({ version, licence })).toBe(expected);
   });
 });

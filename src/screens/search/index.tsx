@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type ComponentRef, type Ref } from 'react';
+import { memo, useDeferredValue, useMemo, useRef, useState, type ComponentRef, type Ref } from 'react';
 import { FlatList, StyleSheet, View, type TextInputInstance } from 'react-native';
 import { IconButton, List, Searchbar, Text } from 'react-native-paper';
 
@@ -40,12 +40,31 @@ function Result({ entry }: { entry: SearchEntry }) {
   );
 }
 
+/** What matches the query, or the word that nothing does. */
+const SearchResults = memo(function SearchResults({ query }: { query: string }) {
+  const results = useMemo(() => search(searchIndex, query), [query]);
+  const bottomInset = usePageBottomInset();
+  return results.length === 0 ? (
+    <Text style={styles.empty}>{searchStrings.noResults(query.trim())}</Text>
+  ) : (
+    <FlatList
+      data={results}
+      keyExtractor={(entry) => `${entry.kind}:${entry.title}`}
+      renderItem={({ item }) => <Result entry={item} />}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={{ paddingBottom: bottomInset }}
+      testID="search-results"
+    />
+  );
+});
+
 /** Our own search: the app's pages and the partners, found as the member types. */
 export function SearchPage() {
   const [query, setQuery] = useState('');
-  const results = useMemo(() => search(searchIndex, query), [query]);
+  // The field shows each key at once; the matching and the results (a long text can take a
+  // while) follow in a render of their own that the next key interrupts.
+  const deferredQuery = useDeferredValue(query);
   const field = useRef<TextInputInstance>(null);
-  const bottomInset = usePageBottomInset();
   return (
     <PageFrame {...pageBar('/search')}>
       <Searchbar
@@ -76,18 +95,7 @@ export function SearchPage() {
         }
         style={styles.field}
       />
-      {results.length === 0 ? (
-        <Text style={styles.empty}>{searchStrings.noResults(query.trim())}</Text>
-      ) : (
-        <FlatList
-          data={results}
-          keyExtractor={(entry) => `${entry.kind}:${entry.title}`}
-          renderItem={({ item }) => <Result entry={item} />}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ paddingBottom: bottomInset }}
-          testID="search-results"
-        />
-      )}
+      <SearchResults query={deferredQuery} />
     </PageFrame>
   );
 }

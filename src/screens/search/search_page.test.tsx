@@ -5,9 +5,14 @@ import { homeStrings } from '@/strings/home';
 import { pageStrings } from '@/strings/pages';
 import { searchStrings } from '@/strings/search';
 
+import { search } from './search_index';
 import { navigationRef, renderApp } from '../../../test/render';
 
 jest.mock('@/platform/permissions/permissions');
+jest.mock('./search_index', () => {
+  const actual = jest.requireActual<typeof import('./search_index')>('./search_index');
+  return { ...actual, search: jest.fn(actual.search) };
+});
 jest.mock('@/screens/home_tab', () => ({ HomeTab: require('../../../test/fake_tab').fakeTab('home') }));
 
 async function openSearch() {
@@ -17,6 +22,8 @@ async function openSearch() {
   await act(async () => {});
 }
 
+const { search: actualSearch } = jest.requireActual<typeof import('./search_index')>('./search_index');
+
 const top = () => navigationRef.getRootState()!.routes.at(-1);
 
 // The result list renders its rows in batches on a timer: let the last batch land inside the test.
@@ -24,6 +31,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
+  jest.mocked(search).mockImplementation(actualSearch);
 });
 
 describe('SearchPage', () => {
@@ -44,6 +52,21 @@ describe('SearchPage', () => {
     fireEvent.press(screen.getByText(title));
     await act(async () => {});
     expect(top()).toMatchObject(page);
+  });
+
+  it('shows each key in the field before the matching for it runs, in a render of its own', async () => {
+    await openSearch();
+    const field = screen.getByLabelText(searchStrings.field);
+    // What the screen showed when the matching for a query began.
+    const shownAtMatching: string[] = [];
+    jest.mocked(search).mockImplementation((index, query) => {
+      shownAtMatching.push(`${query} in ${String(screen.getByLabelText(searchStrings.field).props.value)}`);
+      return actualSearch(index, query);
+    });
+    fireEvent.changeText(field, 'c');
+    fireEvent.changeText(field, 'crama');
+    expect(shownAtMatching).toEqual(['c in c', 'crama in crama']);
+    expect(screen.getByText('Crama Colinei')).toBeOnTheScreen();
   });
 
   it('says so when nothing matches', async () => {

@@ -4,6 +4,7 @@ import { Divider, List, Switch, Text } from 'react-native-paper';
 
 import { pageBar } from '@/components/page_app_bar';
 import { PageFrame } from '@/components/page_frame';
+import { destinations } from '@/config/destinations';
 import { logError } from '@/logging/logger';
 import { openPage } from '@/navigation/pages';
 import { obtainPreferences, type PreferenceStore } from '@/platform/preferences/preferences';
@@ -20,7 +21,8 @@ const switchTheme = { dark: true };
 
 /**
  * The app's settings: the notification switch, kept between runs (and used for nothing
- * else), the way to the cookie choices and to the open-source licences.
+ * else), the way to the cookie choices, to the open-source licences and to the club site's page
+ * for deleting the account, which the stores ask to be reachable where the account is made.
  */
 export function SettingsPage() {
   const [notificationsEnabled, setNotificationsEnabled] = useState(false);
@@ -104,6 +106,12 @@ export function SettingsPage() {
           title={settingsStrings.licences}
           icon="description"
           onPress={() => void openPage('OpenSourceLicencesPage')}
+        />
+        <Divider style={styles.divider} />
+        <PageRow
+          title={settingsStrings.accountDeletion}
+          icon="no-accounts"
+          onPress={() => void openPage('WebViewPage', destinations.accountDeletion)}
         />
         <Divider style={styles.divider} />
       </ScrollView>

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { settings } from '@/config/destinations';
+import * as pages from '@/navigation/pages';
 import * as preferences from '@/platform/preferences/preferences';
 import type { PreferenceStore } from '@/platform/preferences/preferences';
 import { DEFAULT_SNACK_BAR_DURATION } from '@/services/snack_bar/snack_bar';
@@ -50,7 +52,10 @@ const messages = () =>
   });
 const settle = () => act(async () => {});
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('SettingsPage', () => {
   it.each([
@@ -198,5 +203,35 @@ describe('SettingsPage', () => {
     renderScreen(<SettingsPage />);
     await settle();
     expect(isOn()).toBe(true);
+  });
+
+  it('lists its rows in order, the account deletion last', async () => {
+    obtainPreferences.mockResolvedValue(memoryStore());
+    renderScreen(<SettingsPage />);
+    await settle();
+    const rows = screen.getAllByRole(/^(button|switch)$/).map((row) => row.props.accessibilityLabel as string);
+    expect(rows).toEqual([
+      settingsStrings.notifications,
+      settingsStrings.cookies,
+      settingsStrings.licences,
+      settingsStrings.accountDeletion,
+    ]);
+  });
+
+  it.each([
+    [settingsStrings.cookies, ['CookieConsentPage']],
+    [settingsStrings.licences, ['OpenSourceLicencesPage']],
+    // The club site's page, in the app's web page under its own title.
+    [
+      settingsStrings.accountDeletion,
+      ['WebViewPage', { title: settingsStrings.accountDeletion, url: `${settings.clubSiteOrigin}/showaccount/` }],
+    ],
+  ])('the %s row opens %j', async (title, opened) => {
+    const openPage = jest.spyOn(pages, 'openPage').mockResolvedValue(undefined);
+    obtainPreferences.mockResolvedValue(memoryStore());
+    renderScreen(<SettingsPage />);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: title }));
+    expect(openPage.mock.calls).toEqual([opened]);
   });
 });

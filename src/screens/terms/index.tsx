@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, type TextStyle } from 'react-native';
 
+import { ContentColumn } from '@/components/content_column';
 import { PageAppBar, usePageBottomInset, pageBar } from '@/components/page_app_bar';
 import { clubSiteHost, operatingCompany } from '@/config/destinations';
 import { termsStrings } from '@/strings/terms';
@@ -86,18 +87,20 @@ export function TermsConditionsScreen() {
   return (
     <>
       <PageAppBar {...pageBar('TermsConditionsScreen')} />
-      {/* Only text inside: focusable itself, so a keyboard can scroll it too. */}
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: CONTENT_PADDING + bottomInset }]}
-        testID="terms-scroll"
-        focusable
-      >
-        {termsItems.map((item, i) => (
-          <Text key={i} style={[kindStyles[item.kind], { marginBottom: item.gap }]}>
-            {item.text}
-          </Text>
-        ))}
-      </ScrollView>
+      <ContentColumn>
+        {/* Only text inside: focusable itself, so a keyboard can scroll it too. */}
+        <ScrollView
+          contentContainerStyle={[styles.content, { paddingBottom: CONTENT_PADDING + bottomInset }]}
+          testID="terms-scroll"
+          focusable
+        >
+          {termsItems.map((item, i) => (
+            <Text key={i} style={[kindStyles[item.kind], { marginBottom: item.gap }]}>
+              {item.text}
+            </Text>
+          ))}
+        </ScrollView>
+      </ContentColumn>
     </>
   );
 }

@@ -83,6 +83,49 @@ describe('WebViewPage', () => {
     expect(webViews.loaded).toEqual([]);
   });
 
+  describe('whose page it is', () => {
+    const subtitle = () => screen.queryByTestId('page-bar-subtitle');
+    const moveTo = (url: string) => act(() => fireEvent(screen.getByTestId('web-page'), 'addressChange', url));
+
+    it.each([
+      ['a page of the club site', 'https://zorvik.ro/showaccount/'],
+      ["a page of the club site's subdomain", 'https://www.zorvik.ro/despre/'],
+      ['a page of the partner portal', 'https://parteneri.zorvik.ro/register/'],
+      ['a page of a subdomain of the portal', 'https://cdn.parteneri.zorvik.ro/x'],
+      ['a page of the club site written in capitals', 'https://ZORVIK.RO/card/1'],
+    ])('shows only the title over %s, as always', (_case, url) => {
+      renderScreen(<WebViewPage url={url} title="Zorvik" />);
+      expect(subtitle()).not.toBeOnTheScreen();
+    });
+
+    it.each([
+      ['a scanned code of another site', 'https://zorvik-login.example.net/login', 'zorvik-login.example.net'],
+      ["a site whose name ends as the club's", 'https://notzorvik.ro/', 'notzorvik.ro'],
+      ["a site that starts with the club's name", 'https://zorvik.ro.example.net/', 'zorvik.ro.example.net'],
+    ])('names the host under the title for %s', (_case, url, host) => {
+      renderScreen(<WebViewPage url={url} title="Zorvik" />);
+      expect(screen.getByText('Zorvik')).toBeOnTheScreen();
+      expect(subtitle()).toHaveTextContent(host);
+    });
+
+    it('follows the page in view: a link away from the club names the host, a way back removes it', () => {
+      renderScreen(<WebViewPage url={URL} title="Zorvik" />);
+      moveTo('https://pay.example.com/checkout?id=3');
+      expect(subtitle()).toHaveTextContent('pay.example.com');
+      // A blank document the page opens keeps the host of the last web page.
+      moveTo('about:blank');
+      expect(subtitle()).toHaveTextContent('pay.example.com');
+      moveTo('https://zorvik.ro/showaccount/');
+      expect(subtitle()).not.toBeOnTheScreen();
+    });
+  });
+
+  it('says in a snack bar that no app opens a link the page followed', () => {
+    renderScreen(<WebViewPage url={URL} title="Zorvik" />);
+    act(() => fireEvent(screen.getByTestId('web-page'), 'linkUnopened'));
+    expect(screen.getByText(webPageStrings.noAppForLink)).toBeOnTheScreen();
+  });
+
   it('is the "Contul Meu" tab: inside the tab without a back arrow, loaded afresh at every visit', async () => {
     await renderHome();
     fireEvent.press(screen.getByTestId('tab-cont'));

@@ -1,6 +1,6 @@
 import type { Notice, NoticesApi } from '@/platform/notices/types';
 
-/** A few packages of the generated list, as the real service gives them; a test may replace them. */
+/** A few packages and a native library of the generated list, as the phones' service gives them; a test may replace them. */
 export const fakeNotices: Notice[] = [
   {
     name: 'ol',
@@ -13,6 +13,13 @@ export const fakeNotices: Notice[] = [
     version: '19.3.0',
     licence: 'MIT',
     text: 'MIT License\n\nCopyright (c) Meta Platforms, Inc. and affiliates.\n\nPermission is hereby granted, free of charge.',
+  },
+  {
+    name: 'DoubleConversion',
+    version: '1.1.6',
+    licence: 'BSD-3-Clause',
+    text: 'Copyright 2006-2011, the V8 project authors. All rights reserved.\n\nRedistribution and use in source and binary forms are permitted.',
+    native: true,
   },
 ];
 

@@ -13,14 +13,16 @@ export function resetWebViews() {
 
 /**
  * Stands in for the platform's web view: notes every address it loads and every script run
- * through its controller. A test ends a page load with fireEvent(view, 'pageFinished').
+ * through its controller. A test ends a page load with fireEvent(view, 'pageFinished'), moves
+ * the page elsewhere with fireEvent(view, 'addressChange', url), and follows a link nothing on
+ * the phone opens with fireEvent(view, 'linkUnopened').
  */
-export function WebPageView({ url, onPageFinished, label, ref }: WebPageViewProps) {
+export function WebPageView({ url, onPageFinished, onAddressChange, onLinkUnopened, label, ref }: WebPageViewProps) {
   useImperativeHandle(ref, () => ({ runScript: (script: string) => void webViews.scripts.push(script) }), []);
   useEffect(() => {
     webViews.loaded.push(url);
   }, [url]);
-  const events = { onPageFinished };
+  const events = { onPageFinished, onAddressChange, onLinkUnopened };
   return (
     <View testID="web-page" accessibilityLabel={label} {...events}>
       <Text>{`page ${url}`}</Text>
