@@ -45,6 +45,9 @@ export const AIMS = {
   'journey: "Cod valid de la Zorvik!" to the club page painted': ms(700),
   "journey: the menu's press to its first frame": ms(100),
   "journey: the map's press to its page shown": ms(100),
+  // A repeat visit from the service worker, against the browser's HTTP cache alone.
+  'repeat visit, service worker, online / HTTP cache': ratio(1.0),
+  'repeat visit, service worker, offline / HTTP cache': ratio(1.0),
   // Later visits.
   'first visit of the menu: press to first frame': ms(100),
   'first visit of a page (the map): press to first frame': ms(100),

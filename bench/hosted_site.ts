@@ -3,7 +3,7 @@
  * with cache headers (the hashed bundles and assets kept for a year, the page revalidated), so
  * a start's figures count the bytes a member's phone really receives.
  */
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -83,9 +83,18 @@ function send(req: IncomingMessage, res: ServerResponse, file: string, path: str
 /**
  * Serves the export in `root` on 127.0.0.1 as a host would (extension-less paths are the app's
  * page, a missing file is a 404); `handlers` answer first (the club's pages on the same origin).
+ * Every file is compressed before the first request, as a host compresses a static site when it
+ * is deployed: compressing at the first request would time the compression.
  */
 export function serveHosted(root: string, port: number, handlers: Handler[] = []): Promise<ServedSite> {
   const absRoot = resolve(root);
+  for (const name of readdirSync(absRoot, { recursive: true, encoding: 'utf8' })) {
+    const file = join(absRoot, name);
+    if (!statSync(file).isFile()) continue;
+    for (const encoding of ['br', 'gzip'] as const) {
+      if (chooseEncoding(encoding, extname(file).toLowerCase()) === encoding) body(file, encoding);
+    }
+  }
   const server = createServer((req, res) => {
     if (handlers.some((h) => h(req, res))) return;
     const path = (req.url ?? '/').split('?')[0] ?? '/';
