@@ -28,6 +28,8 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
   // The camera only scans: it never records sound.
   'android.permission.RECORD_AUDIO',
+  // expo-network's: the app asks only whether the phone is online, never about its Wi-Fi.
+  'android.permission.ACCESS_WIFI_STATE',
   // expo-notifications and its Firebase messaging: push and notifications scheduled ahead,
   // which the app has neither of.
   'android.permission.RECEIVE_BOOT_COMPLETED',

@@ -24,6 +24,8 @@ const wrapped = [
   'zxing-wasm',
   'zxing-wasm/*',
   '@react-native-async-storage/async-storage',
+  'expo-network',
+  'workbox-window',
 ];
 
 // A Jest mock is the module Jest hands out in its place; imported itself, it is a second copy.

@@ -54,6 +54,7 @@ const GRADLE_ONLY_PERMISSIONS = [
   'com.google.android.c2dm.permission.RECEIVE',
   'com.sec.android.provider.badge.permission.WRITE',
   'com.huawei.android.launcher.permission.CHANGE_BADGE',
+  'android.permission.ACCESS_WIFI_STATE',
 ];
 
 let project: string;

@@ -25,6 +25,9 @@ export default defineConfig({
     deviceScaleFactor: 1,
     browserName: 'chromium',
     launchOptions: { executablePath: chromium, args: chromiumArgs() },
+    // The exports have a service worker, which would serve what a test fails or holds on
+    // purpose: only the tests of the offline app and of its updates let it register.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },

@@ -1,30 +1,32 @@
 /**
  * The app with no internet: the browser tests' stand-ins for the club site, the partner portal
  * and the map tiles on the loopback address, and the dev server (Metro, loopback only, offline)
- * pointed at them. Prints the address to open and the picture of a club code to scan from the
- * gallery; Ctrl+C stops it all.
+ * pointed at them. As in the browser tests, the club's pages are served at their own paths on the
+ * app's origin, so the app's page script reaches them. Prints the address to open and the picture
+ * of a club code to scan from the gallery; Ctrl+C stops it all.
  *   npm run demo
- * DEMO_PORT (8081) is the app's port; DEMO_CLUB_PORT, DEMO_PORTAL_PORT and DEMO_TILES_PORT
- * (by default the three after it) the stand-ins'. The picture goes to
+ * DEMO_PORT (8081) is the app's port; DEMO_DEV_SERVER_PORT, DEMO_PORTAL_PORT and DEMO_TILES_PORT
+ * (by default the three after it) the dev server's behind it and the stand-ins'. The picture goes to
  * $XDG_CACHE_HOME/zorvik-demo/ (~/.cache/zorvik-demo/ without it).
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
-import { get } from 'node:http';
-import { createServer } from 'node:net';
+import { createServer as createHttpServer, get, request, type IncomingMessage } from 'node:http';
+import { connect, createServer, type Socket } from 'node:net';
 import { homedir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 
 import QRCode from 'qrcode';
 
-import { startStandIns, type Sites } from '../e2e/support/sites';
+import { clubSite, startStandIns, type Sites } from '../e2e/support/sites';
+import { listenLocally, type ServedSite } from '../e2e/support/static_server';
 
 const root = join(__dirname, '..');
 
 interface DemoPorts {
   app: number;
-  club: number;
+  devServer: number;
   portal: number;
   tiles: number;
 }
@@ -42,7 +44,7 @@ function demoPorts(): DemoPorts {
   const app = port('DEMO_PORT', process.env.DEMO_PORT, 8081);
   return {
     app,
-    club: port('DEMO_CLUB_PORT', process.env.DEMO_CLUB_PORT, app + 1),
+    devServer: port('DEMO_DEV_SERVER_PORT', process.env.DEMO_DEV_SERVER_PORT, app + 1),
     portal: port('DEMO_PORTAL_PORT', process.env.DEMO_PORTAL_PORT, app + 2),
     tiles: port('DEMO_TILES_PORT', process.env.DEMO_TILES_PORT, app + 3),
   };
@@ -51,7 +53,8 @@ function demoPorts(): DemoPorts {
 /** The addresses the app is pointed at. */
 function standInAddresses(ports: DemoPorts) {
   return {
-    club: `http://127.0.0.1:${ports.club}`,
+    // On the app's own origin, as the browser tests serve it.
+    club: `http://127.0.0.1:${ports.app}`,
     // Other sites than the app's and the club's, as the real ones are.
     portal: `http://portal.localhost:${ports.portal}`,
     tiles: `http://{s}.tiles.localhost:${ports.tiles}/{z}/{x}/{y}.png`,
@@ -59,14 +62,54 @@ function standInAddresses(ports: DemoPorts) {
 }
 
 /** Fails at once, with the way out, when the dev server's port is taken (it would pick another). */
-function ensureFree(appPort: number): Promise<void> {
+function ensureFree(devPort: number): Promise<void> {
   return new Promise((resolve, reject) => {
     const probe = createServer();
     probe.once('error', () =>
-      reject(new Error(`Port ${appPort} of 127.0.0.1 is already in use: set DEMO_PORT to another port.`)),
+      reject(new Error(`Port ${devPort} of 127.0.0.1 is already in use: set DEMO_DEV_SERVER_PORT to another port.`)),
     );
-    probe.listen(appPort, '127.0.0.1', () => probe.close(() => resolve()));
+    probe.listen(devPort, '127.0.0.1', () => probe.close(() => resolve()));
   });
+}
+
+/** A request's head as it came, passed on to the dev server for its web socket. */
+function rawHead(req: IncomingMessage): string {
+  const lines = [`${req.method} ${req.url} HTTP/${req.httpVersion}`];
+  for (let i = 0; i < req.rawHeaders.length; i += 2) lines.push(`${req.rawHeaders[i]}: ${req.rawHeaders[i + 1]}`);
+  return `${lines.join('\r\n')}\r\n\r\n`;
+}
+
+/**
+ * The app's address: the club stand-in's pages at their own paths, everything else (the app, its
+ * bundles, the dev server's web socket) passed on to the dev server as it came.
+ */
+function serveFront(appPort: number, devPort: number): Promise<ServedSite> {
+  const club = clubSite();
+  const server = createHttpServer((req, res) => {
+    if (club(req, res)) return;
+    const upstream = request(
+      { host: '127.0.0.1', port: devPort, method: req.method, path: req.url, headers: req.headers },
+      (answer) => {
+        res.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(res);
+      },
+    );
+    upstream.on('error', () => {
+      if (!res.headersSent) res.writeHead(502, { 'Content-Type': 'text/plain' });
+      res.end('The dev server is not answering.');
+    });
+    req.pipe(upstream);
+  });
+  server.on('upgrade', (req: IncomingMessage, socket: Socket, head: Buffer) => {
+    const upstream = connect(devPort, '127.0.0.1', () => {
+      upstream.write(rawHead(req));
+      upstream.write(head);
+      socket.pipe(upstream).pipe(socket);
+    });
+    upstream.on('error', () => socket.destroy());
+    socket.on('error', () => upstream.destroy());
+  });
+  return listenLocally(server, appPort);
 }
 
 /** A club code pointing at a partner's page of the club stand-in, as a picture to scan. */
@@ -127,12 +170,15 @@ async function stopGroup(child: ChildProcess): Promise<void> {
 async function main(): Promise<void> {
   const ports = demoPorts();
   const addresses = standInAddresses(ports);
-  await ensureFree(ports.app);
-  const sites: Sites = await startStandIns(ports).catch((error: unknown) => {
+  await ensureFree(ports.devServer);
+  const front = await serveFront(ports.app, ports.devServer).catch((error: unknown) => {
     const reason = error instanceof Error ? error.message : String(error);
-    throw new Error(
-      `${reason} Set DEMO_CLUB_PORT, DEMO_PORTAL_PORT and DEMO_TILES_PORT (or DEMO_PORT) to other ports.`,
-    );
+    throw new Error(`${reason} Set DEMO_PORT to another port.`);
+  });
+  const sites: Sites = await startStandIns(ports).catch(async (error: unknown) => {
+    await front.close();
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new Error(`${reason} Set DEMO_PORTAL_PORT and DEMO_TILES_PORT (or DEMO_PORT) to other ports.`);
   });
   const picture = await writeClubCode(addresses.club);
 
@@ -140,7 +186,7 @@ async function main(): Promise<void> {
   // piped (not a terminal): the dev server then takes no keys and opens no browser itself.
   const expo = spawn(
     process.execPath,
-    [require.resolve('expo/bin/cli'), 'start', '--web', '--localhost', '--port', String(ports.app)],
+    [require.resolve('expo/bin/cli'), 'start', '--web', '--localhost', '--port', String(ports.devServer)],
     {
       cwd: root,
       detached: true,
@@ -166,6 +212,7 @@ async function main(): Promise<void> {
     if (stopping) return;
     stopping = true;
     await stopGroup(expo);
+    await front.close();
     await sites.close();
     process.exit(code);
   };
@@ -182,7 +229,7 @@ async function main(): Promise<void> {
     }
   });
 
-  while (!exited && !(await devServerUp(ports.app))) await new Promise((r) => setTimeout(r, 500));
+  while (!exited && !(await devServerUp(ports.devServer))) await new Promise((r) => setTimeout(r, 500));
   if (exited) return;
   console.log(
     [

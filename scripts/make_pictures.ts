@@ -5,16 +5,19 @@
  *   assets/images/icon.png        the app icon (iOS, and Android's before adaptive icons)
  *   assets/images/adaptive_icon_foreground.png, adaptive_icon_monochrome.png
  *                                 Android's adaptive icon layers (its background is a colour)
+ *   public/icons/                 the browser's install icons (192 and 512 px, a maskable one,
+ *                                 the Apple touch icon), copied into the web export
  * Deterministic (seeded), so running it again gives the same files.
  *   npx tsx scripts/make_pictures.ts
  */
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 
 const out = join(__dirname, '..', 'assets', 'images');
+const webIcons = join(__dirname, '..', 'public', 'icons');
 
 /** A small seeded generator (mulberry32): the same pictures on every run. */
 function random(seed: number) {
@@ -290,32 +293,21 @@ function makeHome(width = 1080, height = 1920) {
  * 108 units), over the purple background colour of app.json, and a one-colour layer of the
  * same shape for themed icons (the launcher tints it; only its opacity counts).
  */
-function makeAppIcons(size = 1024) {
-  const picture = (draw: (x: number, y: number) => readonly [number, number, number, number]) => {
-    const png = new PNG({ width: size, height: size });
-    for (let y = 0; y < size; y++) {
-      for (let x = 0; x < size; x++) png.data.set(draw(x, y), (y * size + x) * 4);
-    }
-    return PNG.sync.write(png);
-  };
-  const logoAt = (share: number) => {
-    const logo = size * share;
-    const offset = (size - logo) / 2;
-    return (x: number, y: number) => logoCoverage(x, y, offset, offset, logo);
-  };
+function makeAppIcons() {
+  const icon = (size: number, share: number) =>
+    picture(size, (x, y) => {
+      const cover = logoAt(size, share)(x, y);
+      const rgb = [0, 1, 2].map((k) => Math.round(purple[k]! * (1 - cover.disc) + logoColour(cover, k) * cover.disc));
+      return [rgb[0]!, rgb[1]!, rgb[2]!, 255];
+    });
 
   // The icon's logo nearly fills it: the disc melts into the purple, the ring and letter stay.
-  const iconLogo = logoAt(0.86);
-  const icon = picture((x, y) => {
-    const cover = iconLogo(x, y);
-    const rgb = [0, 1, 2].map((k) => Math.round(purple[k]! * (1 - cover.disc) + logoColour(cover, k) * cover.disc));
-    return [rgb[0]!, rgb[1]!, rgb[2]!, 255];
-  });
-  writeFileSync(join(out, 'icon.png'), icon);
+  writeFileSync(join(out, 'icon.png'), icon(1024, 0.86));
 
   // 62 of 108 units wide: inside the 66-unit circle every mask keeps.
-  const layerLogo = logoAt(62 / 108);
-  const foreground = picture((x, y) => {
+  const size = 1024;
+  const layerLogo = logoAt(size, 62 / 108);
+  const foreground = picture(size, (x, y) => {
     const cover = layerLogo(x, y);
     // The disc is the background's purple, so the layer holds only the ring and the letter,
     // each in its own colour (their edges not mixed with the purple they lie on).
@@ -325,14 +317,38 @@ function makeAppIcons(size = 1024) {
     return [rgb[0]!, rgb[1]!, rgb[2]!, Math.round(cover.disc * mark * 255)];
   });
   writeFileSync(join(out, 'adaptive_icon_foreground.png'), foreground);
-  const monochrome = picture((x, y) => {
+  const monochrome = picture(size, (x, y) => {
     const cover = layerLogo(x, y);
     return [255, 255, 255, Math.round(cover.disc * Math.max(cover.ring, cover.letter) * 255)];
   });
   writeFileSync(join(out, 'adaptive_icon_monochrome.png'), monochrome);
+
+  // The browser's install icons, drawn at their own sizes rather than scaled down. A maskable
+  // icon may be cut to any shape inside the middle circle of 80 % of its side: the logo keeps
+  // within 72 %.
+  mkdirSync(webIcons, { recursive: true });
+  writeFileSync(join(webIcons, 'icon-192.png'), icon(192, 0.86));
+  writeFileSync(join(webIcons, 'icon-512.png'), icon(512, 0.86));
+  writeFileSync(join(webIcons, 'maskable-512.png'), icon(512, 0.72));
+  writeFileSync(join(webIcons, 'apple-touch-icon.png'), icon(180, 0.86));
+}
+
+function picture(size: number, draw: (x: number, y: number) => readonly [number, number, number, number]) {
+  const png = new PNG({ width: size, height: size });
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) png.data.set(draw(x, y), (y * size + x) * 4);
+  }
+  return PNG.sync.write(png);
+}
+
+/** The logo's coverage of a pixel, the logo `share` of a square of `size`, in its middle. */
+function logoAt(size: number, share: number) {
+  const logo = size * share;
+  const offset = (size - logo) / 2;
+  return (x: number, y: number) => logoCoverage(x, y, offset, offset, logo);
 }
 
 makeLogo();
 makeHome();
 makeAppIcons();
-console.log('Wrote the logo, the home picture and the app icons under assets/images/');
+console.log('Wrote the logo, the home picture and the app icons under assets/images/ and public/icons/');

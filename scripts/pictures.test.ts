@@ -91,6 +91,31 @@ describe('the pictures of the build', () => {
     },
   );
 
+  it.each([
+    ['icon-192.png', 192, 0.5],
+    ['icon-512.png', 512, 0.5],
+    ['apple-touch-icon.png', 180, 0.5],
+    // A maskable icon may be cut to the middle circle of 80 % of its side: the logo stays inside.
+    ['maskable-512.png', 512, 0.4],
+  ])('the install icon %s is an opaque %i-px square, purple outside a circle of %f of its side', (name, size, safe) => {
+    const { width, height, data } = PNG.sync.read(readFileSync(join(images, '..', '..', 'public', 'icons', name)));
+    expect([width, height]).toEqual([size, size]);
+    let marked = 0;
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < width; x++) {
+        const i = (y * width + x) * 4;
+        if (data[i + 3] !== 255) throw new Error(`pixel ${x},${y} of ${name} is not opaque`);
+        const purple = Math.abs(data[i]! - 0x67) + Math.abs(data[i + 1]! - 0x3a) + Math.abs(data[i + 2]! - 0xb7) < 6;
+        if (purple) continue;
+        marked++;
+        if (Math.hypot(x + 0.5 - width / 2, y + 0.5 - height / 2) > safe * width) {
+          throw new Error(`pixel ${x},${y} of ${name} draws outside the circle`);
+        }
+      }
+    }
+    expect(marked / (width * height)).toBeGreaterThan(0.1);
+  });
+
   it('the monochrome layer has the foreground’s shape, in one colour', () => {
     const foreground = picture('adaptive_icon_foreground.png').data;
     const monochrome = picture('adaptive_icon_monochrome.png').data;

@@ -40,6 +40,9 @@ export class ConsoleGuard {
   }
 }
 
+/** Playwright's own line where it keeps a page from registering a service worker. */
+export const SERVICE_WORKER_BLOCKED = /^warning: Service Worker registration blocked by Playwright/;
+
 /** Chromium's console line for a request that failed or was refused. */
 export const FAILED_REQUEST = /Failed to load resource/;
 

@@ -4,6 +4,8 @@ import { createServer } from 'node:net';
 import { delimiter, join } from 'node:path';
 import { parseEnv } from 'node:util';
 
+import { finishWebExport } from '../../scripts/finish_web_export';
+
 /** The local servers the e2e build points at. */
 export interface E2ePorts {
   /** The app, with the fake club site on its origin. */
@@ -188,7 +190,7 @@ export async function exportBothForTests(): Promise<E2ePorts> {
         (error) => (error ? reject(error) : resolve()),
       );
       child.stderr?.pipe(process.stderr);
-    });
+    }).then(() => finishWebExport(dir, env));
   await Promise.all([
     exportWeb(e2eDist, buildEnv(chosen)),
     exportWeb(e2eDistUnderPath, {

@@ -9,6 +9,7 @@ const fixtures = join(__dirname, '..', 'fixtures');
 /** Paths of the fake club site. */
 const CLUB_PATHS = /^\/(showaccount|register|showbc|despre|wp-content|scan)\//;
 
+/** The fake club site's pages, answered on whatever origin serves them (the app's in the tests and the demo). */
 export function clubSite(): Handler {
   const fromFolder = folderHandler(join(fixtures, 'club'));
   return (req, res) => {
@@ -40,11 +41,6 @@ async function startAll(starts: Promise<ServedSite | Sites>[]): Promise<Sites> {
   return { close };
 }
 
-/** The fake club site on a port of its own, nothing else on its origin. */
-export function serveClubSite(port: number): Promise<ServedSite> {
-  return serveFolder(join(fixtures, 'club'), { port, spaFallback: false });
-}
-
 /** The fake partner portal. */
 export function servePortal(port: number): Promise<ServedSite> {
   return serveFolder(join(fixtures, 'portal'), { port, spaFallback: false });
@@ -61,7 +57,7 @@ export function startSites(ports: E2ePorts): Promise<Sites> {
   ]);
 }
 
-/** The stand-ins of the demo: the club site, the partner portal and the map tiles, each on its port. */
-export function startStandIns(ports: { club: number; portal: number; tiles: number }): Promise<Sites> {
-  return startAll([serveClubSite(ports.club), servePortal(ports.portal), startTileServer(ports.tiles)]);
+/** The stand-ins of the demo on ports of their own: the partner portal and the map tiles. */
+export function startStandIns(ports: { portal: number; tiles: number }): Promise<Sites> {
+  return startAll([servePortal(ports.portal), startTileServer(ports.tiles)]);
 }

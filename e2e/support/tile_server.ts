@@ -13,6 +13,9 @@ export const SUBDOMAIN_COLOURS: Record<string, Rgba> = {
   c: [0xff, 0xe0, 0xb2, 255],
 };
 
+/** As the real tile servers answer, their refusals too: the map asks for its tiles with CORS. */
+const CORS = { 'Access-Control-Allow-Origin': '*' };
+
 const TILE_PATH = /^\/(\d{1,2})\/(\d+)\/(\d+)\.png$/;
 const TILE_HOST = /^([a-z])\.tiles\.localhost(?::\d+)?$/;
 
@@ -58,12 +61,12 @@ export async function startTileServer(port: number): Promise<TileServer> {
   const server: Server = createServer((req, res) => {
     const tile = parseTileRequest(req.headers.host, (req.url ?? '/').split('?')[0] ?? '/');
     if (req.headers[TILES_DOWN_HEADER]) {
-      res.writeHead(503, { 'Content-Type': 'text/plain' });
+      res.writeHead(503, { 'Content-Type': 'text/plain', ...CORS });
       res.end('Tile service unavailable');
       return;
     }
     if (!tile) {
-      res.writeHead(404, { 'Content-Type': 'text/plain' });
+      res.writeHead(404, { 'Content-Type': 'text/plain', ...CORS });
       res.end('No such tile');
       return;
     }
@@ -71,7 +74,7 @@ export async function startTileServer(port: number): Promise<TileServer> {
     let png = cache.get(key);
     if (!png) cache.set(key, (png = drawTile(tile)));
     // Every request reaches the server, so a test sees each one the map makes.
-    res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' });
+    res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-store', ...CORS });
     res.end(png);
   });
   return listenLocally(server, port);

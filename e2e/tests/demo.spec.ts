@@ -10,10 +10,20 @@ import { homeStrings } from '@/strings/home';
 import { pageStrings } from '@/strings/pages';
 import { scanStrings } from '@/strings/scan';
 
+import { sameOriginFrameWarning } from '../support/console_guard';
 import { freePorts, portsFromBase } from '../support/env';
 import { expect, openApp, shot, test } from '../support/fixtures';
 import { ACCEPTED, openScanTab, scanPictureFile, scannedPage, statusLine } from '../support/scan_tab';
-import { BUCHAREST, button, mapArea, mapShown, openTab, partnerLogosShown, webPageShown } from '../support/screens';
+import {
+  BUCHAREST,
+  button,
+  mapArea,
+  mapShown,
+  openTab,
+  partnerLogosShown,
+  webPage,
+  webPageShown,
+} from '../support/screens';
 
 const repoRoot = join(__dirname, '..', '..');
 
@@ -42,7 +52,7 @@ async function demoPorts(): Promise<number[]> {
 /** `npm run demo` as a terminal runs it (a process group of its own), until it says where to go. */
 async function startDemo(cacheDir: string): Promise<Demo> {
   const ports = await demoPorts();
-  const [app, club, portal, tiles] = ports.map(String) as [string, string, string, string];
+  const [app, devServer, portal, tiles] = ports.map(String) as [string, string, string, string];
   const mark = randomUUID();
   const child = spawn('npm', ['run', 'demo'], {
     cwd: repoRoot,
@@ -51,7 +61,7 @@ async function startDemo(cacheDir: string): Promise<Demo> {
     env: {
       ...process.env,
       DEMO_PORT: app,
-      DEMO_CLUB_PORT: club,
+      DEMO_DEV_SERVER_PORT: devServer,
       DEMO_PORTAL_PORT: portal,
       DEMO_TILES_PORT: tiles,
       XDG_CACHE_HOME: cacheDir,
@@ -126,6 +136,7 @@ test.describe('npm run demo', () => {
 
   test('serves every screen from the stand-ins with no internet, and Ctrl+C stops all of it', async ({
     page,
+    consoleGuard,
   }, testInfo) => {
     demo = await startDemo(testInfo.outputPath('cache'));
     const running = demo;
@@ -139,8 +150,11 @@ test.describe('npm run demo', () => {
       BUILT,
     );
 
+    // The club's pages on the app's origin: the page script hides their desktop parts.
+    consoleGuard.expect(sameOriginFrameWarning([new URL(running.url).origin]));
     await openTab(page, homeStrings.tabs.account);
     await webPageShown(page, homeStrings.tabs.account, 'Contul meu');
+    await expect(webPage(page, homeStrings.tabs.account).locator('#desktop-only')).toBeHidden();
 
     await openTab(page, homeStrings.tabs.partners);
     await partnerLogosShown(page);

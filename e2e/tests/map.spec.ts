@@ -145,8 +145,8 @@ test.describe('the partner map', () => {
     expect(neighbours.length).toBeGreaterThan(2);
     for (const [a, b] of neighbours) expect(a).not.toBe(b);
     expect(await requests[0]!.headerValue('referer')).toBe(`${appOrigin()}/`);
-    // Plain picture requests: a tile server needs no CORS headers.
-    expect(await requests[0]!.headerValue('origin')).toBeNull();
+    // Asked for with CORS, so that a service worker can keep the tiles it sees.
+    expect(await requests[0]!.headerValue('origin')).toBe(appOrigin());
     await shot(app, 'map');
   });
 

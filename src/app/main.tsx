@@ -2,6 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { PaperProvider, adaptNavigationTheme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppUpdateNotice } from '@/components/app_update_notice';
 import { navigationBecameReady, navigationRef } from '@/navigation/pages';
 import { installBrowserHistory } from '@/platform/browser_history/browser_history';
 import { ensurePreferencesAvailable } from '@/platform/preferences/preferences';
@@ -40,6 +41,7 @@ export default function MyApp() {
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <PaperProvider theme={theme} settings={paperSettings}>
         <SnackBarHost>
+          <AppUpdateNotice />
           <NavigationContainer
             ref={navigationRef}
             theme={navigationTheme}

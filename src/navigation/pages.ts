@@ -5,7 +5,11 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
-import { goBackOverPage, sealHistoryAfterFreshHome } from '@/platform/browser_history/browser_history';
+import {
+  goBackOverPage,
+  sealHistoryAfterFreshHome,
+  sealHistoryAfterStart,
+} from '@/platform/browser_history/browser_history';
 
 import { keepPageOpener } from './page_focus';
 import type { PageArgs, PageName, RootStackParamList } from './routes';
@@ -14,20 +18,28 @@ import type { PageArgs, PageName, RootStackParamList } from './routes';
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 const waitingForReady: (() => void)[] = [];
+let ready = false;
 
 /** Runs `run` once the navigation is ready: at once when it is already. */
 export function whenNavigationReady(run: () => void): void {
-  if (navigationRef.isReady()) run();
+  if (ready && navigationRef.isReady()) run();
   else waitingForReady.push(run);
 }
 
 /**
  * The navigation container's ready call: runs what was waiting for it once the container's
  * effects of the same commit are done (in the browser, the one that writes the first state into
- * the history's entry: a page pushed before it would take the home screen's entry).
+ * the history's entry: a page pushed before it would take the home screen's entry), and the
+ * browser's history is sealed where the load came back onto entries of an earlier one.
  */
 export function navigationBecameReady(): void {
-  queueMicrotask(() => waitingForReady.splice(0).forEach((run) => run()));
+  queueMicrotask(
+    () =>
+      void sealHistoryAfterStart().then(() => {
+        ready = true;
+        waitingForReady.splice(0).forEach((run) => run());
+      }),
+  );
 }
 
 function routeKeys(state: NavigationState | undefined): Set<string> {

@@ -12,4 +12,7 @@ export const commonStrings = {
   /** Said by the app opened inside a frame of its own pages (a club code pointing at the app). */
   ownFrame: 'Zorvik nu poate fi deschisă în interiorul propriei pagini.',
   brand: 'Zorvik',
+  /** Said while a new version of the app waits for the member's word to take over. */
+  newVersion: 'Este disponibilă o versiune nouă.',
+  update: 'Actualizează',
 } as const;

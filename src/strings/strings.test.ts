@@ -45,6 +45,8 @@ const expectedTexts: [path: string, text: string][] = [
   ['common/closeDrawer', 'Close drawer'],
   ['common/ownFrame', 'Zorvik nu poate fi deschisă în interiorul propriei pagini.'],
   ['common/brand', 'Zorvik'],
+  ['common/newVersion', 'Este disponibilă o versiune nouă.'],
+  ['common/update', 'Actualizează'],
   ['cookies/close', 'Închide'],
   ['cookies/heading', 'Urmărire și alte tehnologii similare'],
   ['cookies/save', 'Salvează preferințe'],

@@ -41,6 +41,8 @@ export function useCloseOnBack(open: boolean, close: () => void, { entry, covere
     [],
   );
 
+  useEffect(() => historyEntry.current?.cover(covered), [open, covered]);
+
   const active = open && !covered;
   useEffect(() => {
     if (!active) return undefined;

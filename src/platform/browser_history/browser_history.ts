@@ -23,9 +23,14 @@ export function useFramedPageHistory(
 /** Phones have no browser history to seal. */
 export function sealHistoryAfterFreshHome(_rewound: boolean): void {}
 
+/** Phones have no browser history to seal. */
+export function sealHistoryAfterStart(): Promise<void> {
+  return Promise.resolve();
+}
+
 /** Phones have no layer entries: their back action is the layer's own. */
 export function addLayerEntry(_name: string, _onBack: () => void): LayerEntry {
-  return { close: noop, forget: noop };
+  return { close: noop, forget: noop, cover: noop };
 }
 
 // The contract both variants keep.
@@ -34,5 +39,6 @@ export function addLayerEntry(_name: string, _onBack: () => void): LayerEntry {
   goBackOverPage,
   useFramedPageHistory,
   sealHistoryAfterFreshHome,
+  sealHistoryAfterStart,
   addLayerEntry,
 }) satisfies BrowserHistoryApi;

@@ -1,11 +1,11 @@
 import { goBackOverPage, onFramedPageMessage, useFramedPageHistory } from './framed_pages.web';
-import { noteFirstEntry, sealHistoryAfterFreshHome } from './fresh_home_seal.web';
+import { noteFirstEntry, sealHistoryAfterFreshHome, sealHistoryAfterStart } from './fresh_home_seal.web';
 import { addLayerEntry, clearLayerFragment, tookLayerStep } from './layer_entries.web';
 import { endOwnTraversal } from './own_traversal.web';
 import type { BrowserHistoryApi } from './types';
 
 export type * from './types';
-export { addLayerEntry, goBackOverPage, sealHistoryAfterFreshHome, useFramedPageHistory };
+export { addLayerEntry, goBackOverPage, sealHistoryAfterFreshHome, sealHistoryAfterStart, useFramedPageHistory };
 
 /**
  * The browser's history around the page stack. React Navigation gives every page an entry; a
@@ -18,10 +18,12 @@ export { addLayerEntry, goBackOverPage, sealHistoryAfterFreshHome, useFramedPage
 
 /**
  * Every step through the history passes here first: the app's own traversals and the member's
- * steps between the layers over the home screen are not React Navigation's to handle.
+ * steps between the layers over the home screen are not React Navigation's to handle. A
+ * traversal of the app's own that lands for the member is handled as the member's step.
  */
 function onPopState(event: PopStateEvent): void {
-  if (endOwnTraversal() || tookLayerStep()) event.stopImmediatePropagation();
+  const landing = endOwnTraversal();
+  if (landing === 'app' || tookLayerStep()) event.stopImmediatePropagation();
 }
 
 let installed = false;
@@ -44,5 +46,6 @@ export function installBrowserHistory(): void {
   goBackOverPage,
   useFramedPageHistory,
   sealHistoryAfterFreshHome,
+  sealHistoryAfterStart,
   addLayerEntry,
 }) satisfies BrowserHistoryApi;

@@ -101,6 +101,24 @@ describe.each([
     expect(navigator.heard).toBe(1);
   });
 
+  it('counts a link followed inside its framed page before the first load finished', async () => {
+    pages += 1;
+    const home = `home-${pages}`;
+    const page = `page-${pages}`;
+    appEntry(home);
+    const homeIndex = tab().index;
+    // The page is drawn, then the navigator writes its entry.
+    const frame = framedPage({ key: page, ownPage: true, belowKey: home });
+    appEntry(page);
+    await settle();
+    // The first load to finish is that of the link's document.
+    frame.followLink();
+
+    expect(goBackOverPage(page, home)).toBe(true);
+    await settle();
+    expect(tab().index).toBe(homeIndex);
+  });
+
   it('leaves it to the navigator when its framed page added nothing', async () => {
     const { home, page } = homeAndPage();
     framedPage({ key: page, ownPage: true, belowKey: home }).loaded();

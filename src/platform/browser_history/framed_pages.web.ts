@@ -9,7 +9,10 @@ import type { FramedPageRoute } from './types';
  * that closing a page goes back over all of them.
  */
 interface FramedPage {
-  /** The history's length at the framed page's last load (undefined before its first). */
+  /**
+   * The history's length at the framed page's last load; before its first, once its route's own
+   * entry was written (undefined until then), since links may be followed before the first load.
+   */
   lengthAtLastLoad?: number;
   /** Entries it had added by its last load. */
   added: number;
@@ -111,7 +114,11 @@ export function useFramedPageHistory(
     tracked.belowKey = belowKey;
     if (key === undefined) return undefined;
     framedPages.set(key, tracked);
+    // A page's entry is written by the navigator just after the page is first drawn (its
+    // listener of the state follows this effect): the count starts from the history then.
+    const start = setTimeout(() => (tracked.lengthAtLastLoad ??= window.history.length));
     return () => {
+      clearTimeout(start);
       if (framedPages.get(key) === tracked) framedPages.delete(key);
     };
   }, [key, ownPage, belowKey]);

@@ -21,12 +21,15 @@ interface FirstEntry {
 }
 const FIRST_ENTRY = 'zorvik.firstEntry';
 let firstEntryInMemory: FirstEntry | undefined;
+/** Whether this load came back onto an entry of a run of the app's (a reload, a step back or forward into it). */
+let backInRun = false;
 
 /** Notes the app's first entry, when this load starts a run of its own. */
 export function noteFirstEntry(): void {
   const loaded = performance.getEntriesByType?.('navigation')[0] as PerformanceNavigationTiming | undefined;
   // A reload or a step back into the app keeps the first entry of the run it belongs to.
-  if (loaded !== undefined && loaded.type !== 'navigate' && readFirstEntry() !== undefined) return;
+  backInRun = loaded !== undefined && loaded.type !== 'navigate' && readFirstEntry() !== undefined;
+  if (backInRun) return;
   const first: FirstEntry = { index: window.history.length - 1, key: browserNavigation()?.currentEntry?.key };
   firstEntryInMemory = first;
   try {
@@ -77,6 +80,27 @@ async function seal(): Promise<void> {
   await ownTraversal(() => window.history.back());
 }
 
+const sealAfterListeners = (): Promise<void> =>
+  new Promise((resolve) => {
+    setTimeout(
+      () =>
+        void seal()
+          .catch((error: unknown) => logError('Could not seal the history:', error))
+          .finally(resolve),
+    );
+  });
+
+/**
+ * Once the navigator has written its first entry: a load back onto an entry of the run starts
+ * on a fresh home (the app always does), and the entries of the earlier loads around it would
+ * show nothing (the navigator of this load does not know them), so the history is sealed as
+ * after a return to a fresh home. From an entry past the run's first, that reloads the app on
+ * the first, whose own start then drops what is ahead of it.
+ */
+export function sealHistoryAfterStart(): Promise<void> {
+  return backInRun ? sealAfterListeners() : Promise.resolve();
+}
+
 /**
  * Called on the navigation container's state event for a fresh home. React Navigation, whose
  * listener of that event came first, is then bringing the browser's history in line with it:
@@ -86,8 +110,7 @@ async function seal(): Promise<void> {
  */
 export function sealHistoryAfterFreshHome(rewound: boolean): void {
   // After every listener of the event that got here and what they queued: the navigator's too.
-  const sealNext = () =>
-    setTimeout(() => void seal().catch((error: unknown) => logError('Could not seal the history:', error)));
+  const sealNext = () => void sealAfterListeners();
   if (!rewound) {
     sealNext();
     return;

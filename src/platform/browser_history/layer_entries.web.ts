@@ -14,6 +14,8 @@ interface Layer {
   onBack: () => void;
   /** Whether its entry has been added. */
   entered: boolean;
+  /** Whether a page stands over it. */
+  covered: boolean;
 }
 
 /** The open layers, from the bottom. */
@@ -59,9 +61,11 @@ function steppedThroughLayers(): boolean {
   if (named === undefined) return false;
   const depth = openLayersBehind(named);
   if (depth < layers.length) {
+    const closing = layers.splice(depth).reverse();
     // The topmost closes first.
-    for (const layer of layers.splice(depth).reverse()) layer.onBack();
-    return true;
+    for (const layer of closing) layer.onBack();
+    // From a page over them (a jump back of more than one): the page is the navigator's to close.
+    return !closing.some((layer) => layer.covered);
   }
   if (named.length > depth) {
     // Forward onto the entry of a layer closed since: it has nothing to show, so step back over it.
@@ -74,9 +78,11 @@ function steppedThroughLayers(): boolean {
 
 /**
  * After a step onto an entry the app did not write (a fragment typed in the address bar, which
- * carries no state): it shows nothing of its own, so it is stepped back over, back to the entry
- * of what is shown, and adds none. A fragment cleared by hand with layers open closes them, and
- * the history is stepped back to the home screen's entry under them. True when it was such a step.
+ * carries no state): it shows nothing of its own, so it is stepped back over, to the entry it was
+ * typed on, and adds none. A fragment cleared by hand with layers open closes them, and the
+ * history is stepped back to the home screen's entry under them. The member may have come from
+ * another entry than that one (a jump forward of two, from the entry before it): where the step
+ * back lands is then handled as the member's own step there. True when it was such a step.
  */
 function typedByHand(): boolean {
   if (window.history.state !== null) return false;
@@ -87,7 +93,7 @@ function typedByHand(): boolean {
     steps += closing.filter((layer) => layer.entered).length;
     for (const layer of closing) layer.onBack();
   }
-  afterHistoryWork(() => ownTraversal(() => window.history.go(-steps)));
+  afterHistoryWork(() => ownTraversal(() => window.history.go(-steps), 'member'));
   return true;
 }
 
@@ -111,7 +117,7 @@ export function clearLayerFragment(): void {
  * when the member goes back over it.
  */
 export function addLayerEntry(name: string, onBack: () => void): LayerEntry {
-  const layer: Layer = { name, onBack, entered: false };
+  const layer: Layer = { name, onBack, entered: false, covered: false };
   layers.push(layer);
   afterHistoryWork(() => {
     const at = layers.indexOf(layer);
@@ -140,6 +146,9 @@ export function addLayerEntry(name: string, onBack: () => void): LayerEntry {
       const at = layers.indexOf(layer);
       if (at >= 0) layers.splice(at, 1);
       if (layers.length === 0) layerBase = undefined;
+    },
+    cover(covered) {
+      layer.covered = covered;
     },
   };
 }

@@ -14,6 +14,8 @@ export interface LayerEntry {
   close(): void;
   /** The layer is gone with its screen (a return to a fresh home removes the entries). */
   forget(): void;
+  /** Whether a page stands over the layer: a step back below it then closes that page too. */
+  cover(covered: boolean): void;
 }
 
 /**
@@ -50,6 +52,13 @@ export interface BrowserHistoryApi {
    * behind the fresh home and nothing removed ahead of it.
    */
   sealHistoryAfterFreshHome: (rewound: boolean) => void;
+  /**
+   * Called once the navigator has written its first entry. A load onto an entry of an earlier
+   * load of the app (a reload, a step back or forward into it) starts on a fresh home, and the
+   * entries of before show nothing any more: the history is sealed as after a return to a fresh
+   * home. Settles once it is (at once after a load of a run of its own).
+   */
+  sealHistoryAfterStart: () => Promise<void>;
   /**
    * Adds an entry for a layer opened over the home screen (`name` in the address while it is
    * open), above those already open; `onBack` runs when the member goes back over it.

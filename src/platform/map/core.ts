@@ -91,6 +91,9 @@ export function tileUrl(template: string, subdomains: readonly string[], z: numb
 function loadTile(url: string, signal: AbortSignal): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const image = new Image();
+    // Asked for with CORS, so a service worker gets the tile itself to keep, not an opaque
+    // answer it could not judge (the tile servers send CORS headers).
+    image.crossOrigin = 'anonymous';
     image.addEventListener('load', () => resolve(image));
     image.addEventListener('error', () => reject(new Error(`The tile ${url} failed to load`)));
     signal.addEventListener('abort', () => (image.src = ''));

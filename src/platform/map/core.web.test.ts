@@ -127,7 +127,7 @@ describe('the slippy map', () => {
     [2337, 1489, 'b'],
     [2338, 1489, 'c'],
     [2337, 1490, 'c'],
-  ])('asks tile %i/%i from subdomain %s, by (x + y) mod 3, as a plain picture', (x, y, s) => {
+  ])('asks tile %i/%i from subdomain %s, by (x + y) mod 3, with CORS so a service worker can keep it', (x, y, s) => {
     expect(tileUrl('https://{s}.tile.example.org/{z}/{x}/{y}.png', ['a', 'b', 'c'], 12, x, y)).toBe(
       `https://${s}.tile.example.org/12/${x}/${y}.png`,
     );
@@ -139,7 +139,7 @@ describe('the slippy map', () => {
     });
     tileLayer().getSource()!.getTile(12, x, y, 1, view().getProjection())!.load();
     expect(pictures.map((p) => [p.src, p.crossOrigin])).toEqual([
-      [`https://${s}.tile.example.org/12/${x}/${y}.png`, null],
+      [`https://${s}.tile.example.org/12/${x}/${y}.png`, 'anonymous'],
     ]);
   });
 

@@ -9,6 +9,10 @@ import { WebPageView } from './web_view';
 import { layOutInWindow, type Frame } from '../../../test/window_frames';
 
 jest.mock('react-native-webview');
+jest.mock('@/platform/network/network');
+
+const { network } =
+  jest.requireMock<typeof import('@/platform/network/__mocks__/network')>('@/platform/network/network');
 
 const { nativeWebViews, resetNativeWebViews } =
   jest.requireMock<typeof import('../../../__mocks__/react-native-webview')>('react-native-webview');
@@ -47,9 +51,26 @@ function renderPage() {
 /** The address the native view is told to load. */
 const shown = () => (nativeView().props.source as { uri: string }).uri;
 
-beforeEach(resetNativeWebViews);
+beforeEach(() => {
+  resetNativeWebViews();
+  act(() => network.setOffline(false));
+});
 
 describe('WebPageView on a phone', () => {
+  it("on Android, takes a page from the web view's cache while the phone is offline; iOS keeps its default", () => {
+    render(<WebPageView url={SCANNED} />);
+    const cacheModes = [nativeView().props.cacheMode];
+    act(() => network.setOffline(true));
+    cacheModes.push(nativeView().props.cacheMode);
+    act(() => network.setOffline(false));
+    cacheModes.push(nativeView().props.cacheMode);
+    expect(cacheModes).toEqual(
+      Platform.OS === 'android'
+        ? ['LOAD_DEFAULT', 'LOAD_CACHE_ELSE_NETWORK', 'LOAD_DEFAULT']
+        : [undefined, undefined, undefined],
+    );
+  });
+
   it.each<[string, string, boolean | undefined]>([
     ['a club page', 'https://zorvik.ro/showaccount/', undefined],
     ['a scanned https page', SCANNED, undefined],

@@ -4,6 +4,7 @@ import type { WebView as WebViewType } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewErrorEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { logWarning } from '@/logging/logger';
+import { useOffline } from '@/platform/network/network';
 import { webPageStrings } from '@/strings/web_page';
 import { LoadFailureNotice } from '@/theme/load_failure';
 import { palette } from '@/theme/palette';
@@ -71,6 +72,17 @@ function useKeyboardRoom(frame: RefObject<HostInstance | null>) {
 }
 
 /**
+ * On Android, while the phone is offline, a page comes from what the web view has kept of it
+ * (a "Carte de Vizită" seen once still shows at the counter); online, as the site's headers say.
+ * iOS keeps its default: react-native-webview gives its native view no cache policy.
+ */
+function useCacheWhenOffline() {
+  const offline = useOffline();
+  if (Platform.OS !== 'android') return {};
+  return { cacheMode: offline ? ('LOAD_CACHE_ELSE_NETWORK' as const) : ('LOAD_DEFAULT' as const) };
+}
+
+/**
  * A page of the web, filling its parent, with page scripts enabled. Links to other apps go to
  * the phone (see decideLink), and the page stays where it was; a new window the page opens
  * (`target=_blank`, `window.open`) loads in this same view. When the phone ends the page's
@@ -91,6 +103,7 @@ export function WebPageView({ url, onPageFinished, onAddressChange, onLinkUnopen
   // itself asked for is the one that failed.
   const requested = useRef(url);
   const failed = useRef(url);
+  const cache = useCacheWhenOffline();
   // One native view per life of the page process: Android can't use a view whose process is
   // gone, so every death gets a new one, and each death counts once however often it is told.
   const [life, setLife] = useState(0);
@@ -171,6 +184,7 @@ export function WebPageView({ url, onPageFinished, onAddressChange, onLinkUnopen
         onError={noteFailure}
         downloadingMessage={webPageStrings.downloading}
         lackPermissionToDownloadMessage={webPageStrings.downloadNeedsStorage}
+        {...cache}
         allowFileAccess={false}
         allowFileAccessFromFileURLs={false}
         allowUniversalAccessFromFileURLs={false}

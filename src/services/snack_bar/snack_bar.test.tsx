@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { openPage } from '@/navigation/pages';
@@ -63,6 +63,22 @@ describe('the snack bar host', () => {
     wait(100 + FADE_IN);
     expect(shown()).toEqual(['msg 3']);
     wait(1000 + FADE_IN);
+    expect(shown()).toEqual([]);
+  });
+
+  it('keeps a message with an action until it is pressed, letting the passing ones asked for after it go first', () => {
+    const onPress = jest.fn();
+    renderScreen(<Screens open={['a']} />);
+    act(() => askers.a!('msg lasting', Number.POSITIVE_INFINITY, { label: 'Do it', onPress }));
+    wait(FADE_IN + 60_000);
+    expect(shown()).toEqual(['msg lasting']);
+    act(() => askers.a!('msg passing', 1000));
+    expect(shown()).toEqual(['msg passing']);
+    wait(1000 + FADE_IN);
+    expect(shown()).toEqual(['msg lasting']);
+    fireEvent.press(screen.getByText('Do it'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    wait(FADE_IN);
     expect(shown()).toEqual([]);
   });
 

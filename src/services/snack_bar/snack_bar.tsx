@@ -16,15 +16,25 @@ import { Snackbar } from 'react-native-paper';
 /** How long a message stays when its screen names no time: the toolkit's own default. */
 export const DEFAULT_SNACK_BAR_DURATION = Snackbar.DURATION_MEDIUM;
 
+/** A button of the message: pressing it carries out `onPress` and dismisses the message. */
+export interface SnackBarAction {
+  label: string;
+  onPress: () => void;
+}
+
 interface Message {
   id: number;
   owner: string;
   text: string;
   duration: number;
+  action?: SnackBarAction;
 }
 
+/** A message that stays until its action is pressed. */
+const lasting = (m: Message) => m.duration === Number.POSITIVE_INFINITY;
+
 interface Host {
-  enqueue(owner: string, text: string, duration: number): void;
+  enqueue(owner: string, text: string, duration: number, action?: SnackBarAction): void;
   dropOwner(owner: string): void;
 }
 
@@ -40,9 +50,9 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
   const lastId = useRef(0);
   const host = useMemo<Host>(
     () => ({
-      enqueue: (owner, text, duration) => {
+      enqueue: (owner, text, duration, action) => {
         lastId.current += 1;
-        const message = { id: lastId.current, owner, text, duration };
+        const message = { id: lastId.current, owner, text, duration, action };
         setQueue((q) => [...q, message]);
       },
       dropOwner: (owner) =>
@@ -50,8 +60,9 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
     }),
     [],
   );
-  const dismiss = useCallback((id: number) => setQueue((q) => (q[0]?.id === id ? q.slice(1) : q)), []);
-  const current = queue[0];
+  const dismiss = useCallback((id: number) => setQueue((q) => q.filter((m) => m.id !== id)), []);
+  // A lasting message gives way to the passing ones asked for after it, and comes back after them.
+  const current = queue.find((m) => !lasting(m)) ?? queue[0];
 
   useEffect(() => {
     // iOS has no live regions; Android and the browser announce the region below themselves.
@@ -70,6 +81,7 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
               visible
               duration={current.duration}
               onDismiss={() => dismiss(current.id)}
+              action={current.action}
               wrapperStyle={styles.wrapper}
             >
               {current.text}
@@ -81,8 +93,11 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
   );
 }
 
-/** Shows `text` for `duration` milliseconds (the default when omitted), after any earlier message. */
-export type ShowSnackBar = (text: string, duration?: number) => void;
+/**
+ * Shows `text` for `duration` milliseconds (the default when omitted), after any earlier message;
+ * with an `action` and an infinite duration it stays until the action is pressed.
+ */
+export type ShowSnackBar = (text: string, duration?: number, action?: SnackBarAction) => void;
 
 /**
  * Lets a screen show messages, at its own bottom: what it asked for is dropped, on display or
@@ -105,8 +120,8 @@ export function useSnackBar(): ShowSnackBar {
     };
   }, [host, owner, navigation]);
   return useCallback(
-    (text, duration = DEFAULT_SNACK_BAR_DURATION) => {
-      if (open.current && (navigation?.isFocused() ?? true)) host.enqueue(owner, text, duration);
+    (text, duration = DEFAULT_SNACK_BAR_DURATION, action) => {
+      if (open.current && (navigation?.isFocused() ?? true)) host.enqueue(owner, text, duration, action);
     },
     [host, owner, navigation],
   );
