@@ -1,10 +1,12 @@
 import type { Page, Route } from '@playwright/test';
 import { PNG } from 'pngjs';
 
+import { commonStrings } from '@/strings/common';
 import { homeStrings } from '@/strings/home';
 import { menuStrings } from '@/strings/menu';
 import { pageStrings } from '@/strings/pages';
 
+import { expectAccessible } from '../support/axe';
 import { appOrigin } from '../support/env';
 import { expect, openApp, shot, test } from '../support/fixtures';
 import { HOME_TEXTS } from '../support/screens';
@@ -194,4 +196,158 @@ test.describe("the keyboard's focus on a control of the first frame is on the ap
       await expect(control(page)).toBeFocused();
     });
   }
+});
+
+test.describe('a start slow to come shows that it is coming, and one that does not come says so', () => {
+  const progress = (page: Page) => page.getByRole('progressbar', { name: commonStrings.loading });
+  const notice = (page: Page) => page.getByRole('alert').filter({ hasText: commonStrings.partFailure });
+  const retry = (page: Page) => page.getByRole('button', { name: commonStrings.retry });
+  // A mark left on the page's window, gone once the page has started afresh.
+  const markStart = (page: Page) => page.evaluate(() => ((window as { startMark?: boolean }).startMark = true));
+  const startMarked = (page: Page) => page.evaluate(() => (window as { startMark?: boolean }).startMark === true);
+
+  const endings = [
+    {
+      what: 'the code comes after all: the app takes over',
+      end: async (page: Page, release: () => void) => {
+        release();
+        await appTookOver(page);
+        await expect(notice(page)).toHaveCount(0);
+      },
+    },
+    {
+      what: '"Reîncearcă" online: a fresh start brings the app',
+      end: async (page: Page) => {
+        await page.unrouteAll({ behavior: 'ignoreErrors' });
+        await retry(page).click();
+        await appTookOver(page);
+        await expect(notice(page)).toHaveCount(0);
+        expect(await startMarked(page)).toBe(false);
+      },
+    },
+    {
+      what: '"Reîncearcă" offline: no reload into the browser\'s own page, the notice stays',
+      end: async (page: Page) => {
+        await page.context().setOffline(true);
+        await retry(page).click();
+        await expect(notice(page)).toBeVisible();
+        expect(await startMarked(page)).toBe(true);
+        await page.context().setOffline(false);
+      },
+    },
+  ];
+
+  for (const { what, end } of endings) {
+    test(`from 2 s the indicator, from 30 s the notice; then ${what}`, async ({ page }) => {
+      // Time stands still from the start, and is moved on by the test alone.
+      await page.clock.install({ time: 0 });
+      await page.clock.pauseAt(1);
+      const { release } = await holdApp(page);
+      await openApp(page, 'commit');
+      await expect(page.getByTestId('first-frame')).toBeVisible();
+
+      await page.clock.runFor(1_900);
+      await expect(page.getByRole('tab', { name: homeStrings.tabs.home })).toBeVisible();
+      await expect(progress(page)).toHaveCount(0);
+      await page.clock.runFor(200);
+      await expect(progress(page)).toBeVisible();
+      await expect(progress(page)).not.toHaveAttribute('aria-valuenow', /./);
+      const bar = (await page.getByRole('progressbar').boundingBox())!;
+      expect(bar.y).toBe(64);
+      await shot(page, 'first-screen-slow');
+      await expect(notice(page)).toHaveCount(0);
+
+      await page.clock.runFor(27_800);
+      await expect(notice(page)).toHaveCount(0);
+      await page.clock.runFor(200);
+      await expect(notice(page)).toBeVisible();
+      await expect(progress(page)).toHaveCount(0);
+      // axe waits on timers of its own.
+      await page.clock.resume();
+      await expectAccessible(page, 'the first screen of a start that did not come');
+      await markStart(page);
+      await end(page, release);
+    });
+  }
+});
+
+test.describe("a finger's press on the first frame is carried out only when it is lifted on its control", () => {
+  const map = (page: Page) => page.getByRole('button', { name: pageStrings.map });
+
+  const cases = [
+    { what: 'a tap, lifted before the app comes', liftedAfterApp: false, away: 0, opens: true },
+    { what: 'dragged 400 px away and lifted before the app comes', liftedAfterApp: false, away: 400, opens: false },
+    { what: 'a tap, lifted once the app has come', liftedAfterApp: true, away: 0, opens: true },
+    { what: 'dragged 400 px away and lifted once the app has come', liftedAfterApp: true, away: 400, opens: false },
+  ];
+
+  for (const { what, liftedAfterApp, away, opens } of cases) {
+    test(`on "Harta Parteneri": ${what}`, async ({ page }) => {
+      const { release } = await holdApp(page);
+      await openApp(page, 'commit');
+      await drawnWhole(page);
+      const box = (await map(page).boundingBox())!;
+      const unpressed = await pixelsOf(page, box);
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (type: 'touchStart' | 'touchMove', dy: number) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ id: 0, x, y: y + dy }] });
+
+      await touch('touchStart', 0);
+      // The press is shown from the finger's touch.
+      await expect.poll(async () => (await pixelsOf(page, box)).equals(unpressed)).toBe(false);
+      if (liftedAfterApp) {
+        release();
+        await appTookOver(page);
+      }
+      for (let dy = 20; dy <= away; dy += 20) await touch('touchMove', dy);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      if (!liftedAfterApp) {
+        // A press let go is no longer shown.
+        if (!opens) await expect.poll(async () => (await pixelsOf(page, box)).equals(unpressed)).toBe(true);
+        release();
+        await appTookOver(page);
+      }
+
+      if (opens) {
+        await expect(page.locator('.ol-viewport')).toBeVisible();
+        // Opened once: one step back is the home screen.
+        await page.goBack();
+        await expect(page.locator('.ol-viewport')).toHaveCount(0);
+        await expect(page.getByRole('heading', { name: 'ZORVIK' })).toBeVisible();
+      } else {
+        // The app goes on with the next press, on the home screen: nothing was opened over it.
+        await page.getByRole('tab', { name: homeStrings.tabs.partners, exact: true }).tap();
+        await expect(page.getByRole('tab', { name: homeStrings.tabs.partners, exact: true })).toHaveAttribute(
+          'aria-selected',
+          'true',
+        );
+        expect(new URL(page.url()).pathname).toBe('/');
+        await expect(page.locator('.ol-viewport')).toHaveCount(0);
+      }
+    });
+  }
+});
+
+test('a tap on the menu button lifted once the app has come opens the menu, which the tap then leaves open', async ({
+  page,
+}) => {
+  const { release } = await holdApp(page);
+  await openApp(page, 'commit');
+  const box = (await page.getByRole('button', { name: homeStrings.menuButton }).boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const at = [{ id: 0, x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
+  release();
+  await appTookOver(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+  // The tap's click comes to what the open menu draws under the finger: its scrim, which closes it.
+  const widen = page.getByRole('button', { name: menuStrings.expand });
+  await expect(widen).toBeInViewport({ ratio: 1 });
+  await expect(page).toHaveURL(/#meniu$/);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await expect(widen).toBeInViewport({ ratio: 1 });
+  await expect(page).toHaveURL(/#meniu$/);
 });

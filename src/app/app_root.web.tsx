@@ -1,17 +1,20 @@
 import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { browserOnline, reloadApp } from '@/components/lazy/app_reload';
 import { FailureBoundary } from '@/components/lazy/failure_boundary';
 import { partLoader, usePartLoad } from '@/components/lazy/part_loader';
 import { logError } from '@/logging/logger';
 import { commonStrings } from '@/strings/common';
-import { BOTTOM_BAR_HEIGHT } from '@/theme/bar_heights';
+import { APP_BAR_HEIGHT, BOTTOM_BAR_HEIGHT } from '@/theme/bar_heights';
 import { LoadFailureNotice } from '@/theme/load_failure';
 import { palette } from '@/theme/palette';
 import { typeScale } from '@/theme/type_scale';
 
 import { FirstScreen } from './first_screen';
 import { handFocusOver, watchFirstFrameFocus } from './focus_hand_over.web';
+import { StartProgress } from './start_progress';
+import { useStartWait } from './start_wait';
 
 /**
  * Whether the app is inside a frame of a page of its own origin: there it would share the
@@ -54,16 +57,43 @@ function OwnFrameNotice() {
   );
 }
 
+/** The notice of a start that failed, and its retry, over the foot of the first screen. */
+function StartFailureNotice({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.notice}>
+      <LoadFailureNotice tone="dark" onRetry={onRetry} />
+    </View>
+  );
+}
+
+/**
+ * The retry of a start whose code is still on its way after all this time: its fetch hangs, and
+ * only a fresh start asks again. Offline that would be the browser's own page instead of the
+ * app, so the notice stays, and the fetch under way may still bring the app.
+ */
+function retryStalledStart(): void {
+  if (browserOnline()) reloadApp();
+}
+
+/** While the app's code is on its way: in a while the sign that it is coming, in a long while the notice. */
+function StartWaitSigns() {
+  const wait = useStartWait();
+  if (wait === 'slow') {
+    return (
+      <View style={styles.progress}>
+        <StartProgress />
+      </View>
+    );
+  }
+  return wait === 'stalled' ? <StartFailureNotice onRetry={retryStalledStart} /> : null;
+}
+
 /** The first screen, with the notice and its retry when the app did not come or failed. */
 function FirstScreenWithNotice({ onRetry }: { onRetry?: () => void }) {
   return (
     <>
       <FirstScreen />
-      {onRetry ? (
-        <View style={styles.notice}>
-          <LoadFailureNotice tone="dark" onRetry={onRetry} />
-        </View>
-      ) : null}
+      {onRetry ? <StartFailureNotice onRetry={onRetry} /> : <StartWaitSigns />}
     </>
   );
 }
@@ -91,6 +121,8 @@ function LoadedApp() {
 }
 
 const styles = StyleSheet.create({
+  // Under the app bar, over the top of the home tab.
+  progress: { position: 'absolute', top: APP_BAR_HEIGHT, left: 0, right: 0 },
   framed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: palette.black },
   framedText: { color: palette.white, fontSize: typeScale.body, textAlign: 'center' },
   // Over the foot of the picture, above the place of the bottom bar.

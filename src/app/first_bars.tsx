@@ -9,12 +9,20 @@ import {
   tabItems,
   type AppBarItem,
 } from '@/screens/home/bar_items';
-import { peekEarlyPress, pressEarly, watchEarlyPress, type EarlyPress } from '@/screens/home/early_press';
+import {
+  peekEarlyPress,
+  pressEarly,
+  watchEarlyPress,
+  type EarlyPress,
+  type KeptPress,
+} from '@/screens/home/early_press';
 import { homeStrings } from '@/strings/home';
 import { APP_BAR_HEIGHT, BOTTOM_BAR_HEIGHT } from '@/theme/bar_heights';
 import type { MaterialIconName } from '@/theme/icons';
 import { materialGlyphs } from '@/theme/material_icons.generated';
 import { lightScheme } from '@/theme/scheme.generated';
+
+import { keepPointerPress } from './first_press';
 
 /**
  * The home screen's bars as Paper draws them in Material 3 with the app's theme (the small app
@@ -22,8 +30,8 @@ import { lightScheme } from '@/theme/scheme.generated';
  * the same places, colours and glyphs, with none of Paper's code: the first frame draws them and
  * the app's own take their place without a pixel changing. Their presses are kept
  * (early_press.ts) and carried out by the app once it has come; the press kept is shown. A press
- * is kept as soon as it starts: the app may take over before it ends, and the end alone would
- * reach no button of the first frame.
+ * is kept as soon as it starts, as the app may take over before it ends, and carried out only
+ * if it ends on its control (first_press.ts).
  */
 const colors = {
   appBar: lightScheme.roles.surface,
@@ -47,7 +55,7 @@ const labelFont: TextStyle = {
   letterSpacing: 0.5,
 };
 
-function usePress(): EarlyPress | undefined {
+function usePress(): KeptPress | undefined {
   return useSyncExternalStore(watchEarlyPress, peekEarlyPress, peekEarlyPress);
 }
 
@@ -66,7 +74,8 @@ function AppBarButton({ item, press, pressed }: { item: AppBarItem; press: Early
       role="button"
       aria-label={item.label}
       style={[styles.iconButton, pressed && styles.pressed]}
-      onPointerDown={() => pressEarly(press)}
+      onPointerDown={(event) => keepPointerPress(press, event)}
+      // A key, or the click of a pointer whose end has kept the press already.
       onPress={() => pressEarly(press)}
     >
       <Glyph name={item.icon} color={colors.appBarIcon} />
@@ -78,14 +87,14 @@ export function FirstAppBar() {
   const kept = usePress();
   return (
     <View style={styles.appBar}>
-      <AppBarButton item={menuButton} press={{ kind: 'menu' }} pressed={kept?.kind === 'menu'} />
+      <AppBarButton item={menuButton} press={{ kind: 'menu' }} pressed={kept?.press.kind === 'menu'} />
       <View style={styles.spacer} />
       {shortcutButtons.map((item) => (
         <AppBarButton
           key={item.label}
           item={item}
           press={{ kind: 'action', label: item.label }}
-          pressed={kept?.kind === 'action' && kept.label === item.label}
+          pressed={kept?.press.kind === 'action' && kept.press.label === item.label}
         />
       ))}
     </View>
@@ -95,7 +104,7 @@ export function FirstAppBar() {
 /** The bottom bar with its first tab selected, and the floating button over its top edge. */
 export function FirstBottomBar() {
   const kept = usePress();
-  const pressedTab = kept?.kind === 'tab' ? kept.key : undefined;
+  const pressedTab = kept?.press.kind === 'tab' ? kept.press.key : undefined;
   return (
     <>
       <View style={styles.bottomBar} role="tablist">
@@ -109,7 +118,7 @@ export function FirstBottomBar() {
               aria-label={tab.accessibilityLabel}
               aria-selected={selected}
               style={styles.tab}
-              onPointerDown={() => pressEarly({ kind: 'tab', key: tab.key })}
+              onPointerDown={(event) => keepPointerPress({ kind: 'tab', key: tab.key }, event)}
               onPress={() => pressEarly({ kind: 'tab', key: tab.key })}
             >
               <View style={styles.iconPlace}>
@@ -131,7 +140,7 @@ export function FirstBottomBar() {
           role="button"
           aria-label={homeStrings.tabs.scan}
           style={[styles.fabButton, pressedTab === SCAN_TAB_KEY && styles.pressed]}
-          onPointerDown={() => pressEarly({ kind: 'tab', key: SCAN_TAB_KEY })}
+          onPointerDown={(event) => keepPointerPress({ kind: 'tab', key: SCAN_TAB_KEY }, event)}
           onPress={() => pressEarly({ kind: 'tab', key: SCAN_TAB_KEY })}
         >
           <Glyph name="qr-code" color={colors.fabIcon} />

@@ -5,7 +5,7 @@ import { homeStrings } from '@/strings/home';
 import { notificationStrings } from '@/strings/notifications';
 import { pageStrings } from '@/strings/pages';
 
-import { peekEarlyPress, pressEarly, type EarlyPress } from './early_press';
+import { peekEarlyPress, pressEarly, startEarlyPress, type EarlyPress } from './early_press';
 import { mounts, resetMounts } from '../../../test/fake_tab';
 import { navigationRef, renderApp, renderHome } from '../../../test/render';
 
@@ -144,6 +144,28 @@ describe('HomeScreen', () => {
       await renderHome();
       expect(routeNames()).toEqual(['HomeScreen']);
       expect(screen.queryByRole('button', { name: pageStrings.settings })).not.toBeOnTheScreen();
+    });
+
+    const map: EarlyPress = { kind: 'action', label: homeStrings.shortcuts.map };
+    const partners: EarlyPress = { kind: 'tab', key: 'parteneri' };
+    it.each<[string, EarlyPress, boolean, () => Promise<unknown>]>([
+      ['the map shortcut, ended on it', map, true, () => waitFor(() => expect(routeNames()).toContain('MapScreen'))],
+      ['the Parteneri tab, ended on it', partners, true, () => screen.findByText('partners taps 0')],
+      ['the map shortcut, let go elsewhere', map, false, () => screen.findByText('home taps 0')],
+      ['the Parteneri tab, let go elsewhere', partners, false, () => screen.findByText('home taps 0')],
+    ])('%s once the app has come', async (_what, press, onControl, then) => {
+      const end = startEarlyPress(press);
+      renderApp();
+      await screen.findByText('home taps 0');
+      // Still under the finger: shown by the first frame, not carried out.
+      expect(routeNames()).toEqual(['HomeScreen']);
+      act(() => end(onControl));
+      await then();
+      expect(peekEarlyPress()).toBeUndefined();
+      if (!onControl) {
+        expect(routeNames()).toEqual(['HomeScreen']);
+        expect(screen.queryByText(/partners taps/)).not.toBeOnTheScreen();
+      }
     });
   });
 });

@@ -55,12 +55,20 @@ function makePages(): readonly ReactElement[] {
 export interface HomeTabsProps extends ScanTabProps {
   /** The tab shown first. */
   initialIndex: TabIndex;
+  /** A tab chosen from outside the bar, selected whenever it changes. */
+  selectedIndex?: TabIndex;
   /** Laid over the tab's page (the browser's edge swipe). */
   overlay?: ReactNode;
 }
 
 /** The selected tab's page over the bottom bar, and the floating scan button astride the bar's top edge. */
-export function HomeTabs({ initialIndex, overlay, pendingPicture, onPendingPictureTaken }: HomeTabsProps) {
+export function HomeTabs({
+  initialIndex,
+  selectedIndex,
+  overlay,
+  pendingPicture,
+  onPendingPictureTaken,
+}: HomeTabsProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const [pages] = useState(makePages);
@@ -70,6 +78,12 @@ export function HomeTabs({ initialIndex, overlay, pendingPicture, onPendingPictu
   const [barHeight, setBarHeight] = useState(() => BOTTOM_BAR_HEIGHT + insets.bottom);
 
   const onBarLayout = (e: LayoutChangeEvent) => setBarHeight(e.nativeEvent.layout.height);
+
+  const [seenSelected, setSeenSelected] = useState(selectedIndex);
+  if (selectedIndex !== seenSelected) {
+    setSeenSelected(selectedIndex);
+    if (selectedIndex !== undefined) setCurrentIndex(selectedIndex);
+  }
 
   // A picture chosen while Android had ended the app is judged on the scan tab, selected as it comes.
   const [seenPicture, setSeenPicture] = useState(pendingPicture);

@@ -13,7 +13,7 @@ import { MenuDrawer } from '@/screens/menu';
 
 import { tabIndexOf } from './bar_items';
 import { checkPermissions } from './check_permissions';
-import { peekEarlyPress, takeEarlyPress } from './early_press';
+import { peekEarlyPress, takeEarlyPress, watchEarlyPress } from './early_press';
 import { HomeAppBar, openShortcut } from './home_app_bar';
 import { HomeTabs } from './home_tabs';
 import { homeParts } from './lazy_parts';
@@ -36,9 +36,9 @@ export interface HomeScreenProps {
 export function HomeScreen({ initialIndex }: HomeScreenProps) {
   const menu = useHomeMenu();
   // A tab pressed on the first frame, before the app had come, is the one shown first.
-  const [earlyTab] = useState(() => {
-    const press = peekEarlyPress();
-    return press?.kind === 'tab' ? tabIndexOf(press.key) : undefined;
+  const [earlyTab, setEarlyTab] = useState(() => {
+    const kept = peekEarlyPress();
+    return kept?.ended && kept.press.kind === 'tab' ? tabIndexOf(kept.press.key) : undefined;
   });
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'HomeScreen'>>();
 
@@ -53,12 +53,18 @@ export function HomeScreen({ initialIndex }: HomeScreenProps) {
   useEffect(() => watchPendingPicture(setPendingPicture), []);
   const pendingPictureTaken = useCallback(() => setPendingPicture(null), []);
 
-  // The first frame's press, carried out once: taken, so a later home screen finds none.
+  // The first frame's press, carried out once: taken, so a later home screen finds none. One
+  // still under the finger when the app came is carried out if it ends on its control.
   const { openMenu } = menu;
   useEffect(() => {
-    const press = takeEarlyPress();
-    if (press?.kind === 'menu') openMenu();
-    else if (press?.kind === 'action') whenNavigationReady(() => openShortcut(press.label));
+    const carryOut = () => {
+      const press = takeEarlyPress();
+      if (press?.kind === 'menu') openMenu();
+      else if (press?.kind === 'action') whenNavigationReady(() => openShortcut(press.label));
+      else if (press?.kind === 'tab') setEarlyTab(tabIndexOf(press.key));
+    };
+    carryOut();
+    return watchEarlyPress(carryOut);
   }, [openMenu]);
 
   // The menu's code once the start's work is done, so its first opening does not wait for it.
@@ -83,6 +89,7 @@ export function HomeScreen({ initialIndex }: HomeScreenProps) {
           <HomeAppBar onOpenMenu={menu.openMenu} />
           <HomeTabs
             initialIndex={earlyTab ?? initialIndex}
+            selectedIndex={earlyTab}
             overlay={<MenuEdgeSwipe open={menu.open} onOpen={menu.openMenu} />}
             pendingPicture={pendingPicture}
             onPendingPictureTaken={pendingPictureTaken}
