@@ -60,12 +60,7 @@ async function repeatVisit(browser: Browser, url: string, way: Way): Promise<{ t
     await visit(first, url);
     if (way !== 'HTTP cache') {
       // The worker has taken the page over and filled its cache.
-      await first.evaluate(async () => {
-        await navigator.serviceWorker.ready;
-        if (!navigator.serviceWorker.controller) {
-          await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
-        }
-      });
+      await first.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 60_000 });
     }
     await first.close();
     if (way === 'service worker, offline') await context.setOffline(true);
