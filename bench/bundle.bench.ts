@@ -11,18 +11,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { aimed } from './aims';
 import { buildBlankApp } from './blank_app';
 import { root, type BenchContext, type Figure } from './harness';
 import { nativeStart } from './native_start';
 import { e2eDist, exportFlags } from '../e2e/support/env';
 import { serveFolder } from '../e2e/support/static_server';
 
-/** The Android bytecode's aim, as a multiple of the blank app's. */
-const ANDROID_AIM = 1.55;
-/** Modules a phone may evaluate before its first render. */
-const NATIVE_MODULES_AIM = 340;
-/** The icon fonts the phone package may carry, in KB. */
-const ICON_FONTS_AIM = 150;
 /** How many of the Android script's heaviest packages are listed. */
 const LARGEST_PACKAGES = 12;
 
@@ -183,35 +178,17 @@ export default async function bundle(ctx: BenchContext): Promise<Figure[]> {
     { name: 'all web JS incl. lazy chunks, raw', value: kb(ours.allRaw), unit: 'KB' },
     { name: 'blank app web JS at start, raw', value: kb(theirs.raw), unit: 'KB' },
     { name: 'blank app web JS at start, gzip', value: kb(theirs.gzip), unit: 'KB' },
-    { name: 'web JS at start, gzip / blank', value: gzipRatio, unit: '×', aim: '≤ 3×', met: gzipRatio <= 3 },
+    aimed('web JS at start, gzip / blank', gzipRatio),
     { name: 'Android Hermes bytecode of the release bundle', value: kb(android.bytecode), unit: 'KB' },
     { name: 'blank app Android Hermes bytecode of the release bundle', value: kb(blankAndroid.bytecode), unit: 'KB' },
-    {
-      name: 'Android bytecode / blank',
-      value: hbcRatio,
-      unit: '×',
-      aim: `≤ ${ANDROID_AIM}×`,
-      met: hbcRatio <= ANDROID_AIM,
-    },
-    {
-      name: 'Android modules evaluated before the first render',
-      value: start.evaluated,
-      unit: 'modules',
-      aim: `≤ ${NATIVE_MODULES_AIM}`,
-      met: start.evaluated <= NATIVE_MODULES_AIM,
-    },
+    aimed('Android bytecode / blank', hbcRatio),
+    aimed('Android modules evaluated before the first render', start.evaluated),
     {
       name: 'blank app Android modules evaluated before the first render',
       value: blankStart.evaluated,
       unit: 'modules',
     },
-    {
-      name: 'icon fonts in the phone package',
-      value: fonts,
-      unit: 'KB',
-      aim: `≤ ${ICON_FONTS_AIM} KB`,
-      met: fonts <= ICON_FONTS_AIM,
-    },
+    aimed('icon fonts in the phone package', fonts),
     ...packages,
   ];
 }

@@ -3,15 +3,27 @@
  * the first frame that shows it, in a freshly loaded app each time (the chunk's file from the
  * browser's cache, as on a machine that has opened the app before).
  */
+import { aimed } from './aims';
 import { median, preparePage, type BenchContext, type Figure } from './harness';
 
 const SAMPLES = 7;
-const AIM_MS = 100;
 
 const parts = [
-  { name: 'the menu', opener: '[aria-label="Open navigation menu"]', shown: '[aria-label="Cum funcționează"]' },
-  { name: 'a page (the map)', opener: '[aria-label="Harta Parteneri"]', shown: '[data-testid="partner-map"]' },
-  { name: 'a tab (Parteneri)', opener: '[data-testid="tab-parteneri"]', shown: '[data-testid="partners-list"]' },
+  {
+    name: 'first visit of the menu: press to first frame',
+    opener: '[aria-label="Open navigation menu"]',
+    shown: '[aria-label="Cum funcționează"]',
+  },
+  {
+    name: 'first visit of a page (the map): press to first frame',
+    opener: '[aria-label="Harta Parteneri"]',
+    shown: '[data-testid="partner-map"]',
+  },
+  {
+    name: 'first visit of a tab (Parteneri): press to first frame',
+    opener: '[data-testid="tab-parteneri"]',
+    shown: '[data-testid="partners-list"]',
+  },
 ] as const;
 
 /** In the page: the time from the next press to the first frame after `shown` is in the document. */
@@ -44,14 +56,7 @@ export default async function firstVisitBench(ctx: BenchContext): Promise<Figure
         samples.push(await measured);
         await page.close();
       }
-      const value = Math.round(median(samples));
-      figures.push({
-        name: `first visit of ${part.name}: press to first frame, median of ${SAMPLES}`,
-        value,
-        unit: 'ms',
-        aim: `≤ ${AIM_MS} ms`,
-        met: value <= AIM_MS,
-      });
+      figures.push(aimed(part.name, Math.round(median(samples))));
     }
   } finally {
     await browser.close();

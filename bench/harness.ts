@@ -2,9 +2,13 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { appOrigin, exportForTests, findChromium } from '../e2e/support/env';
+import { serveHosted } from './hosted_site';
+import { appOrigin, e2eDist, exportForTests, findChromium, recordedPorts } from '../e2e/support/env';
 import { chromiumArgs } from '../e2e/support/fixtures';
-import { startSites, type Sites } from '../e2e/support/sites';
+import { clubSite, servePortal, type Sites } from '../e2e/support/sites';
+import { startTileServer } from '../e2e/support/tile_server';
+
+export { median, percentile, quantile } from './stats';
 
 /** One measured figure, with the aim it is held against. */
 export interface Figure {
@@ -26,23 +30,20 @@ export interface BenchContext {
 
 export const root = join(__dirname, '..');
 
-/** The value below which `share` of the values lie (linear between neighbours). */
-export function quantile(values: number[], share: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = share * (sorted.length - 1);
-  const below = Math.floor(at);
-  return sorted[below]! + (sorted[Math.min(below + 1, sorted.length - 1)]! - sorted[below]!) * (at - below);
-}
-
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
-
-/** Builds the web export the benchmarks run against and serves it with the fake sites. */
+/**
+ * Builds the web export the benchmarks run against and serves it as a host would (compressed, with
+ * cache headers), the fake club site on its origin, with the fake partner portal and tiles.
+ */
 export async function prepare(): Promise<{ ctx: BenchContext; sites: Sites }> {
-  const sites = await startSites(await exportForTests());
+  // BENCH_SKIP_BUILD=1 reuses the export of the last run (for working on a bench, not for figures).
+  const reused = process.env.BENCH_SKIP_BUILD === '1' ? recordedPorts(e2eDist) : undefined;
+  const ports = reused ?? (await exportForTests());
+  const started = await Promise.all([
+    serveHosted(e2eDist, ports.app, [clubSite()]),
+    servePortal(ports.portal),
+    startTileServer(ports.tiles),
+  ]);
+  const sites: Sites = { close: async () => void (await Promise.all(started.map((s) => s.close()))) };
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium was not found (install Debian\'s "chromium", or set CHROMIUM_PATH).');
   return {

@@ -2,6 +2,7 @@
  * The home tab at rest: how often React commits while the picture breathes (the countdown's
  * one tick a second should be all), and how smoothly the page draws meanwhile.
  */
+import { aimed } from './aims';
 import { preparePage, type BenchContext, type Figure } from './harness';
 
 const WINDOW_MS = 10_000;
@@ -78,21 +79,9 @@ export default async function homeBench(ctx: BenchContext): Promise<Figure[]> {
     const longest = Math.max(...frames.slice(1).map((t, i) => t - frames[i]!));
     const commits = (window10s.commits * WINDOW_MS) / spanMs;
     return [
-      {
-        name: 'React commits per 10 s on the home tab',
-        value: Math.round(commits * 10) / 10,
-        unit: 'commits',
-        aim: '10 (the countdown ticks, none from the animation)',
-        met: commits >= 9 && commits <= 11,
-      },
-      { name: 'frames per second while the picture breathes', value: fps, unit: 'fps', aim: '≥ 55', met: fps >= 55 },
-      {
-        name: 'longest frame while the picture breathes',
-        value: longest,
-        unit: 'ms',
-        aim: '≤ 50 ms',
-        met: longest <= 50,
-      },
+      aimed('React commits per 10 s on the home tab', Math.round(commits * 10) / 10),
+      aimed('frames per second while the picture breathes', fps),
+      aimed('longest frame while the picture breathes', longest),
     ];
   } finally {
     await browser.close();

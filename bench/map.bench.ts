@@ -45,7 +45,13 @@ function showsTile(png: PNG): boolean {
  * Milliseconds from `since` until the patch at (x, y) of `page` shows a tile, read from the
  * screen through `session` (one opened here when none is given).
  */
-async function untilTileDrawn(page: Page, since: number, x: number, y: number, session?: CDPSession): Promise<number> {
+export async function untilTileDrawn(
+  page: Page,
+  since: number,
+  x: number,
+  y: number,
+  session?: CDPSession,
+): Promise<number> {
   const clip = { x: x + PATCH.dx, y: y + PATCH.dy, width: PATCH.size, height: PATCH.size, scale: 1 };
   let cdp = session ?? (await page.context().newCDPSession(page));
   while (performance.now() - since < 20_000) {

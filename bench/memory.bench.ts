@@ -16,6 +16,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { aimed } from './aims';
 import { preparePage, type BenchContext, type Figure } from './harness';
 import { heapParts, takeHeapSnapshot, type HeapParts } from './heap_snapshot';
 
@@ -224,7 +225,7 @@ export default async function memory(ctx: BenchContext): Promise<Figure[]> {
     return [
       { name: 'JS heap after the first round of tabs', value: firstRound / (1024 * 1024), unit: 'MB' },
       { name: `JS heap after ${SWITCHES} tab switches`, value: after / (1024 * 1024), unit: 'MB' },
-      { name: 'heap growth', value: growthMb, unit: 'MB', aim: '< 1 MB', met: growthMb < 1 },
+      aimed('heap growth over 100 tab switches', growthMb),
       { name: `JS heap after ${ROUNDS} rounds of map, menu, two pages, three tabs`, value: heaps.at(-1)!, unit: 'MB' },
       { name: `JS heap growth a round, compiled code with it, rounds 1–${half + 1}`, value: early * 1024, unit: 'KB' },
       {
@@ -233,23 +234,11 @@ export default async function memory(ctx: BenchContext): Promise<Figure[]> {
         unit: 'KB',
       },
       { name: `the app's objects: growth a round, rounds 1–${half + 1}`, value: objectsEarly, unit: 'KB' },
-      {
-        name: `the app's objects: growth a round, rounds ${half + 1}–${ROUNDS}`,
-        value: objectsLate,
-        unit: 'KB',
-        aim: '≤ 5 KB (levelled off)',
-        met: objectsLate <= 5,
-      },
+      aimed("the app's objects: growth a round, later rounds", objectsLate),
       { name: `V8's compiled code: growth a round, rounds ${half + 1}–${ROUNDS}`, value: codeLate, unit: 'KB' },
-      { name: 'live camera tracks after leaving the scan tab', value: tracks, unit: '', aim: '0', met: tracks === 0 },
-      { name: 'pending timers after leaving the home tab', value: timers, unit: '', aim: '0', met: timers === 0 },
-      {
-        name: 'animation frames per second after leaving the home tab',
-        value: framesPerSecond,
-        unit: '/s',
-        aim: '0',
-        met: framesPerSecond === 0,
-      },
+      aimed('live camera tracks after leaving the scan tab', tracks),
+      aimed('pending timers after leaving the home tab', timers),
+      aimed('animation frames per second after leaving the home tab', framesPerSecond),
     ];
   } finally {
     await browser.close();

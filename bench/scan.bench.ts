@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { PHONE_VIEWPORT, median, preparePage, type BenchContext, type Figure } from './harness';
+import { aimed } from './aims';
+import { PHONE_VIEWPORT, median, percentile, preparePage, type BenchContext, type Figure } from './harness';
 import {
   cameraVideo,
   deskJustShown,
@@ -17,14 +18,8 @@ import { CAMERA_FPS } from '../scripts/make_camera_videos';
 const APPEARANCES = 30;
 /** Appearances of the small dense code: it is only read by the scanner's look at the whole frame. */
 const SMALL_CODE_APPEARANCES = 30;
-const SMALL_CODE_AIM = 200;
 const IDLE_SECONDS = 10;
 const OPENINGS = 5;
-
-function percentile(values: number[], share: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)]!;
-}
 
 /**
  * From the first camera frame that shows a club code (after the empty desk) to the frame that
@@ -167,54 +162,18 @@ export default async function scanBench(ctx: BenchContext): Promise<Figure[]> {
   const firstTypical = median(first);
   const laterTypical = median(later);
   return [
-    {
-      name: `scan latency, median of ${APPEARANCES}`,
-      value: typical,
-      unit: 'ms',
-      aim: '≤ 100 ms',
-      met: typical <= 100,
-    },
-    { name: `scan latency, p95 of ${APPEARANCES}`, value: worst, unit: 'ms', aim: '≤ 150 ms', met: worst <= 150 },
-    {
-      name: `scan latency, small dense code, median of ${SMALL_CODE_APPEARANCES}`,
-      value: smallTypical,
-      unit: 'ms',
-      aim: `≤ ${SMALL_CODE_AIM} ms`,
-      met: smallTypical <= SMALL_CODE_AIM,
-    },
+    aimed('scan latency, median', typical),
+    aimed('scan latency, p95', worst),
+    aimed('scan latency, small dense code, median', smallTypical),
     { name: 'idle scan tab, script (decoder on)', value: idle.decoding, unit: 'ms/s' },
     { name: 'idle scan tab, main thread (decoder on)', value: idle.mainThread, unit: 'ms/s' },
     { name: 'idle camera view, script (decoder off, same run)', value: cameraOnly.decoding, unit: 'ms/s' },
     { name: 'idle camera view, main thread (decoder off, same run)', value: cameraOnly.mainThread, unit: 'ms/s' },
     // The aims are the whole cost of the expo-camera scanner this one replaced (its camera view
     // included), measured side by side on this machine; what the decoder adds here is held to them.
-    {
-      name: 'decoding while idle: script the decoder adds to the camera view',
-      value: added.decoding,
-      unit: 'ms/s',
-      aim: '< 94 ms/s',
-      met: added.decoding < 94,
-    },
-    {
-      name: 'decoding while idle: main-thread time the decoder adds to the camera view',
-      value: added.mainThread,
-      unit: 'ms/s',
-      aim: '< 126 ms/s',
-      met: added.mainThread < 126,
-    },
-    {
-      name: `selecting the tab to the first scan, fresh page, median of ${OPENINGS}`,
-      value: firstTypical,
-      unit: 'ms',
-      aim: '< 894 ms',
-      met: firstTypical < 894,
-    },
-    {
-      name: `selecting the tab to the first scan, later visit, median of ${later.length}`,
-      value: laterTypical,
-      unit: 'ms',
-      aim: '< 356 ms',
-      met: laterTypical < 356,
-    },
+    aimed('decoding while idle: script the decoder adds to the camera view', added.decoding),
+    aimed('decoding while idle: main-thread time the decoder adds to the camera view', added.mainThread),
+    aimed('selecting the tab to the first scan, fresh page', firstTypical),
+    aimed('selecting the tab to the first scan, later visit', laterTypical),
   ];
 }

@@ -1,29 +1,27 @@
 /**
- * Cold start in the browser, beside a blank app of the same SDK: navigation start to the home
- * tab's texts, and to the whole home screen drawn. Runs alternate between the two apps, each in
- * a fresh browser context (nothing cached), and the moments are read from inside the page.
+ * Cold start in the browser, beside a blank app of the same SDK, under three conditions (this
+ * machine, a 4× slower CPU, and that CPU on Fast 4G): navigation start to the home tab's texts,
+ * the bars usable, the app's own bars and the whole home screen painted, and a member's first
+ * tap. Runs alternate between the two apps, each in a fresh browser context (nothing cached); the
+ * moments are the browser's own paint timing (element timing on what is watched).
  */
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { materialGlyphs } from '@/theme/material_icons.generated';
 
+import { AIMS, aimed, type AimedName } from './aims';
 import { BLANK_READY_TEXT, buildBlankApp } from './blank_app';
-import { median, quantile, type BenchContext, type Figure } from './harness';
+import { applyCondition, CONDITIONS, PHONE, UNTHROTTLED, type Condition } from './conditions';
+import { PHONE_VIEWPORT, type BenchContext, type Figure } from './harness';
+import { serveHosted } from './hosted_site';
+import { installPaintTiming, type PaintTiming } from './paint_timing';
+import { median, pairedRatio } from './stats';
+import { freePorts } from '../e2e/support/env';
 import { HOME_TEXTS } from '../e2e/support/screens';
-import { serveFolder } from '../e2e/support/static_server';
 
-const RUNS = Number(process.env.BENCH_START_RUNS ?? 15);
-const TEXTS_AIM = 1.5;
-const WHOLE_AIM = 2.0;
-const FIRST_TAP_AIM = 2.5;
-/** The tab pressed as soon as it can be: a member's first tap. */
+const RUNS = Number(process.env.BENCH_START_RUNS ?? 11);
+/** The tab a member's first tap goes to. */
 const FIRST_TAP_TAB = 'Parteneri';
-/**
- * The bars (app bar, bottom bar, floating button) against the blank app as the app started before
- * its start order was looked at, all of it in one script: 4.15× and 4.16× by this bench (medians of
- * 9 and 15 alternating runs on a shared machine). They must come no later than that.
- */
-const BARS_BEFORE = 4.2;
 
 /** The bottom bar's labels. */
 const BAR_LABELS = ['Acasă', 'Parteneri', 'QR Scan', 'Campanii', 'Contul Meu'];
@@ -54,15 +52,17 @@ const GLYPHS: Record<string, number> = {
 /** The family the icon font is registered under, and a part of its file's name. */
 const ICON_FONT = { family: 'material', file: 'material_icons' };
 
-/** What the page notes, in milliseconds after navigation start, and the modules evaluated by then. */
+/** What the page notes: the paint moments (ms after navigation start) and the modules evaluated by then. */
 interface Moments {
-  texts?: number;
-  bars?: number;
-  ownBars?: number;
-  whole?: number;
-  modulesAtTexts?: number;
-  modulesAtWhole?: number;
-  fontFetches?: number;
+  texts: number;
+  bars: number;
+  ownBars: number;
+  whole: number;
+  firstContentfulPaint: number;
+  largestContentfulPaint: number;
+  modulesAtTexts: number;
+  modulesAtWhole: number;
+  fontFetches: number;
 }
 
 interface Watch {
@@ -76,22 +76,23 @@ interface Watch {
 }
 
 /**
- * Runs in the page before any script of it. Notes the first moment each part of the screen is
- * painted: the texts in the document; the bars: the app bar's buttons, the bottom bar's tabs and
- * the floating button as working controls (shown, not disabled, not hidden from assistive
- * technology), the first frame's among them, whose presses the app carries out once it has come;
- * the app's own bars: the same, drawn by the app itself; the whole screen: the texts, the bars,
- * every icon's glyph in the document with the icon font loaded, and the home picture loaded.
- * Each moment is taken after the first frame that shows the part has been painted: a change
- * seen in the document is painted by the next frame, and a message posted from that frame's
- * animation callback is handled once it has been. Reading the document's text forces no
- * layout, so the watch does not change what it measures. With `countModules`, every module the bundler's
+ * Runs in the page after the paint timing, before any script of the page. Watches for each part
+ * of the screen and notes when the browser first painted it: each text's element by element
+ * timing (the latest of them is the texts' moment); the bars: the app bar's buttons, the bottom
+ * bar's tabs and the floating button as working controls (shown, not disabled, not hidden from
+ * assistive technology), the first frame's among them, whose presses the app carries out once it
+ * has come; the app's own bars: the same, drawn by the app itself; the whole screen: the texts,
+ * the bars, every icon's glyph in the document with the icon font loaded, and the home picture
+ * painted. A state (a control enabled, a font loaded) has no element of its own to time: the
+ * frame painted once it is seen is its moment. Reading the document's text forces no layout, so
+ * the watch does not change what it measures. With `countModules`, every module the bundler's
  * runtime evaluates is counted (its define is wrapped as the runtime installs it); the timed runs
  * leave that out.
  */
 function watchStart(watch: Watch) {
-  const moments: Moments = {};
-  (window as unknown as { __start: Moments }).__start = moments;
+  const paint = (window as unknown as { __paint: PaintTiming }).__paint;
+  const counts = { modulesAtTexts: 0, modulesAtWhole: 0 };
+  (window as unknown as { __counts: typeof counts }).__counts = counts;
   let evaluated = 0;
   if (watch.countModules) {
     let define: ((factory: unknown, ...rest: unknown[]) => void) | undefined;
@@ -111,13 +112,6 @@ function watchStart(watch: Watch) {
     });
   }
   const count = (text: string, part: string) => text.split(part).length - 1;
-  /** Calls `note` with the time just after the next frame has been painted. */
-  const afterPaint = (note: (at: number) => void) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => note(performance.now());
-      channel.port2.postMessage(null);
-    });
   /** A control a member can use: drawn, enabled, and not a hidden look-alike. */
   const working = (element: Element) =>
     element.closest('[aria-hidden="true"], [inert]') === null &&
@@ -135,15 +129,6 @@ function watchStart(watch: Watch) {
       )
     );
   };
-  /** The parts seen in the document, whose moments are noted once painted. */
-  const seen = { texts: false, bars: false, ownBars: false, whole: false };
-  const fontLoaded = () => {
-    let loaded = false;
-    document.fonts.forEach((face) => {
-      if (face.family.replace(/"/g, '') === watch.fontFamily && face.status === 'loaded') loaded = true;
-    });
-    return loaded;
-  };
   const fabShown = (own: boolean) =>
     own
       ? document.querySelector('[data-testid="scan-fab"]')?.checkVisibility({
@@ -152,47 +137,50 @@ function watchStart(watch: Watch) {
         }) === true
       : controls().filter((c) => c.getAttribute('role') === 'button' && c.getAttribute('aria-label') === 'QR Scan')
           .length > 0;
-  const pictureLoaded = () => {
-    const img = document.querySelector<HTMLImageElement>('[data-testid="home-picture"] img');
-    return img !== null && img.complete && img.naturalWidth > 0;
+  const fontLoaded = () => {
+    let loaded = false;
+    document.fonts.forEach((face) => {
+      if (face.family.replace(/"/g, '') === watch.fontFamily && face.status === 'loaded') loaded = true;
+    });
+    return loaded;
   };
+  const seen = { texts: false, bars: false, ownBars: false, whole: false };
   const check = () => {
     if ((seen.whole && seen.ownBars) || !document.body) return;
     const text = document.body.textContent ?? '';
-    if (!seen.texts && watch.texts.every((t) => text.includes(t))) {
+    const allTexts = watch.texts.every((t) => text.includes(t));
+    if (!seen.texts && allTexts) {
       seen.texts = true;
-      moments.modulesAtTexts = evaluated;
-      afterPaint((at) => (moments.texts = at));
+      counts.modulesAtTexts = evaluated;
+      paint.mark('texts');
     }
-    if (
-      !seen.bars &&
-      watch.labels.every((l) => text.includes(l)) &&
-      (watch.labels.length === 0 || (barsWorking(false) && fabShown(false)))
-    ) {
+    // react-native-web draws a picture as its box's background (the <img> beside it is hidden):
+    // element timing notes a background picture's paint too. Each drawing of it is watched, since
+    // the first may be replaced before its picture has come.
+    document
+      .querySelectorAll('[data-testid="home-picture"] [style*="background-image"]')
+      .forEach((drawn) => paint.watch(drawn, 'picture'));
+    const labelsIn = watch.labels.every((l) => text.includes(l));
+    if (!seen.bars && labelsIn && (watch.labels.length === 0 || (barsWorking(false) && fabShown(false)))) {
       seen.bars = true;
-      afterPaint((at) => (moments.bars = at));
+      paint.mark('bars');
     }
-    if (
-      !seen.ownBars &&
-      watch.labels.every((l) => text.includes(l)) &&
-      (watch.labels.length === 0 || (barsWorking(true) && fabShown(true)))
-    ) {
+    if (!seen.ownBars && labelsIn && (watch.labels.length === 0 || (barsWorking(true) && fabShown(true)))) {
       seen.ownBars = true;
-      afterPaint((at) => (moments.ownBars = at));
+      paint.mark('ownBars');
     }
     // The blank app has nothing but its text (no font, no picture): that is its whole screen.
-    const assetsLoaded = watch.glyphs.length === 0 || (fontLoaded() && pictureLoaded());
+    const assetsShown = watch.glyphs.length === 0 || (fontLoaded() && paint.moments.picture !== undefined);
     if (
       !seen.whole &&
       seen.texts &&
       seen.bars &&
       watch.glyphs.every(([glyph, times]) => count(text, glyph) >= times) &&
-      assetsLoaded
+      assetsShown
     ) {
       seen.whole = true;
-      moments.modulesAtWhole = evaluated;
-      // The moments before are noted first: each waits for the same frame or an earlier one.
-      afterPaint((at) => (moments.whole = at));
+      counts.modulesAtWhole = evaluated;
+      paint.mark('whole');
     }
   };
   new MutationObserver(check).observe(document, {
@@ -202,79 +190,174 @@ function watchStart(watch: Watch) {
     attributes: true,
   });
   document.fonts.addEventListener('loadingdone', check);
-  document.addEventListener('load', check, true);
+  paint.when('picture', check);
 }
 
-/** One cold start in a fresh context: what the page noted, once its whole screen was there. */
-async function coldStart(browser: Browser, url: string, watch: Watch): Promise<Required<Moments>> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+/** Waits until the page has noted every moment of `names`; says which it has not when it gives up. */
+async function untilNoted(page: Page, names: string[], condition: Condition): Promise<void> {
+  const noted = () => page.evaluate(() => (window as unknown as { __paint: PaintTiming }).__paint.moments);
+  try {
+    await page.waitForFunction(
+      (wanted) => {
+        const moments = (window as unknown as { __paint: PaintTiming }).__paint.moments;
+        return wanted.every((name) => moments[name] !== undefined);
+      },
+      names,
+      { timeout: 60_000 },
+    );
+  } catch (error) {
+    const moments = await noted().catch(() => ({}));
+    throw new Error(
+      `${condition.name}: ${names.filter((n) => !(n in moments)).join(', ')} never painted (${JSON.stringify(moments)})`,
+      { cause: error },
+    );
+  }
+}
+
+/** A fresh context of a phone's size, for one start. */
+const freshContext = (browser: Browser, touch = false): Promise<BrowserContext> =>
+  browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: touch });
+
+/** One cold start in a fresh context under `condition`: the moments noted, once the whole screen was painted. */
+async function coldStart(browser: Browser, url: string, watch: Watch, condition: Condition): Promise<Moments> {
+  const context = await freshContext(browser);
   try {
     const page = await context.newPage();
+    await applyCondition(page, condition);
     await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+    await page.addInitScript(installPaintTiming);
     await page.addInitScript(watchStart, watch);
     await page.goto(url);
-    await page.waitForFunction(
-      () => {
-        const noted = (window as unknown as { __start: Moments }).__start;
-        return noted.whole !== undefined && noted.ownBars !== undefined;
-      },
-      null,
-      { timeout: 30_000 },
-    );
-    const moments = await page.evaluate((file) => {
-      const noted = (window as unknown as { __start: Moments }).__start;
-      const fetches = performance.getEntriesByType('resource').filter((e) => e.name.includes(file)).length;
-      return { ...noted, fontFetches: fetches };
+    await untilNoted(page, ['texts', 'whole', 'ownBars', 'bars', 'first-contentful-paint'], condition);
+    return await page.evaluate((file) => {
+      const noted = (window as unknown as { __paint: PaintTiming }).__paint.moments;
+      const counts = (window as unknown as { __counts: { modulesAtTexts: number; modulesAtWhole: number } }).__counts;
+      return {
+        texts: noted.texts!,
+        bars: noted.bars!,
+        ownBars: noted.ownBars!,
+        whole: noted.whole!,
+        firstContentfulPaint: noted['first-contentful-paint']!,
+        largestContentfulPaint: noted['largest-contentful-paint'] ?? NaN,
+        ...counts,
+        fontFetches: performance.getEntriesByType('resource').filter((e) => e.name.includes(file)).length,
+      };
     }, watch.fontFile);
-    return moments as Required<Moments>;
   } finally {
     await context.close();
   }
 }
 
-/** Notes, after its paint, the first frame in which the tab `name` is selected. */
-function watchTap(name: string) {
-  const scope = window as unknown as { __tapAnswered?: number };
-  const selected = () =>
-    Array.from(document.querySelectorAll('[role="tab"][aria-selected="true"]')).some((tab) =>
-      (tab.textContent ?? '').includes(name),
-    );
-  let seen = false;
-  const check = () => {
-    if (seen || !selected()) return;
-    seen = true;
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => (scope.__tapAnswered = performance.now());
-      channel.port2.postMessage(null);
-    });
-  };
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+interface Tap {
+  /** The tab painted to the touch: how late the bench's touch came after a finger could have. */
+  lateness: number;
+  /** The touch to the frame that shows the tab selected, painted. */
+  touchToAnswer: number;
+  /**
+   * The tab's paint to that frame: a finger that touched at the paint waits for the same busy
+   * main thread that delays the bench's report of the paint, so this is what a member feels.
+   */
+  paintToAnswer: number;
+  /** Navigation start to that frame. */
+  answered: number;
+  /** Navigation start to the tab's own content painted. */
+  content: number;
 }
 
 /**
- * One cold start in a fresh context in which a tab is pressed as soon as the browser finds it
- * can be (the first working, visible control of that name, at its place on the screen):
- * navigation start to the painted frame that shows it selected.
+ * Runs in the page after the paint timing: notes the tab `name` painted, the touch, the frame that
+ * first shows the tab selected and the tab's content.
  */
-async function firstTap(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+function watchTap(name: string) {
+  const scope = window as unknown as { __paint: PaintTiming; __touched?: number };
+  const paint = scope.__paint;
+  window.addEventListener('pointerdown', (event) => (scope.__touched ??= event.timeStamp), { capture: true });
+  const seen = { tab: false, answered: false, content: false };
+  const tabNamed = () =>
+    Array.from(document.querySelectorAll('[role="tab"]')).find(
+      (t) =>
+        (t.textContent ?? '').includes(name) && t.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+    );
+  const check = () => {
+    if (!seen.tab && tabNamed()) {
+      seen.tab = true;
+      paint.mark('tab');
+    }
+    if (!seen.answered && scope.__touched !== undefined && tabNamed()?.getAttribute('aria-selected') === 'true') {
+      seen.answered = true;
+      paint.mark('answered');
+    }
+    const list = document.querySelector('[data-testid="partners-list"]');
+    if (!seen.content && list !== null && (list.textContent ?? '').trim() !== '') {
+      seen.content = true;
+      paint.mark('content');
+    }
+  };
+  new MutationObserver(check).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    characterData: true,
+  });
+}
+
+type Point = { x: number; y: number };
+
+/** Where the tab is on the phone's screen: the bars are laid out the same at every start. */
+async function tabPlace(browser: Browser, url: string): Promise<Point> {
+  const context = await freshContext(browser);
   try {
     const page = await context.newPage();
+    await page.goto(url);
+    const box = (await page.getByTestId(`tab-${FIRST_TAP_TAB.toLowerCase()}`).boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * One cold start in a fresh context in which the tab is touched, through the DevTools protocol
+ * as a finger touches, at its place the moment DevTools reports the page's first contentful paint
+ * (no script of the bench's in the page stands between), with how late that was after the tab's
+ * own paint noted beside it. The tab must have been painted by then (the bars are in the first
+ * frame), or the run fails.
+ */
+async function firstTap(browser: Browser, url: string, condition: Condition, at: Point): Promise<Tap> {
+  const context = await freshContext(browser, true);
+  try {
+    const page = await context.newPage();
+    await applyCondition(page, condition);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.enable');
+    await cdp.send('Page.setLifecycleEventsEnabled', { enabled: true });
+    let touched = false;
+    cdp.on('Page.lifecycleEvent', (event) => {
+      if (event.name !== 'firstContentfulPaint' || touched) return;
+      touched = true;
+      void cdp
+        .send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
+        .then(() => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
+    });
     await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+    await page.addInitScript(installPaintTiming);
     await page.addInitScript(watchTap, FIRST_TAP_TAB);
     await page.goto(url, { waitUntil: 'commit' });
-    // Pressed where it is drawn, as a finger does: the press goes to whatever is there when the
-    // page takes it (the first frame's tab, or the app's once it has taken over).
-    const tab = page.getByRole('tab', { name: FIRST_TAP_TAB, exact: true });
-    let box: { x: number; y: number; width: number; height: number } | null = null;
-    while (box === null) {
-      await tab.waitFor({ state: 'visible', timeout: 30_000 });
-      box = await tab.boundingBox();
-    }
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForFunction(() => (window as unknown as { __tapAnswered?: number }).__tapAnswered !== undefined);
-    return page.evaluate(() => (window as unknown as { __tapAnswered: number }).__tapAnswered);
+    await untilNoted(page, ['tab', 'answered', 'content'], condition);
+    const tap = await page.evaluate(() => {
+      const scope = window as unknown as { __paint: PaintTiming; __touched: number };
+      const noted = scope.__paint.moments;
+      return {
+        lateness: scope.__touched - noted.tab!,
+        touchToAnswer: noted.answered! - scope.__touched,
+        paintToAnswer: noted.answered! - noted.tab!,
+        answered: noted.answered!,
+        content: noted.content!,
+      };
+    });
+    if (tap.lateness < 0)
+      throw new Error(`${condition.name}: the touch came ${-tap.lateness} ms before the tab was painted`);
+    return tap;
   } finally {
     await context.close();
   }
@@ -295,100 +378,95 @@ const appWatch: Watch = {
 };
 const blankWatch: Watch = { ...appWatch, texts: [BLANK_READY_TEXT], labels: [], buttons: [], glyphs: [] };
 
-export default async function start(ctx: BenchContext): Promise<Figure[]> {
-  const blankSite = await serveFolder(buildBlankApp('web'));
-  const browser = await ctx.launch();
-  const ours: Required<Moments>[] = [];
-  const theirs: Required<Moments>[] = [];
-  const taps: number[] = [];
-  try {
-    // One start of each to warm the servers and the browser, not counted.
-    await coldStart(browser, ctx.appUrl, appWatch);
-    await coldStart(browser, blankSite.url + '/', blankWatch);
-    for (let i = 0; i < RUNS; i++) {
-      ours.push(await coldStart(browser, ctx.appUrl, appWatch));
-      theirs.push(await coldStart(browser, blankSite.url + '/', blankWatch));
-      taps.push(await firstTap(browser, ctx.appUrl));
-    }
-    const counted = await coldStart(browser, ctx.appUrl, { ...appWatch, countModules: true });
-    const blankCounted = await coldStart(browser, blankSite.url + '/', { ...blankWatch, countModules: true });
-    if (blankCounted.modulesAtWhole === 0) throw new Error('No module evaluation was counted: the runtime changed.');
+/** A ratio to the blank app, held to its aim where the aims name it. */
+function ratioFigure(name: string, ours: number[], theirs: number[]): Figure {
+  const { value, range } = pairedRatio(ours, theirs);
+  return name in AIMS ? aimed(name as AimedName, value, { range }) : { name, value, range, unit: '×' };
+}
 
-    const texts = median(ours.map((m) => m.texts));
-    const bars = median(ours.map((m) => m.bars));
-    const ownBars = median(ours.map((m) => m.ownBars));
-    const whole = median(ours.map((m) => m.whole));
-    const blankStart = median(theirs.map((m) => m.texts));
-    const tap = median(taps);
-    // Each start beside the blank app's of the same round, as the machine's load changes.
-    const paired = (values: number[]): [number, number] => {
-      const ratios = values.map((v, i) => v / theirs[i]!.texts);
-      return [quantile(ratios, 0.25), quantile(ratios, 0.75)];
-    };
-    const fontFetches = Math.max(...ours.map((m) => m.fontFetches));
-    const ratio = (ms: number) => ms / blankStart;
-    return [
-      { name: 'cold start to the home texts', value: texts, unit: 'ms' },
-      {
-        name: 'cold start to the bars (app bar, bottom bar, floating button; presses kept until the app has come)',
-        value: bars,
-        unit: 'ms',
-      },
-      { name: "cold start to the app's own bars", value: ownBars, unit: 'ms' },
-      {
-        name: 'cold start to the whole home screen (texts, picture, bars, every icon in its font)',
-        value: whole,
-        unit: 'ms',
-      },
-      { name: 'blank app cold start', value: blankStart, unit: 'ms' },
-      {
-        name: 'home texts / blank',
-        value: ratio(texts),
-        range: paired(ours.map((m) => m.texts)),
-        unit: '×',
-        aim: `≤ ${TEXTS_AIM}×`,
-        met: ratio(texts) <= TEXTS_AIM,
-      },
-      {
-        name: 'bars / blank',
-        value: ratio(bars),
-        range: paired(ours.map((m) => m.bars)),
-        unit: '×',
-        aim: `≤ ${BARS_BEFORE}×`,
-        met: ratio(bars) <= BARS_BEFORE,
-      },
-      {
-        name: "app's own bars / blank",
-        value: ratio(ownBars),
-        range: paired(ours.map((m) => m.ownBars)),
-        unit: '×',
-      },
-      {
-        name: 'whole home screen / blank',
-        value: ratio(whole),
-        range: paired(ours.map((m) => m.whole)),
-        unit: '×',
-        aim: `≤ ${WHOLE_AIM}×`,
-        met: ratio(whole) <= WHOLE_AIM,
-      },
-      {
-        name: 'first tap answered (a tab pressed as soon as it can be), from navigation start',
-        value: tap,
-        unit: 'ms',
-      },
-      {
-        name: 'first tap answered / blank',
-        value: ratio(tap),
-        range: paired(taps),
-        unit: '×',
-        aim: `≤ ${FIRST_TAP_AIM}×`,
-        met: ratio(tap) <= FIRST_TAP_AIM,
-      },
+/** The figures of one condition's rounds. */
+function figuresOf(condition: Condition, ours: Moments[], theirs: Moments[], taps: Tap[]): Figure[] {
+  const c = condition.name;
+  const blank = theirs.map((m) => m.texts);
+  const ms = (name: string, values: number[]): Figure => ({ name: `${name}, ${c}`, value: median(values), unit: 'ms' });
+  const of = (key: keyof Moments) => ours.map((m) => m[key]);
+  return [
+    ms('cold start to the home texts painted', of('texts')),
+    ms('cold start to the bars usable (the first frame keeps their presses until the app has come)', of('bars')),
+    ms("cold start to the app's own bars usable", of('ownBars')),
+    ms('cold start to the whole home screen painted (texts, picture, bars, every icon in its font)', of('whole')),
+    ms('first contentful paint', of('firstContentfulPaint')),
+    ms('largest contentful paint', of('largestContentfulPaint')),
+    ms('blank app cold start to its text painted', blank),
+    ms(
+      'blank app largest contentful paint',
+      theirs.map((m) => m.largestContentfulPaint),
+    ),
+    ratioFigure(`home texts painted / blank, ${c}`, of('texts'), blank),
+    ratioFigure(`bars usable / blank, ${c}`, of('bars'), blank),
+    ratioFigure(`app's own bars / blank, ${c}`, of('ownBars'), blank),
+    ratioFigure(`whole home screen painted / blank, ${c}`, of('whole'), blank),
+    ms(
+      "first tap: the tab painted to the bench's touch",
+      taps.map((t) => t.lateness),
+    ),
+    ms(
+      'first tap: the touch to its answer painted',
+      taps.map((t) => t.touchToAnswer),
+    ),
+    ms(
+      'first tap: navigation start to its answer painted',
+      taps.map((t) => t.answered),
+    ),
+    ms(
+      "first tap: navigation start to the Parteneri tab's content painted",
+      taps.map((t) => t.content),
+    ),
+    ratioFigure(
+      `first tap answered / blank, ${c}`,
+      taps.map((t) => t.answered),
+      blank,
+    ),
+    // Opening the app on a phone's CPU and network is where a member's journey starts.
+    ...(condition === PHONE ? [aimed("journey: open to the app's own bars usable", median(of('ownBars')))] : []),
+  ];
+}
+
+export default async function start(ctx: BenchContext): Promise<Figure[]> {
+  const [blankPort] = await freePorts(1);
+  // Served as the app is: compressed, with the same cache headers.
+  const blankSite = await serveHosted(buildBlankApp('web'), blankPort!);
+  const browser = await ctx.launch();
+  const figures: Figure[] = [];
+  try {
+    const blankUrl = blankSite.url + '/';
+    // One start of each to warm the servers and the browser, not counted.
+    await coldStart(browser, ctx.appUrl, appWatch, UNTHROTTLED);
+    await coldStart(browser, blankUrl, blankWatch, UNTHROTTLED);
+    const tab = await tabPlace(browser, ctx.appUrl);
+    let fontFetches = 0;
+    for (const condition of CONDITIONS) {
+      const ours: Moments[] = [];
+      const theirs: Moments[] = [];
+      const taps: Tap[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        ours.push(await coldStart(browser, ctx.appUrl, appWatch, condition));
+        theirs.push(await coldStart(browser, blankUrl, blankWatch, condition));
+        taps.push(await firstTap(browser, ctx.appUrl, condition, tab));
+      }
+      fontFetches = Math.max(fontFetches, ...ours.map((m) => m.fontFetches));
+      figures.push(...figuresOf(condition, ours, theirs, taps));
+    }
+    const counted = await coldStart(browser, ctx.appUrl, { ...appWatch, countModules: true }, UNTHROTTLED);
+    const blankCounted = await coldStart(browser, blankUrl, { ...blankWatch, countModules: true }, UNTHROTTLED);
+    if (blankCounted.modulesAtWhole === 0) throw new Error('No module evaluation was counted: the runtime changed.');
+    figures.push(
       { name: 'modules evaluated before the home texts', value: counted.modulesAtTexts, unit: 'modules' },
       { name: 'modules evaluated before the whole home screen', value: counted.modulesAtWhole, unit: 'modules' },
       { name: 'blank app modules evaluated', value: blankCounted.modulesAtWhole, unit: 'modules' },
-      { name: 'icon font fetches at start', value: fontFetches, unit: '', aim: '1', met: fontFetches === 1 },
-    ];
+      aimed('icon font fetches at start', fontFetches),
+    );
+    return figures;
   } finally {
     await browser.close();
     await blankSite.close();

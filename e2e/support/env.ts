@@ -174,6 +174,8 @@ export function expoExport(
 export async function exportForTests(): Promise<E2ePorts> {
   const chosen = await choosePorts();
   expoExport('web', e2eDist, { env: buildEnv(chosen) });
+  // Finished as a release is (the manifest and the service worker), so a repeat visit is measured as a member has it.
+  await finishWebExport(e2eDist, buildEnv(chosen));
   recordPorts(e2eDist, chosen);
   return (current = chosen);
 }
