@@ -415,6 +415,10 @@ function figuresOf(condition: Condition, ours: Moments[], theirs: Moments[], tap
       taps.map((t) => t.touchToAnswer),
     ),
     ms(
+      'first tap: the tab painted to its answer painted',
+      taps.map((t) => t.paintToAnswer),
+    ),
+    ms(
       'first tap: navigation start to its answer painted',
       taps.map((t) => t.answered),
     ),

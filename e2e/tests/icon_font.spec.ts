@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { homeStrings } from '@/strings/home';
 import { menuStrings } from '@/strings/menu';
@@ -67,6 +67,29 @@ async function appBarIconsDrawn(page: Page): Promise<void> {
   }
 }
 
+/**
+ * `asked` fails as if offline until the browser goes offline and online again; the page's clock
+ * stopped, so no wait of the app's own comes to an end: only the browser's coming back online can
+ * bring them. The app bar's icons must then be drawn.
+ */
+async function drawnOnceBackOnline(page: Page, context: BrowserContext, asked: string[]): Promise<void> {
+  let offline = true;
+  for (const url of asked) {
+    await page.route(url, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+  }
+  const start = new Date('2026-12-01T10:00:00Z');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(new Date(start.getTime() + 1000));
+  const failed = page.waitForEvent('console', (message) => message.text().includes('icon font could not be loaded'));
+  await openApp(page);
+  await expect(button(page, pageStrings.map)).toBeVisible();
+  await failed;
+  await context.setOffline(true);
+  offline = false;
+  await context.setOffline(false);
+  await appBarIconsDrawn(page);
+}
+
 test.describe('the icon font', () => {
   test.beforeEach(({ consoleGuard }) => consoleGuard.expect(FAILED_REQUEST, /The icon font could not be loaded/));
   test('is fetched again after failing, and the icons are drawn once it has come', async ({ page }) => {
@@ -80,20 +103,7 @@ test.describe('the icon font', () => {
   });
 
   test('is fetched again as soon as the browser is back online', async ({ page, context }) => {
-    let offline = true;
-    await page.route(iconFont(), (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
-    // The page's clock stopped: no wait of the app's own comes to an end.
-    const start = new Date('2026-12-01T10:00:00Z');
-    await page.clock.install({ time: start });
-    await page.clock.pauseAt(new Date(start.getTime() + 1000));
-    const failed = page.waitForEvent('console', (message) => message.text().includes('icon font could not be loaded'));
-    await openApp(page);
-    await expect(button(page, pageStrings.map)).toBeVisible();
-    await failed;
-    await context.setOffline(true);
-    offline = false;
-    await context.setOffline(false);
-    await appBarIconsDrawn(page);
+    await drawnOnceBackOnline(page, context, [iconFont()]);
   });
 });
 
@@ -103,22 +113,7 @@ test('the icon font is fetched again when its loader and its file failed togethe
   consoleGuard,
 }) => {
   consoleGuard.expect(FAILED_REQUEST, /The icon font could not be loaded/);
-  let offline = true;
-  for (const asked of [iconFont(), chunk('icon_font')]) {
-    await page.route(asked, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
-  }
-  // The page's clock stopped: only the browser's coming back online can bring the font.
-  const start = new Date('2026-12-01T10:00:00Z');
-  await page.clock.install({ time: start });
-  await page.clock.pauseAt(new Date(start.getTime() + 1000));
-  const failed = page.waitForEvent('console', (message) => message.text().includes('icon font could not be loaded'));
-  await openApp(page);
-  await expect(button(page, pageStrings.map)).toBeVisible();
-  await failed;
-  await context.setOffline(true);
-  offline = false;
-  await context.setOffline(false);
-  await appBarIconsDrawn(page);
+  await drawnOnceBackOnline(page, context, [iconFont(), chunk('icon_font')]);
 });
 
 test.describe("the menu's fonts and logo", () => {
