@@ -56,13 +56,13 @@ describe('the page head', () => {
   it.each([
     [
       '',
-      '/home/home-narrow@1x.webp 1x, /home/home-narrow@2x.webp 2x, /home/home-narrow@3x.webp 3x',
-      '/home/home-wide.webp',
+      '/home/home-narrow@1x.webp 412w, /home/home-narrow@2x.webp 824w, /home/home-narrow@3x.webp 1080w',
+      '/home/home-wide.webp 1080w',
     ],
     [
       '/app',
-      '/app/home/home-narrow@1x.webp 1x, /app/home/home-narrow@2x.webp 2x, /app/home/home-narrow@3x.webp 3x',
-      '/app/home/home-wide.webp',
+      '/app/home/home-narrow@1x.webp 412w, /app/home/home-narrow@2x.webp 824w, /app/home/home-narrow@3x.webp 1080w',
+      '/app/home/home-wide.webp 1080w',
     ],
   ])('under "%s", describes the page and preloads the home picture for the screen, once', (basePath, narrow, wide) => {
     const page = '<html><head><title>Zorvik</title></head><body></body></html>';
@@ -71,8 +71,8 @@ describe('the page head', () => {
       '<meta name="description" content="Zorvik: scanează codurile partenerilor, vezi partenerii pe hartă și contul tău de membru.">',
     ]);
     expect(twice.match(/<link rel="preload"[^>]*>/g)).toEqual([
-      `<link rel="preload" as="image" type="image/webp" media="(max-width: 599px)" imagesrcset="${narrow}" fetchpriority="high">`,
-      `<link rel="preload" as="image" type="image/webp" media="(min-width: 600px)" imagesrcset="${wide}" fetchpriority="high">`,
+      `<link rel="preload" as="image" type="image/webp" media="(max-width: 599px)" imagesrcset="${narrow}" imagesizes="100vw" fetchpriority="high">`,
+      `<link rel="preload" as="image" type="image/webp" media="(min-width: 600px)" imagesrcset="${wide}" imagesizes="100vw" fetchpriority="high">`,
     ]);
   });
 });

@@ -12,7 +12,7 @@ import { generateSW } from 'workbox-build';
 
 import { readSettings, readWebBasePath, WEB_BASE_PATH, type SettingsInput } from '@/config/build_settings';
 import { pagePaths } from '@/navigation/routes';
-import { homeCrops, homeFormats, homeSrcSet } from '@/screens/home_tab/home_picture_files';
+import { HOME_PICTURE_SIZES, homeCrops, homeFormats, homeSrcSet } from '@/screens/home_tab/home_picture_files';
 import { commonStrings } from '@/strings/common';
 import { lightScheme } from '@/theme/scheme.generated';
 
@@ -66,7 +66,7 @@ export function homePicturePreloads(basePath: string): string[] {
   return homeCrops.map(
     (crop) =>
       `<link rel="preload" as="image" type="${webp.type}" media="${crop.media}" ` +
-      `imagesrcset="${attribute(homeSrcSet(basePath, crop, webp))}" fetchpriority="high">`,
+      `imagesrcset="${attribute(homeSrcSet(basePath, crop, webp))}" imagesizes="${HOME_PICTURE_SIZES}" fetchpriority="high">`,
   );
 }
 

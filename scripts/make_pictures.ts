@@ -19,7 +19,13 @@ import encodeWebp, { init as initWebp } from '@jsquash/webp/encode';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 
-import { HOME_PICTURE_FOLDER, homeCrops, homeFileName, homeFormats } from '@/screens/home_tab/home_picture_files';
+import {
+  HOME_PICTURE_FOLDER,
+  homeCrops,
+  homeFileName,
+  homeFormats,
+  homePixelSize,
+} from '@/screens/home_tab/home_picture_files';
 
 import { cropMiddle, scaleDown, type Rgba } from './picture_scaling';
 
@@ -309,9 +315,8 @@ export async function makeWebHome(master: Rgba, dir = webHome) {
   for (const crop of homeCrops) {
     const cut = cropMiddle(master, crop);
     for (const density of crop.densities) {
-      const width = Math.min(cut.width, crop.width * density);
-      const height = Math.round((width * crop.height) / crop.width);
-      const scaled = scaleDown(cut, width, height);
+      const { width, height } = homePixelSize(crop, density);
+      const scaled = scaleDown(cut, Math.min(width, cut.width), Math.min(height, cut.height));
       for (const format of homeFormats) {
         const file = join(dir, homeFileName(crop, density, format));
         if (format.extension === 'jpg') {

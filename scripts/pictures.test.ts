@@ -8,7 +8,13 @@ import { join } from 'node:path';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 
-import { HOME_PICTURE_FOLDER, homeCrops, homeFileName, homeFormats } from '@/screens/home_tab/home_picture_files';
+import {
+  HOME_PICTURE_FOLDER,
+  homeCrops,
+  homeFileName,
+  homeFormats,
+  homePixelSize,
+} from '@/screens/home_tab/home_picture_files';
 
 import { cropMiddle, scaleDown } from './picture_scaling';
 
@@ -148,6 +154,7 @@ describe("the browser's home pictures", () => {
       const { width, height } = format.extension === 'webp' ? webpSize(file) : jpeg.decode(file, { useTArray: true });
       // Never larger than the drawn picture holds (1080 wide).
       expect(width).toBe(Math.min(1080, crop.width * density));
+      expect({ width, height }).toEqual(homePixelSize(crop, density));
       expect(height / width).toBeCloseTo(crop.height / crop.width, 2);
     },
   );

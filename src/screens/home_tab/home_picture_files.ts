@@ -7,6 +7,12 @@
  */
 export const HOME_PICTURE_FOLDER = 'home';
 
+/** How wide the drawn picture is: no file is made wider. */
+export const HOME_DRAWN_WIDTH = 1080;
+
+/** The picture covers the screen's width: the browser takes the file that fills it at its density. */
+export const HOME_PICTURE_SIZES = '100vw';
+
 export interface HomeCrop {
   readonly name: string;
   /** Its size at 1x, in CSS pixels. */
@@ -17,9 +23,12 @@ export interface HomeCrop {
   readonly media: string;
 }
 
-/** Narrow screens are phones held upright: their home area is about 3 : 5. */
+/**
+ * Narrow screens are phones held upright, a large one 412 CSS pixels wide, with a home area of
+ * about 4 : 7; the 3x file is as wide as the drawn picture.
+ */
 export const homeCrops: readonly HomeCrop[] = [
-  { name: 'home-narrow', width: 360, height: 600, densities: [1, 2, 3], media: '(max-width: 599px)' },
+  { name: 'home-narrow', width: 412, height: 720, densities: [1, 2, 3], media: '(max-width: 599px)' },
   { name: 'home-wide', width: 1080, height: 1080, densities: [1], media: '(min-width: 600px)' },
 ];
 
@@ -36,9 +45,18 @@ export function homeFileName(crop: HomeCrop, density: number, format: HomeFormat
   return `${crop.name}${suffix}.${format.extension}`;
 }
 
-/** A crop's `srcset` in one format, under the path the export is served at. */
+/** A file's size in pixels. */
+export function homePixelSize(crop: HomeCrop, density: number): { width: number; height: number } {
+  const width = Math.min(HOME_DRAWN_WIDTH, crop.width * density);
+  return { width, height: Math.round((width * crop.height) / crop.width) };
+}
+
+/** A crop's `srcset` in one format, each file with its width, under the path the export is served at. */
 export function homeSrcSet(basePath: string, crop: HomeCrop, format: HomeFormat): string {
-  const url = (density: number) => `${basePath}/${HOME_PICTURE_FOLDER}/${homeFileName(crop, density, format)}`;
-  if (crop.densities.length === 1) return url(crop.densities[0]!);
-  return crop.densities.map((density) => `${url(density)} ${density}x`).join(', ');
+  return crop.densities
+    .map((density) => {
+      const url = `${basePath}/${HOME_PICTURE_FOLDER}/${homeFileName(crop, density, format)}`;
+      return `${url} ${homePixelSize(crop, density).width}w`;
+    })
+    .join(', ');
 }
