@@ -1,7 +1,9 @@
 /**
  * Draws the app's pictures, so no picture comes from elsewhere:
  *   assets/images/zorviklogo.png  the club's logo on a transparent background (also the splash screen's)
- *   assets/images/home.jpg        the home tab's background, a dark night-street bokeh
+ *   assets/images/home.jpg, home@2x.jpg, home@3x.jpg
+ *                                 the home tab's background, a dark night-street bokeh, cut for
+ *                                 phones at each density (the apps take the one their screen draws)
  *   public/home/                  the same picture for the browser: a narrow crop at 1x, 2x and 3x
  *                                 and a wide one, in WebP and JPEG (src/screens/home_tab/home_picture_files.ts)
  *   assets/images/icon.png        the app icon (iOS, and Android's before adaptive icons)
@@ -297,8 +299,20 @@ function makeHome(width = 1080, height = 1920) {
       data[o + 3] = 255;
     }
   }
-  writeFileSync(join(out, 'home.jpg'), jpeg.encode({ data, width, height }, 88).data);
   return { data, width, height };
+}
+
+/** The apps' home pictures: the phones' crop at 1x, 2x and 3x, named as React Native picks them. */
+function makeNativeHome(master: Rgba) {
+  const narrow = homeCrops[0]!;
+  const cut = cropMiddle(master, narrow);
+  for (const density of narrow.densities) {
+    const { width, height } = homePixelSize(narrow, density);
+    const scaled = scaleDown(cut, Math.min(width, cut.width), Math.min(height, cut.height));
+    const name = density === 1 ? 'home.jpg' : `home@${density}x.jpg`;
+    const encoded = jpeg.encode({ data: Buffer.from(scaled.data), width: scaled.width, height: scaled.height }, 88);
+    writeFileSync(join(out, name), encoded.data);
+  }
 }
 
 /**
@@ -395,6 +409,7 @@ function logoAt(size: number, share: number) {
 if (require.main === module) {
   makeLogo();
   const master = makeHome();
+  makeNativeHome(master);
   makeAppIcons();
   makeWebHome(master)
     .then(() => console.log('Wrote the logo, the home pictures and the app icons under assets/images/ and public/'))

@@ -22,11 +22,13 @@ const images = join(__dirname, '..', 'assets', 'images');
 const luminance = (d: ArrayLike<number>, i: number) => 0.2126 * d[i]! + 0.7152 * d[i + 1]! + 0.0722 * d[i + 2]!;
 
 describe('the pictures of the build', () => {
-  it('home.jpg is a portrait picture, dark where the home tab writes over it', () => {
-    const { width, height, data } = jpeg.decode(readFileSync(join(images, 'home.jpg')), { useTArray: true });
-    expect(width).toBeGreaterThanOrEqual(1080);
-    expect(height).toBeGreaterThanOrEqual(1920);
-    expect(height / width).toBeGreaterThanOrEqual(16 / 9);
+  it.each([
+    ['home.jpg', 1],
+    ['home@2x.jpg', 2],
+    ['home@3x.jpg', 3],
+  ])("%s is the phones' crop at its density, dark where the home tab writes over it", (name, density) => {
+    const { width, height, data } = jpeg.decode(readFileSync(join(images, name)), { useTArray: true });
+    expect({ width, height }).toEqual(homePixelSize(homeCrops[0]!, density));
 
     // The texts take the middle of the picture, about a third of its height.
     const band: number[] = [];
