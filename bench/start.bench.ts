@@ -154,12 +154,9 @@ function watchStart(watch: Watch) {
       counts.modulesAtTexts = evaluated;
       paint.mark('texts');
     }
-    // react-native-web draws a picture as its box's background (the <img> beside it is hidden):
-    // element timing notes a background picture's paint too. Each drawing of it is watched, since
-    // the first may be replaced before its picture has come.
-    document
-      .querySelectorAll('[data-testid="home-picture"] [style*="background-image"]')
-      .forEach((drawn) => paint.watch(drawn, 'picture'));
+    // The home picture is the <img> of a picture element. Each drawing of it is watched, since the
+    // first may be replaced before its picture has come.
+    document.querySelectorAll('[data-testid="home-picture"] img').forEach((drawn) => paint.watch(drawn, 'picture'));
     const labelsIn = watch.labels.every((l) => text.includes(l));
     if (!seen.bars && labelsIn && (watch.labels.length === 0 || (barsWorking(false) && fabShown(false)))) {
       seen.bars = true;

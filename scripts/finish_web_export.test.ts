@@ -52,4 +52,27 @@ describe('the page head', () => {
       `<meta name="theme-color" content="${lightScheme.roles.primary}">`,
     ]);
   });
+
+  it.each([
+    [
+      '',
+      '/home/home-narrow@1x.webp 412w, /home/home-narrow@2x.webp 824w, /home/home-narrow@3x.webp 1080w',
+      '/home/home-wide.webp 1080w',
+    ],
+    [
+      '/app',
+      '/app/home/home-narrow@1x.webp 412w, /app/home/home-narrow@2x.webp 824w, /app/home/home-narrow@3x.webp 1080w',
+      '/app/home/home-wide.webp 1080w',
+    ],
+  ])('under "%s", describes the page and preloads the home picture for the screen, once', (basePath, narrow, wide) => {
+    const page = '<html><head><title>Zorvik</title></head><body></body></html>';
+    const twice = withHeadLinks(withHeadLinks(page, basePath), basePath);
+    expect(twice.match(/<meta name="description"[^>]*>/g)).toEqual([
+      '<meta name="description" content="Zorvik: scanează codurile partenerilor, vezi partenerii pe hartă și contul tău de membru.">',
+    ]);
+    expect(twice.match(/<link rel="preload"[^>]*>/g)).toEqual([
+      `<link rel="preload" as="image" type="image/webp" media="(max-width: 599px)" imagesrcset="${narrow}" imagesizes="100vw" fetchpriority="high">`,
+      `<link rel="preload" as="image" type="image/webp" media="(min-width: 600px)" imagesrcset="${wide}" imagesizes="100vw" fetchpriority="high">`,
+    ]);
+  });
 });

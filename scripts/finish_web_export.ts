@@ -12,6 +12,7 @@ import { generateSW } from 'workbox-build';
 
 import { readSettings, readWebBasePath, WEB_BASE_PATH, type SettingsInput } from '@/config/build_settings';
 import { pagePaths } from '@/navigation/routes';
+import { HOME_PICTURE_SIZES, homeCrops, homeFormats, homeSrcSet } from '@/screens/home_tab/home_picture_files';
 import { commonStrings } from '@/strings/common';
 import { lightScheme } from '@/theme/scheme.generated';
 
@@ -52,16 +53,39 @@ export function webManifest(basePath: string) {
   };
 }
 
-/** The page's head with the manifest, the theme colour and the Apple touch icon linked. */
+const attribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/**
+ * The home picture asked for from the head, before any script runs, for the screen's own width
+ * and density: the same candidates the picture element offers, so the browser takes the
+ * preloaded file and fetches it once. Only the WebP ones: a browser without it loses nothing
+ * but the head start.
+ */
+export function homePicturePreloads(basePath: string): string[] {
+  const webp = homeFormats[0];
+  return homeCrops.map(
+    (crop) =>
+      `<link rel="preload" as="image" type="${webp.type}" media="${crop.media}" ` +
+      `imagesrcset="${attribute(homeSrcSet(basePath, crop, webp))}" imagesizes="${HOME_PICTURE_SIZES}" fetchpriority="high">`,
+  );
+}
+
+/**
+ * The page's head with the manifest, the theme colour and the Apple touch icon linked, its
+ * description, and the home picture preloaded.
+ */
 export function withHeadLinks(html: string, basePath: string): string {
   if (!html.includes('</head>')) throw new Error("The export's index.html has no </head>.");
   const links = [
+    `<meta name="description" content="${attribute(commonStrings.pageDescription)}">`,
+    ...homePicturePreloads(basePath),
     `<link rel="manifest" href="${basePath}/${MANIFEST_FILE}">`,
     `<meta name="theme-color" content="${lightScheme.roles.primary}">`,
     `<link rel="apple-touch-icon" href="${basePath}/icons/apple-touch-icon.png">`,
   ].join('');
   // Finishing an export twice leaves one of each.
-  const earlier = /<(?:meta name="theme-color"|link rel="(?:manifest|apple-touch-icon)")[^>]*>/g;
+  const earlier =
+    /<(?:meta name="(?:theme-color|description)"|link rel="(?:manifest|apple-touch-icon)"|link rel="preload" as="image")[^>]*>/g;
   return html.replace(earlier, '').replace('</head>', `${links}</head>`);
 }
 

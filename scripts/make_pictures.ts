@@ -1,7 +1,11 @@
 /**
  * Draws the app's pictures, so no picture comes from elsewhere:
  *   assets/images/zorviklogo.png  the club's logo on a transparent background (also the splash screen's)
- *   assets/images/home.jpg        the home tab's background, a dark night-street bokeh
+ *   assets/images/home.jpg, home@2x.jpg, home@3x.jpg
+ *                                 the home tab's background, a dark night-street bokeh, cut for
+ *                                 phones at each density (the apps take the one their screen draws)
+ *   public/home/                  the same picture for the browser: a narrow crop at 1x, 2x and 3x
+ *                                 and a wide one, in WebP and JPEG (src/screens/home_tab/home_picture_files.ts)
  *   assets/images/icon.png        the app icon (iOS, and Android's before adaptive icons)
  *   assets/images/adaptive_icon_foreground.png, adaptive_icon_monochrome.png
  *                                 Android's adaptive icon layers (its background is a colour)
@@ -10,14 +14,26 @@
  * Deterministic (seeded), so running it again gives the same files.
  *   npx tsx scripts/make_pictures.ts
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import encodeWebp, { init as initWebp } from '@jsquash/webp/encode';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 
+import {
+  HOME_PICTURE_FOLDER,
+  homeCrops,
+  homeFileName,
+  homeFormats,
+  homePixelSize,
+} from '@/screens/home_tab/home_picture_files';
+
+import { cropMiddle, scaleDown, type Rgba } from './picture_scaling';
+
 const out = join(__dirname, '..', 'assets', 'images');
 const webIcons = join(__dirname, '..', 'public', 'icons');
+const webHome = join(__dirname, '..', 'public', HOME_PICTURE_FOLDER);
 
 /** A small seeded generator (mulberry32): the same pictures on every run. */
 function random(seed: number) {
@@ -283,7 +299,49 @@ function makeHome(width = 1080, height = 1920) {
       data[o + 3] = 255;
     }
   }
-  writeFileSync(join(out, 'home.jpg'), jpeg.encode({ data, width, height }, 88).data);
+  return { data, width, height };
+}
+
+/** The apps' home pictures: the phones' crop at 1x, 2x and 3x, named as React Native picks them. */
+function makeNativeHome(master: Rgba) {
+  const narrow = homeCrops[0]!;
+  const cut = cropMiddle(master, narrow);
+  for (const density of narrow.densities) {
+    const { width, height } = homePixelSize(narrow, density);
+    const scaled = scaleDown(cut, Math.min(width, cut.width), Math.min(height, cut.height));
+    const name = density === 1 ? 'home.jpg' : `home@${density}x.jpg`;
+    const encoded = jpeg.encode({ data: Buffer.from(scaled.data), width: scaled.width, height: scaled.height }, 88);
+    writeFileSync(join(out, name), encoded.data);
+  }
+}
+
+/**
+ * The browser's home pictures, each crop at each density it comes in: never larger than the
+ * drawn picture holds. Encoded by the same WebAssembly build of libwebp on every machine, so
+ * running the script again gives the same bytes.
+ */
+export async function makeWebHome(master: Rgba, dir = webHome) {
+  await initWebp(
+    await WebAssembly.compile(readFileSync(require.resolve('@jsquash/webp/codec/enc/webp_enc_simd.wasm'))),
+  );
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  for (const crop of homeCrops) {
+    const cut = cropMiddle(master, crop);
+    for (const density of crop.densities) {
+      const { width, height } = homePixelSize(crop, density);
+      const scaled = scaleDown(cut, Math.min(width, cut.width), Math.min(height, cut.height));
+      for (const format of homeFormats) {
+        const file = join(dir, homeFileName(crop, density, format));
+        if (format.extension === 'jpg') {
+          writeFileSync(file, jpeg.encode({ data: Buffer.from(scaled.data), width, height }, 80).data);
+        } else {
+          const image = { data: new Uint8ClampedArray(scaled.data.buffer), width, height, colorSpace: 'srgb' };
+          writeFileSync(file, Buffer.from(await encodeWebp(image as ImageData, { quality: 75, method: 6 })));
+        }
+      }
+    }
+  }
 }
 
 /**
@@ -348,7 +406,15 @@ function logoAt(size: number, share: number) {
   return (x: number, y: number) => logoCoverage(x, y, offset, offset, logo);
 }
 
-makeLogo();
-makeHome();
-makeAppIcons();
-console.log('Wrote the logo, the home picture and the app icons under assets/images/ and public/icons/');
+if (require.main === module) {
+  makeLogo();
+  const master = makeHome();
+  makeNativeHome(master);
+  makeAppIcons();
+  makeWebHome(master)
+    .then(() => console.log('Wrote the logo, the home pictures and the app icons under assets/images/ and public/'))
+    .catch((error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    });
+}

@@ -8,15 +8,27 @@ import { join } from 'node:path';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 
+import {
+  HOME_PICTURE_FOLDER,
+  homeCrops,
+  homeFileName,
+  homeFormats,
+  homePixelSize,
+} from '@/screens/home_tab/home_picture_files';
+
+import { cropMiddle, scaleDown } from './picture_scaling';
+
 const images = join(__dirname, '..', 'assets', 'images');
 const luminance = (d: ArrayLike<number>, i: number) => 0.2126 * d[i]! + 0.7152 * d[i + 1]! + 0.0722 * d[i + 2]!;
 
 describe('the pictures of the build', () => {
-  it('home.jpg is a portrait picture, dark where the home tab writes over it', () => {
-    const { width, height, data } = jpeg.decode(readFileSync(join(images, 'home.jpg')), { useTArray: true });
-    expect(width).toBeGreaterThanOrEqual(1080);
-    expect(height).toBeGreaterThanOrEqual(1920);
-    expect(height / width).toBeGreaterThanOrEqual(16 / 9);
+  it.each([
+    ['home.jpg', 1],
+    ['home@2x.jpg', 2],
+    ['home@3x.jpg', 3],
+  ])("%s is the phones' crop at its density, dark where the home tab writes over it", (name, density) => {
+    const { width, height, data } = jpeg.decode(readFileSync(join(images, name)), { useTArray: true });
+    expect({ width, height }).toEqual(homePixelSize(homeCrops[0]!, density));
 
     // The texts take the middle of the picture, about a third of its height.
     const band: number[] = [];
@@ -123,5 +135,76 @@ describe('the pictures of the build', () => {
       if (monochrome[i + 3] !== foreground[i + 3]) throw new Error(`pixel ${i / 4} differs in opacity`);
       if (monochrome[i + 3]! > 0 && monochrome[i] !== 255) throw new Error(`pixel ${i / 4} is not white`);
     }
+  });
+});
+
+/** A lossy WebP's size, from its VP8 frame header (RIFF, WEBP, "VP8 ", then the key frame's). */
+function webpSize(file: Buffer) {
+  expect(file.toString('latin1', 12, 16)).toBe('VP8 ');
+  return { width: file.readUInt16LE(26) & 0x3fff, height: file.readUInt16LE(28) & 0x3fff };
+}
+
+describe("the browser's home pictures", () => {
+  const files = homeCrops.flatMap((crop) =>
+    crop.densities.flatMap((density) => homeFormats.map((format) => ({ crop, density, format }))),
+  );
+
+  it.each(files.map((f) => [homeFileName(f.crop, f.density, f.format), f] as const))(
+    '%s is the crop at its density, in its proportions',
+    (name, { crop, density, format }) => {
+      const file = readFileSync(join(__dirname, '..', 'public', HOME_PICTURE_FOLDER, name));
+      const { width, height } = format.extension === 'webp' ? webpSize(file) : jpeg.decode(file, { useTArray: true });
+      // Never larger than the drawn picture holds (1080 wide).
+      expect(width).toBe(Math.min(1080, crop.width * density));
+      expect({ width, height }).toEqual(homePixelSize(crop, density));
+      expect(height / width).toBeCloseTo(crop.height / crop.width, 2);
+    },
+  );
+
+  it('gives a phone a small file', () => {
+    const size = (name: string) => readFileSync(join(__dirname, '..', 'public', HOME_PICTURE_FOLDER, name)).length;
+    const narrow = homeCrops.find((crop) => crop.densities.length > 1)!;
+    for (const density of narrow.densities) {
+      const webp = size(homeFileName(narrow, density, homeFormats[0]));
+      expect(webp).toBeLessThan(size(homeFileName(narrow, density, homeFormats[1])));
+      expect(webp).toBeLessThan(50 * 1024);
+    }
+  });
+});
+
+describe('cutting and scaling a picture', () => {
+  // A picture whose pixels are numbered, row by row, in the red channel.
+  const numbered = (width: number, height: number) => {
+    const data = new Uint8Array(width * height * 4);
+    for (let i = 0; i < width * height; i++) data.set([i, 0, 0, 255], i * 4);
+    return { data, width, height };
+  };
+  const reds = ({ data }: { data: Uint8Array }) => Array.from(data.filter((_, i) => i % 4 === 0));
+  const crop = (width: number, height: number) => ({ name: 'x', width, height, densities: [1], media: '' });
+
+  it.each([
+    ['a square from a tall picture, its middle rows', numbered(2, 6), crop(1, 1), [4, 5, 6, 7]],
+    ['a wide band from a square, its middle row', numbered(2, 2), crop(2, 1), [0, 1]],
+    ['a tall band from a wide picture, its middle columns', numbered(4, 2), crop(1, 1), [1, 2, 5, 6]],
+  ])('cuts %s', (_, picture, shape, expected) => {
+    expect(reds(cropMiddle(picture, shape))).toEqual(expected);
+  });
+
+  it.each([
+    ['to a half, the mean of each square of four', numbered(4, 2), 2, 1, [(0 + 1 + 4 + 5) / 4, (2 + 3 + 6 + 7) / 4]],
+    ['to a third, the mean of each row of three', numbered(6, 1), 2, 1, [1, 4]],
+    [
+      'by two thirds, the parts of pixels each covers',
+      numbered(3, 1),
+      2,
+      1,
+      [(0 + 1 * 0.5) / 1.5, (1 * 0.5 + 2) / 1.5],
+    ],
+  ])('scales %s', (_, picture, width, height, expected) => {
+    const scaled = scaleDown(picture, width, height);
+    expect([scaled.width, scaled.height]).toEqual([width, height]);
+    expect(reds(scaled)).toEqual(expected.map(Math.round));
+    // Opaque stays opaque.
+    expect(Array.from(scaled.data.filter((_, i) => i % 4 === 3))).toEqual(Array(width * height).fill(255));
   });
 });

@@ -19,7 +19,7 @@ test('the web build exported for a path of the club site runs there, its pages a
     if (url.origin !== origin) return;
     if (response.status() >= 400) failed.push(`${response.status()} ${url.pathname}`);
     // The app's own files: the export's folder only, never the root of the club's site.
-    if (/^\/(_expo|assets)\//.test(url.pathname)) outside.push(url.pathname);
+    if (/^\/(_expo|assets|home)\//.test(url.pathname)) outside.push(url.pathname);
   });
   await app.goto(appUrl);
   await expect(app.getByRole('tab', { name: homeStrings.tabs.home })).toHaveAttribute('aria-selected', 'true');

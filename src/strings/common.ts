@@ -12,6 +12,8 @@ export const commonStrings = {
   /** Said by the app opened inside a frame of its own pages (a club code pointing at the app). */
   ownFrame: 'Zorvik nu poate fi deschisă în interiorul propriei pagini.',
   brand: 'Zorvik',
+  /** The web page's description, which search engines show under its title. */
+  pageDescription: 'Zorvik: scanează codurile partenerilor, vezi partenerii pe hartă și contul tău de membru.',
   /** Said while a new version of the app waits for the member's word to take over. */
   newVersion: 'Este disponibilă o versiune nouă.',
   update: 'Actualizează',

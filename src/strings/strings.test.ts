@@ -45,6 +45,10 @@ const expectedTexts: [path: string, text: string][] = [
   ['common/closeDrawer', 'Close drawer'],
   ['common/ownFrame', 'Zorvik nu poate fi deschisă în interiorul propriei pagini.'],
   ['common/brand', 'Zorvik'],
+  [
+    'common/pageDescription',
+    'Zorvik: scanează codurile partenerilor, vezi partenerii pe hartă și contul tău de membru.',
+  ],
   ['common/newVersion', 'Este disponibilă o versiune nouă.'],
   ['common/update', 'Actualizează'],
   ['cookies/close', 'Închide'],
