@@ -57,11 +57,8 @@ module.exports = {
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/plugins/**/*.test.ts',
         '<rootDir>/checks/**/*.test.ts',
-<<<<<<< HEAD
         '<rootDir>/bench/**/*.test.ts',
-=======
         '<rootDir>/e2e/support/**/*.test.ts',
->>>>>>> main
         '<rootDir>/src/**/*.node.test.ts',
       ],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
