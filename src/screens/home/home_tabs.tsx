@@ -94,7 +94,11 @@ export function HomeTabs({
   const page =
     currentIndex === SCAN_TAB ? (
       <TabFrame key="scan">
-        <ScanTab pendingPicture={pendingPicture} onPendingPictureTaken={onPendingPictureTaken} />
+        <ScanTab
+          pendingPicture={pendingPicture}
+          onPendingPictureTaken={onPendingPictureTaken}
+          onCodeAccepted={WebViewPage.prefetch}
+        />
       </TabFrame>
     ) : (
       pages[currentIndex]
