@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { SideDrawer } from '@/components/drawer/side_drawer';
 import type { SideDrawerProps } from '@/components/drawer/side_drawer_props';
+import { whenIdle } from '@/components/lazy/when_idle';
 
 import { preloadBrandFont } from './brand_font';
 import { widePanelWidth } from './menu_layout';
@@ -15,14 +16,13 @@ export interface MenuDrawerProps extends Omit<SideDrawerProps, 'width' | 'drawer
 /**
  * The side drawer the menu slides in with: as wide as the wide menu and see-through, the
  * menu's panel animating inside, a tap beside the panel closing it. The header's brand font
- * starts loading as the menu opens.
+ * is loaded once the start's work is done, so the menu's first opening does not add the font to
+ * its first frame's work.
  */
 export function MenuDrawer({ menu, onClose, children, ...drawer }: MenuDrawerProps) {
   const { width } = useWindowDimensions();
-  // Asked for when the menu is first opened, not at start: the first screen does not draw it.
-  useEffect(() => {
-    if (drawer.open) preloadBrandFont();
-  }, [drawer.open]);
+  // Not at start: the first screen does not draw it.
+  useEffect(() => whenIdle(preloadBrandFont), []);
   return (
     <SideDrawer
       {...drawer}
