@@ -1,4 +1,5 @@
 import { loadAsync, useFonts } from 'expo-font';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { logError } from '@/logging/logger';
@@ -25,13 +26,19 @@ export const brandGlyphs = {
   linkedin: '\uF0E1',
 } as const;
 
-/** True once the brand font can be drawn. */
+/** True once the brand font can be drawn; a font that did not come goes to the console. */
 export function useBrandFont(): boolean {
-  const [loaded] = useFonts(fontMap);
+  const [loaded, error] = useFonts(fontMap);
+  useEffect(() => {
+    if (error) logError('Could not load the brand font:', error);
+  }, [error]);
   return loaded;
 }
 
-/** Starts loading the font early, so the header never waits for it. */
+/**
+ * Starts loading the font early, so the header never waits for it. A failure here (the phone
+ * offline at that moment) is left to the header, which asks again when it is drawn.
+ */
 export function preloadBrandFont(): void {
-  loadAsync(fontMap).catch((error: unknown) => logError('Could not load the brand font:', error));
+  loadAsync(fontMap).catch(() => {});
 }
