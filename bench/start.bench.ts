@@ -166,8 +166,10 @@ function watchStart(watch: Watch) {
       seen.ownBars = true;
       paint.mark('ownBars');
     }
-    // The blank app has nothing but its text (no font, no picture): that is its whole screen.
-    const assetsShown = watch.glyphs.length === 0 || (fontLoaded() && paint.moments.picture !== undefined);
+    // The blank app has nothing but its text (no font, no picture): that is its whole screen. The
+    // picture's own paint is timed apart (its report can come frames late): the whole screen is
+    // the later of the two.
+    const assetsShown = watch.glyphs.length === 0 || fontLoaded();
     if (
       !seen.whole &&
       seen.texts &&
@@ -225,7 +227,8 @@ async function coldStart(browser: Browser, url: string, watch: Watch, condition:
     await page.addInitScript(installPaintTiming);
     await page.addInitScript(watchStart, watch);
     await page.goto(url);
-    await untilNoted(page, ['texts', 'whole', 'ownBars', 'bars', 'first-contentful-paint'], condition);
+    const picture = watch.glyphs.length > 0 ? ['picture'] : [];
+    await untilNoted(page, ['texts', 'whole', 'ownBars', 'bars', 'first-contentful-paint', ...picture], condition);
     return await page.evaluate((file) => {
       const noted = (window as unknown as { __paint: PaintTiming }).__paint.moments;
       const counts = (window as unknown as { __counts: { modulesAtTexts: number; modulesAtWhole: number } }).__counts;
@@ -233,7 +236,7 @@ async function coldStart(browser: Browser, url: string, watch: Watch, condition:
         texts: noted.texts!,
         bars: noted.bars!,
         ownBars: noted.ownBars!,
-        whole: noted.whole!,
+        whole: Math.max(noted.whole!, noted.picture ?? 0),
         firstContentfulPaint: noted['first-contentful-paint']!,
         largestContentfulPaint: noted['largest-contentful-paint'] ?? NaN,
         ...counts,
