@@ -1,10 +1,11 @@
+import { Camera } from 'expo-camera';
+
 import { toPermissionStatus } from './permission_status';
 import type { PermissionKind, PermissionsApi, PermissionStatus } from './types';
 
 export type * from './types';
 
 type NotificationPermissions = typeof import('expo-notifications/build/NotificationPermissions');
-type CameraPermissions = typeof import('expo-camera').Camera;
 
 /**
  * Only the permission part of expo-notifications, and only once it is asked for: the
@@ -17,17 +18,11 @@ async function notificationPermissions(): Promise<NotificationPermissions> {
   return require('expo-notifications/build/NotificationPermissions') as NotificationPermissions;
 }
 
-/** The camera library, required when a permission is first asked about: after the first frame. */
-function cameraPermissions(): CameraPermissions {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('expo-camera') as typeof import('expo-camera')).Camera;
-}
-
 export async function queryPermission(kind: PermissionKind): Promise<PermissionStatus> {
   const response =
     kind === 'notification'
       ? await (await notificationPermissions()).getPermissionsAsync()
-      : await cameraPermissions().getCameraPermissionsAsync();
+      : await Camera.getCameraPermissionsAsync();
   return toPermissionStatus(response);
 }
 
@@ -35,7 +30,7 @@ export async function requestPermission(kind: PermissionKind): Promise<Permissio
   const response =
     kind === 'notification'
       ? await (await notificationPermissions()).requestPermissionsAsync()
-      : await cameraPermissions().requestCameraPermissionsAsync();
+      : await Camera.requestCameraPermissionsAsync();
   return toPermissionStatus(response);
 }
 
