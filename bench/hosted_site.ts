@@ -8,25 +8,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { extname, join, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import { listenLocally, type Handler, type ServedSite } from '../e2e/support/static_server';
+import { MIME, listenLocally, type Handler, type ServedSite } from '../e2e/support/static_server';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.wasm': 'application/wasm',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.avif': 'image/avif',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-};
 /** Already compressed formats, sent as they are. */
 const COMPRESSED = new Set(['.png', '.jpg', '.webp', '.avif', '.woff2', '.ico']);
 /** Files whose names carry their content's hash: they never change under one name. */
@@ -36,7 +19,7 @@ export type Encoding = 'br' | 'gzip' | 'identity';
 
 /** The encoding a host picks for a file of type `ext` from the browser's Accept-Encoding. */
 export function chooseEncoding(accepted: string | undefined, ext: string): Encoding {
-  if (COMPRESSED.has(ext) || !(ext in TYPES)) return 'identity';
+  if (COMPRESSED.has(ext) || !(ext in MIME)) return 'identity';
   const offered = (accepted ?? '').split(',').map((part) => part.trim().split(';')[0]);
   if (offered.includes('br')) return 'br';
   if (offered.includes('gzip')) return 'gzip';
@@ -71,7 +54,7 @@ function send(req: IncomingMessage, res: ServerResponse, file: string, path: str
   const encoding = chooseEncoding(req.headers['accept-encoding'], ext);
   const bytes = body(file, encoding);
   res.writeHead(200, {
-    'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+    'Content-Type': MIME[ext] ?? 'application/octet-stream',
     'Cache-Control': cacheControl(path),
     Vary: 'Accept-Encoding',
     'Content-Length': bytes.length,
