@@ -91,10 +91,10 @@ export function FirstAppBar() {
       <View style={styles.spacer} />
       {shortcutButtons.map((item) => (
         <AppBarButton
-          key={item.label}
+          key={item.id}
           item={item}
-          press={{ kind: 'action', label: item.label }}
-          pressed={kept?.press.kind === 'action' && kept.press.label === item.label}
+          press={{ kind: 'action', id: item.id }}
+          pressed={kept?.press.kind === 'action' && kept.press.id === item.id}
         />
       ))}
     </View>

@@ -12,15 +12,18 @@ export interface AppBarItem {
 /** The menu button, at the bar's start. */
 export const menuButton: AppBarItem = { icon: 'menu', label: homeStrings.menuButton };
 
-/** The four shortcuts to pages, at the bar's end. */
+/**
+ * The four shortcuts to pages, at the bar's end. Each has an id of its own, which an early press
+ * and the tests name it by: its label is for the member and may change.
+ */
 export const shortcutButtons = [
-  { icon: 'notifications', label: homeStrings.shortcuts.notifications },
-  { icon: 'map', label: homeStrings.shortcuts.map },
-  { icon: 'feedback', label: homeStrings.shortcuts.email },
-  { icon: 'help', label: homeStrings.shortcuts.faq },
-] as const satisfies readonly AppBarItem[];
+  { id: 'notifications', icon: 'notifications', label: homeStrings.shortcuts.notifications },
+  { id: 'map', icon: 'map', label: homeStrings.shortcuts.map },
+  { id: 'email', icon: 'feedback', label: homeStrings.shortcuts.email },
+  { id: 'faq', icon: 'help', label: homeStrings.shortcuts.faq },
+] as const satisfies readonly (AppBarItem & { id: string })[];
 
-export type ShortcutLabel = (typeof shortcutButtons)[number]['label'];
+export type ShortcutId = (typeof shortcutButtons)[number]['id'];
 
 /** A tab of the bottom bar. */
 export interface TabItem {

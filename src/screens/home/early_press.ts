@@ -6,8 +6,8 @@
 export type EarlyPress =
   /** The menu button. */
   | { kind: 'menu' }
-  /** A shortcut of the app bar, by its label. */
-  | { kind: 'action'; label: string }
+  /** A shortcut of the app bar, by its id. */
+  | { kind: 'action'; id: string }
   /** A tab of the bottom bar (the floating button is the scan tab's), by its key. */
   | { kind: 'tab'; key: string };
 

@@ -4,27 +4,26 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { destinations } from '@/config/destinations';
 import { openPage } from '@/navigation/pages';
-import { homeStrings } from '@/strings/home';
 import { notificationStrings } from '@/strings/notifications';
 
-import { menuButton, shortcutButtons, type ShortcutLabel } from './bar_items';
+import { menuButton, shortcutButtons, type ShortcutId } from './bar_items';
 
 /** What each shortcut opens. */
-const shortcutPages: Record<ShortcutLabel, () => Promise<void>> = {
-  [homeStrings.shortcuts.notifications]: () =>
+const shortcutPages: Record<ShortcutId, () => Promise<void>> = {
+  notifications: () =>
     openPage('EmptyIconPage', {
       icon: 'notifications',
       title: notificationStrings.emptyTitle,
       message: notificationStrings.emptyMessage,
     }),
-  [homeStrings.shortcuts.map]: () => openPage('MapScreen'),
-  [homeStrings.shortcuts.email]: () => openPage('EmailScreen'),
-  [homeStrings.shortcuts.faq]: () => openPage('WebViewPage', destinations.faq),
+  map: () => openPage('MapScreen'),
+  email: () => openPage('EmailScreen'),
+  faq: () => openPage('WebViewPage', destinations.faq),
 };
 
-/** Opens the page of the shortcut `label`; a label of no shortcut opens nothing. */
-export function openShortcut(label: string): void {
-  const open = (shortcutPages as Record<string, (() => Promise<void>) | undefined>)[label];
+/** Opens the page of the shortcut `id`; an id of no shortcut opens nothing. */
+export function openShortcut(id: string): void {
+  const open = (shortcutPages as Record<string, (() => Promise<void>) | undefined>)[id];
   if (open) void open();
 }
 
@@ -35,8 +34,8 @@ export function HomeAppBar({ onOpenMenu }: { onOpenMenu: () => void }) {
     <Appbar.Header elevated={false} statusBarHeight={insets.top}>
       <Appbar.Action icon={menuButton.icon} accessibilityLabel={menuButton.label} onPress={onOpenMenu} />
       <View style={styles.spacer} />
-      {shortcutButtons.map(({ icon, label }) => (
-        <Appbar.Action key={label} icon={icon} accessibilityLabel={label} onPress={() => openShortcut(label)} />
+      {shortcutButtons.map(({ id, icon, label }) => (
+        <Appbar.Action key={id} icon={icon} accessibilityLabel={label} onPress={() => openShortcut(id)} />
       ))}
     </Appbar.Header>
   );

@@ -129,7 +129,7 @@ describe('HomeScreen', () => {
       ['the floating button', { kind: 'tab', key: 'scan' }, () => shownFirst('scan taps 0')],
       [
         'the map shortcut',
-        { kind: 'action', label: homeStrings.shortcuts.map },
+        { kind: 'action', id: 'map' },
         () => waitFor(() => expect(routeNames()).toEqual(['HomeScreen', 'MapScreen'])),
       ],
       ['the menu button', { kind: 'menu' }, () => screen.findByRole('button', { name: pageStrings.settings })],
@@ -146,7 +146,7 @@ describe('HomeScreen', () => {
       expect(screen.queryByRole('button', { name: pageStrings.settings })).not.toBeOnTheScreen();
     });
 
-    const map: EarlyPress = { kind: 'action', label: homeStrings.shortcuts.map };
+    const map: EarlyPress = { kind: 'action', id: 'map' };
     const partners: EarlyPress = { kind: 'tab', key: 'parteneri' };
     it.each<[string, EarlyPress, boolean, () => Promise<unknown>]>([
       ['the map shortcut, ended on it', map, true, () => waitFor(() => expect(routeNames()).toContain('MapScreen'))],

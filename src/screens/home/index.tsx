@@ -60,7 +60,7 @@ export function HomeScreen({ initialIndex }: HomeScreenProps) {
     const carryOut = () => {
       const press = takeEarlyPress();
       if (press?.kind === 'menu') openMenu();
-      else if (press?.kind === 'action') whenNavigationReady(() => openShortcut(press.label));
+      else if (press?.kind === 'action') whenNavigationReady(() => openShortcut(press.id));
       else if (press?.kind === 'tab') setEarlyTab(tabIndexOf(press.key));
     };
     carryOut();
