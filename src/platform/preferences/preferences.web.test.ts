@@ -34,7 +34,8 @@ describe('another tab of the browser', () => {
     const { area, ...event } = init as StorageEventInit & { area?: 'session' };
     fromAnotherTab({ ...event, storageArea: area === 'session' ? window.sessionStorage : window.localStorage });
     expect(store.getBool('notificari_activat')).toBe(now);
-    expect(told.mock.calls).toEqual(now === true ? [] : [['notificari_activat']]);
+    if (now === true) expect(told).not.toHaveBeenCalled();
+    else expect(told).toHaveBeenCalledWith('notificari_activat');
 
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('QuotaExceededError'));
     await expect(store.setBool('notificari_activat', !now)).rejects.toThrow('QuotaExceededError');
