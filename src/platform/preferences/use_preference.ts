@@ -8,7 +8,8 @@ import type { PreferenceStore } from './types';
 
 /**
  * Changes a stored preference: resolves true once the phone has written it, false when the store
- * is missing or refuses the write (the value then goes back to what is stored).
+ * is missing or refuses the write (the value then goes back to what is stored) and when the
+ * screen went before the store came (nothing is written then).
  */
 export type ChangePreference<K extends PreferenceKey> = (value: PreferenceValue<K>) => Promise<boolean>;
 
