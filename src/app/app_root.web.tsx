@@ -56,11 +56,14 @@ function OwnFrameNotice() {
   );
 }
 
-/** The notice of a start that failed, and its retry, over the foot of the first screen. */
-function StartFailureNotice({ onRetry }: { onRetry: () => void }) {
+/**
+ * The notice of a start that failed, and its retry, over the foot of the first screen: the app's
+ * code did not come, unless `message` tells of a fault in the app itself.
+ */
+function StartFailureNotice({ onRetry, message }: { onRetry: () => void; message?: string }) {
   return (
     <View style={styles.notice}>
-      <LoadFailureNotice tone="dark" onRetry={onRetry} />
+      <LoadFailureNotice tone="dark" onRetry={onRetry} message={message} />
     </View>
   );
 }
@@ -88,11 +91,11 @@ function StartWaitSigns() {
 }
 
 /** The first screen, with the notice and its retry when the app did not come or failed. */
-function FirstScreenWithNotice({ onRetry }: { onRetry?: () => void }) {
+function FirstScreenWithNotice({ onRetry, message }: { onRetry?: () => void; message?: string }) {
   return (
     <>
       <FirstScreen />
-      {onRetry ? <StartFailureNotice onRetry={onRetry} /> : <StartWaitSigns />}
+      {onRetry ? <StartFailureNotice onRetry={onRetry} message={message} /> : <StartWaitSigns />}
     </>
   );
 }
@@ -113,7 +116,7 @@ function LoadedApp() {
   useEffect(() => (arrived ? handFocusOver() : undefined), [arrived]);
   if (value === undefined) return <FirstScreenWithNotice onRetry={retry} />;
   return (
-    <FailureBoundary fallback={(again) => <FirstScreenWithNotice onRetry={again} />}>
+    <FailureBoundary fallback={(again) => <FirstScreenWithNotice onRetry={again} message={commonStrings.appFault} />}>
       <value.App />
     </FailureBoundary>
   );

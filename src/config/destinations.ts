@@ -1,8 +1,9 @@
-import { hostOf, readSettings } from './build_settings';
+import { hostOf, readSettings, type SettingName } from './build_settings';
 
 /**
  * Every setting of the build and every web destination the app opens.
- * Each process.env name is written out so the bundler can inline it.
+ * Each process.env name is written out so the bundler can inline it, and every setting is
+ * read here: TypeScript asks for a new one.
  */
 export const settings = readSettings({
   EXPO_PUBLIC_CLUB_SITE_ORIGIN: process.env.EXPO_PUBLIC_CLUB_SITE_ORIGIN,
@@ -17,7 +18,7 @@ export const settings = readSettings({
   EXPO_PUBLIC_OPERATING_COMPANY: process.env.EXPO_PUBLIC_OPERATING_COMPANY,
   EXPO_PUBLIC_ACCOUNT_DELETION_PATH: process.env.EXPO_PUBLIC_ACCOUNT_DELETION_PATH,
   EXPO_PUBLIC_APP_LINK_PATHS: process.env.EXPO_PUBLIC_APP_LINK_PATHS,
-});
+} satisfies Record<SettingName, string | undefined>);
 
 /** A page title and the complete address shown under it. */
 export interface WebDestination {

@@ -41,6 +41,7 @@ const expectedTexts: [path: string, text: string][] = [
   ['common/loading', 'Se încarcă…'],
   ['common/loadingData', 'Se încarcă'],
   ['common/partFailure', 'Nu s-a putut încărca această pagină. Verifică conexiunea la internet.'],
+  ['common/appFault', 'A apărut o eroare neașteptată.'],
   ['common/back', 'Back'],
   ['common/closeDrawer', 'Close drawer'],
   ['common/ownFrame', 'Zorvik nu poate fi deschisă în interiorul propriei pagini.'],
