@@ -1,3 +1,5 @@
+import { destinationStrings as titles } from '@/strings/destinations';
+
 import { hostOf, readSettings } from './build_settings';
 
 /**
@@ -29,14 +31,14 @@ const club = (path: string) => settings.clubSiteOrigin + path;
 const portal = (path: string) => settings.partnerPortalOrigin + path;
 
 export const destinations = {
-  myAccount: { title: 'Contul Meu', url: club('/showaccount/') },
-  orderHistory: { title: 'Istoric Comenzi', url: club('/showaccount/') },
-  becomeMember: { title: 'Devino Membru', url: club('/register/') },
-  businessCard: { title: 'Carte de Vizită', url: club('/showbc/') },
-  faq: { title: 'Întrebări Frecvente', url: club('/despre/intrebari-frecvente/') },
-  accountDeletion: { title: 'Ștergerea contului', url: club(settings.accountDeletionPath) },
-  becomePartner: { title: 'Devino Partener', url: portal('/register/') },
-  partnerSignUp: { title: 'Creare Cont Partener', url: portal('/register/') },
+  myAccount: { title: titles.myAccount, url: club('/showaccount/') },
+  orderHistory: { title: titles.orderHistory, url: club('/showaccount/') },
+  becomeMember: { title: titles.becomeMember, url: club('/register/') },
+  businessCard: { title: titles.businessCard, url: club('/showbc/') },
+  faq: { title: titles.faq, url: club('/despre/intrebari-frecvente/') },
+  accountDeletion: { title: titles.accountDeletion, url: club(settings.accountDeletionPath) },
+  becomePartner: { title: titles.becomePartner, url: portal('/register/') },
+  partnerSignUp: { title: titles.partnerSignUp, url: portal('/register/') },
 } as const satisfies Record<string, WebDestination>;
 
 /** Partner logos on the club site, one per category of the partners tab. */

@@ -1,5 +1,6 @@
 import { commonStrings } from './common';
 import { cookieStrings } from './cookies';
+import { destinationStrings } from './destinations';
 import { emailStrings } from './email';
 import { homeStrings } from './home';
 import { licenceStrings } from './licences';
@@ -21,6 +22,7 @@ import { webPageStrings } from './web_page';
 const modules: Record<string, object> = {
   common: commonStrings,
   cookies: cookieStrings,
+  destinations: destinationStrings,
   email: emailStrings,
   home: homeStrings,
   licences: licenceStrings,
@@ -74,6 +76,14 @@ const expectedTexts: [path: string, text: string][] = [
     'cookies/rows.marketingCookies.explanation',
     'Pe baza modului în care folosești aplicația, putem adapta conținutul de marketing al acesteia sau al site-urilor terțe la nevoile tale.',
   ],
+  ['destinations/myAccount', 'Contul Meu'],
+  ['destinations/orderHistory', 'Istoric Comenzi'],
+  ['destinations/becomeMember', 'Devino Membru'],
+  ['destinations/businessCard', 'Carte de Vizită'],
+  ['destinations/faq', 'Întrebări Frecvente'],
+  ['destinations/accountDeletion', 'Ștergerea contului'],
+  ['destinations/becomePartner', 'Devino Partener'],
+  ['destinations/partnerSignUp', 'Creare Cont Partener'],
   ['email/intro', 'Completați câmpurile pentru a trimite un email.'],
   ['email/subject', 'Subiect'],
   ['email/message', 'Mesaj'],
