@@ -30,6 +30,11 @@ export interface WebDestination {
 const club = (path: string) => settings.clubSiteOrigin + path;
 const portal = (path: string) => settings.partnerPortalOrigin + path;
 
+/**
+ * The club's web pages the app opens, each with its title (one of src/strings/destinations.ts,
+ * which asks for its address here) and address. Where the member finds one (the menu, a shortcut,
+ * the search) is its row in src/navigation/destination_table.ts.
+ */
 export const destinations = {
   myAccount: { title: titles.myAccount, url: club('/showaccount/') },
   orderHistory: { title: titles.orderHistory, url: club('/showaccount/') },
@@ -39,7 +44,7 @@ export const destinations = {
   accountDeletion: { title: titles.accountDeletion, url: club(settings.accountDeletionPath) },
   becomePartner: { title: titles.becomePartner, url: portal('/register/') },
   partnerSignUp: { title: titles.partnerSignUp, url: portal('/register/') },
-} as const satisfies Record<string, WebDestination>;
+} as const satisfies Record<keyof typeof titles, WebDestination>;
 
 /** Partner logos on the club site, one per category of the partners tab. */
 export const partnerLogos = {

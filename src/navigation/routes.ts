@@ -1,10 +1,13 @@
-// A new page is written into these places (TypeScript asks for those keyed by the route type):
-// - here: its name and values in RootStackParamList, its path in pagePaths, its bar in pageLooks;
-// - src/screens/<page>/index.tsx, its screen;
-// - src/app/page_screens.ts and src/app/page_screens.web.ts, which load it;
-// - src/strings/, its texts;
-// - e2e/support/every_screen.ts, how to reach it for the accessibility and small-screen checks;
-// - test/small_screen_pages.test.tsx, the values it opens with on the smallest screen.
+// A new page is written into these places (TypeScript asks for those marked *):
+// - here: its name and values in RootStackParamList, then its row in pageTable* (path and bar look);
+// - src/screens/<page>/index.tsx, its screen*;
+// - src/app/page_screens.ts* and src/app/page_screens.web.ts*, which load it;
+// - src/strings/, its texts, each with its row in src/strings/strings.test.ts (which asks for it);
+// - e2e/support/every_screen.ts*, how to reach it for the accessibility and small-screen checks;
+// - test/small_screen_pages.test.tsx*, the values it opens with on the smallest screen;
+// - in the menu, the search or the home bar: its row in src/navigation/destination_table.ts (and,
+//   for the menu, e2e/support/screens.ts's MENU_ENTRIES, which the menu's browser tests ask for).
+// docs/architecture.md's recipes say it step by step.
 import type { ComponentType } from 'react';
 
 import { pageStrings } from '@/strings/pages';
