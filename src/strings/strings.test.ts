@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+
 import { commonStrings } from './common';
 import { cookieStrings } from './cookies';
 import { destinationStrings } from './destinations';
@@ -292,4 +294,9 @@ test('every text of the modules has its row above', () => {
     'terms/notice',
   ]);
   expect(allPaths().filter((path) => !listed.has(path))).toEqual([]);
+});
+
+test('every module of the texts is in the table', () => {
+  const files = readdirSync(__dirname).filter((file) => /^[a-z_]+\.ts$/.test(file));
+  expect(files.map((file) => file.replace(/\.ts$/, '')).sort()).toEqual(Object.keys(modules).sort());
 });
