@@ -130,32 +130,31 @@ export const destinationTable = {
 export type DestinationId = keyof typeof destinationTable;
 
 type Rows = { [K in DestinationId]: (typeof destinationTable)[K] };
-/** The ids of the rows that have `part`. */
-type IdsWith<Part extends string> = {
-  [K in DestinationId]: Rows[K] extends Record<Part, unknown> ? K : never;
-}[DestinationId];
 
-export type MenuEntryId = IdsWith<'menu'>;
-export type ShortcutId = IdsWith<'shortcut'>;
+/** The ids of the rows listed in the menu. */
+export type MenuEntryId = { [K in DestinationId]: Rows[K] extends { menu: MenuEntry } ? K : never }[DestinationId];
+/** The ids of the rows on the home bar, which an early press names. */
+export type ShortcutId = { [K in DestinationId]: Rows[K] extends { shortcut: Shortcut } ? K : never }[DestinationId];
 
 const rows = Object.entries(destinationTable) as [DestinationId, Destination][];
 
-function listed<Part extends 'menu' | 'shortcut', Id extends DestinationId>(
-  part: Part,
-): (NonNullable<Destination[Part]> & { id: Id; opens: PageTarget })[] {
+/** The rows that `part` lists, in the places it gives them, each with its id and what it opens. */
+function listed<Entry extends { place: number }, Id extends DestinationId>(
+  part: (row: Destination) => Entry | undefined,
+): (Entry & { id: Id; opens: PageTarget })[] {
   return rows
     .flatMap(([id, row]) => {
-      const entry = row[part];
+      const entry = part(row);
       return entry ? [{ ...entry, id: id as Id, opens: row.opens }] : [];
     })
-    .sort((a, b) => a.place - b.place) as (NonNullable<Destination[Part]> & { id: Id; opens: PageTarget })[];
+    .sort((a, b) => a.place - b.place);
 }
 
 /** The menu's entries, top to bottom. */
-export const menuEntries = listed<'menu', MenuEntryId>('menu');
+export const menuEntries = listed<MenuEntry, MenuEntryId>((row) => row.menu);
 
 /** The app bar's shortcuts, from its start. */
-export const shortcuts = listed<'shortcut', ShortcutId>('shortcut');
+export const shortcuts = listed<Shortcut, ShortcutId>((row) => row.shortcut);
 
 const sameTarget = (a: PageTarget, b: PageTarget) => JSON.stringify(a) === JSON.stringify(b);
 
