@@ -1,3 +1,5 @@
+import { destinationStrings as titles } from '@/strings/destinations';
+
 import { hostOf, readSettings, type SettingName } from './build_settings';
 
 /**
@@ -29,16 +31,21 @@ export interface WebDestination {
 const club = (path: string) => settings.clubSiteOrigin + path;
 const portal = (path: string) => settings.partnerPortalOrigin + path;
 
+/**
+ * The club's web pages the app opens, each with its title (one of src/strings/destinations.ts,
+ * which asks for its address here) and address. Where the member finds one (the menu, a shortcut,
+ * the search) is its row in src/navigation/destination_table.ts.
+ */
 export const destinations = {
-  myAccount: { title: 'Contul Meu', url: club('/showaccount/') },
-  orderHistory: { title: 'Istoric Comenzi', url: club('/showaccount/') },
-  becomeMember: { title: 'Devino Membru', url: club('/register/') },
-  businessCard: { title: 'Carte de Vizită', url: club('/showbc/') },
-  faq: { title: 'Întrebări Frecvente', url: club('/despre/intrebari-frecvente/') },
-  accountDeletion: { title: 'Ștergerea contului', url: club(settings.accountDeletionPath) },
-  becomePartner: { title: 'Devino Partener', url: portal('/register/') },
-  partnerSignUp: { title: 'Creare Cont Partener', url: portal('/register/') },
-} as const satisfies Record<string, WebDestination>;
+  myAccount: { title: titles.myAccount, url: club('/showaccount/') },
+  orderHistory: { title: titles.orderHistory, url: club('/showaccount/') },
+  becomeMember: { title: titles.becomeMember, url: club('/register/') },
+  businessCard: { title: titles.businessCard, url: club('/showbc/') },
+  faq: { title: titles.faq, url: club('/despre/intrebari-frecvente/') },
+  accountDeletion: { title: titles.accountDeletion, url: club(settings.accountDeletionPath) },
+  becomePartner: { title: titles.becomePartner, url: portal('/register/') },
+  partnerSignUp: { title: titles.partnerSignUp, url: portal('/register/') },
+} as const satisfies Record<keyof typeof titles, WebDestination>;
 
 /** Partner logos on the club site, one per category of the partners tab. */
 export const partnerLogos = {

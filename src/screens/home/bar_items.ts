@@ -1,4 +1,5 @@
 // Apart from the bars themselves, so the first frame draws the same buttons without Paper.
+import { shortcuts, type ShortcutId } from '@/navigation/destination_table';
 import type { TabIndex } from '@/navigation/routes';
 import { homeStrings } from '@/strings/home';
 import type { MaterialIconName } from '@/theme/icons';
@@ -13,17 +14,17 @@ export interface AppBarItem {
 export const menuButton: AppBarItem = { icon: 'menu', label: homeStrings.menuButton };
 
 /**
- * The four shortcuts to pages, at the bar's end. Each has an id of its own, which an early press
- * and the tests name it by: its label is for the member and may change.
+ * The shortcuts to pages, at the bar's end, from the destination table. Each has the id of its
+ * destination, which an early press and the tests name it by: its label is for the member and
+ * may change.
  */
-export const shortcutButtons = [
-  { id: 'notifications', icon: 'notifications', label: homeStrings.shortcuts.notifications },
-  { id: 'map', icon: 'map', label: homeStrings.shortcuts.map },
-  { id: 'email', icon: 'feedback', label: homeStrings.shortcuts.email },
-  { id: 'faq', icon: 'help', label: homeStrings.shortcuts.faq },
-] as const satisfies readonly (AppBarItem & { id: string })[];
+export const shortcutButtons: readonly (AppBarItem & { id: ShortcutId })[] = shortcuts.map(({ id, icon, label }) => ({
+  id,
+  icon,
+  label,
+}));
 
-export type ShortcutId = (typeof shortcutButtons)[number]['id'];
+export type { ShortcutId };
 
 /** A tab of the bottom bar. */
 export interface TabItem {
