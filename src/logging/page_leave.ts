@@ -1,18 +1,32 @@
 // A page being left (reloaded, followed away from, closed) has the browser abort the fetches it
 // has under way, and each rejects as a network failure would. That is no failure of the app's:
-// what logs fetch failures asks here first. Known by the browser's own event, as the error itself
-// cannot tell an abort from a lost network. `pagehide` and not `beforeunload`: the second fires
-// also for a leave that does not happen (a link that turns out to be a download).
+// what reports a failed fetch goes through here. Known by the browser's own event, as the error
+// itself cannot tell an abort from a lost network. `pagehide` and not `beforeunload`: the second
+// fires also for a leave that does not happen (a link that turns out to be a download).
 
 let leaving = false;
 
-if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+const inBrowser = typeof window !== 'undefined' && typeof window.addEventListener === 'function';
+
+if (inBrowser) {
   window.addEventListener('pagehide', () => (leaving = true));
   // Back from the back-forward cache: the page is shown again, its fetches its own.
   window.addEventListener('pageshow', () => (leaving = false));
 }
 
-/** Whether the page is being left, so that a fetch failing now was aborted by the browser. */
-export function pageBeingLeft(): boolean {
-  return leaving;
+/**
+ * Runs `report` unless the page is being left. In the browser it is decided a task later: the
+ * browser aborts the fetches just before it fires `pagehide`, and their failures run between two
+ * listeners of the event, possibly before ours; a page left never runs that task. Phones have no
+ * page to leave: there it runs at once.
+ */
+export function unlessPageLeft(report: () => void): void {
+  if (!inBrowser) {
+    report();
+    return;
+  }
+  if (leaving) return;
+  setTimeout(() => {
+    if (!leaving) report();
+  }, 0);
 }

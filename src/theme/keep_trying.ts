@@ -1,5 +1,5 @@
 import { logError } from '@/logging/logger';
-import { pageBeingLeft } from '@/logging/page_leave';
+import { unlessPageLeft } from '@/logging/page_leave';
 
 // Small: the first screen's script holds it, to fetch again what the app's start asks for.
 
@@ -33,7 +33,7 @@ export async function keepTrying<T>(attempt: (failures: number) => Promise<T>, w
       return await attempt(failures);
     } catch (error) {
       const waiting = nextTry(retryDelayMs(failures + 1));
-      if (failures === 0 && !pageBeingLeft()) logError(`${what} could not be loaded, trying again:`, error);
+      if (failures === 0) unlessPageLeft(() => logError(`${what} could not be loaded, trying again:`, error));
       await waiting;
     }
   }

@@ -1,13 +1,5 @@
 import { keepTrying } from './keep_trying';
 
-// What the browser does around a fetch that fails: nothing, a leave of the page, or a leave that
-// the back-forward cache undid.
-const around = {
-  'the page stays': [],
-  'the page is being left': ['pagehide'],
-  'the page was shown again from the back-forward cache': ['pagehide', 'pageshow'],
-} as const;
-
 describe('keepTrying in the browser', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
@@ -15,18 +7,22 @@ describe('keepTrying in the browser', () => {
     jest.useRealTimers();
   });
 
+  // What the browser does around a fetch that fails: the events before it, and those that follow
+  // in the same moment (the browser aborts a page's fetches just before it fires pagehide).
   it.each([
-    ['the page stays', true],
-    ['the page is being left', false],
-    ['the page was shown again from the back-forward cache', true],
-  ] as const)('a first fetch that fails when %s is told on the console: %s', async (when, told) => {
+    ['the page stays', [], [], true],
+    ['the page is being left', ['pagehide'], [], false],
+    ['the page is left as it fails', [], ['pagehide'], false],
+    ['the page was shown again from the back-forward cache', ['pagehide', 'pageshow'], [], true],
+  ] as const)('a first fetch that fails when %s is told on the console: %s', async (_when, before, after, told) => {
     const console = jest.spyOn(globalThis.console, 'error').mockImplementation(() => {});
     const aborted = new TypeError('Failed to fetch');
     let tries = 0;
     const font = keepTrying(async () => {
       tries += 1;
       if (tries > 1) return 'font';
-      for (const event of around[when]) window.dispatchEvent(new Event(event));
+      for (const event of before) window.dispatchEvent(new Event(event));
+      setTimeout(() => after.forEach((event) => window.dispatchEvent(new Event(event))), 0);
       throw aborted;
     }, 'The icon font');
     await jest.advanceTimersByTimeAsync(1000);

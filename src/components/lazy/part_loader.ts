@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { logError } from '@/logging/logger';
-import { pageBeingLeft } from '@/logging/page_leave';
+import { unlessPageLeft } from '@/logging/page_leave';
 
 import { browserOnline, whenBackOnline } from './app_reload';
 import { retryAtPress } from './retry_at_press';
@@ -82,7 +82,7 @@ export function usePartLoad<T>(loader: PartLoader<T>, what: string): PartLoad<T>
     loader.fetch().then(
       (result) => mounted && setValue(() => result),
       (error: unknown) => {
-        if (!pageBeingLeft()) logError(`${what} could not be loaded:`, error);
+        unlessPageLeft(() => logError(`${what} could not be loaded:`, error));
         const failedOnline = attempt > 0 && browserOnline();
         if (mounted) {
           setStatus((now) => ({
