@@ -15,10 +15,27 @@ if (inBrowser) {
 }
 
 /**
- * Runs `report` unless the page is being left. In the browser it is decided a task later: the
- * browser aborts the fetches just before it fires `pagehide`, and their failures run between two
- * listeners of the event, possibly before ours; a page left never runs that task. Phones have no
- * page to leave: there it runs at once.
+ * A task after this one. A message of a channel, where there is one, as the browser's own clock
+ * can be paused (a test's fake clock): a report must not wait on it.
+ */
+function nextTask(run: () => void): void {
+  if (typeof MessageChannel !== 'function') {
+    setTimeout(run, 0);
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
+  };
+  channel.port2.postMessage(null);
+}
+
+/**
+ * Runs the report given unless the page is being left. In the browser that is decided a task
+ * later: the browser aborts the page's fetches just before it fires pagehide, and their failures
+ * run between two listeners of the event, possibly before ours; a page being left never runs that
+ * task. Phones have no page to leave: there the report runs at once.
  */
 export function unlessPageLeft(report: () => void): void {
   if (!inBrowser) {
@@ -26,7 +43,7 @@ export function unlessPageLeft(report: () => void): void {
     return;
   }
   if (leaving) return;
-  setTimeout(() => {
+  nextTask(() => {
     if (!leaving) report();
-  }, 0);
+  });
 }
