@@ -2,8 +2,10 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import {
+  FAB_ICON,
   FAB_SIZE,
   SCAN_TAB_KEY,
+  barIconOf,
   menuButton,
   shortcutButtons,
   tabItems,
@@ -111,6 +113,7 @@ export function FirstBottomBar() {
         {tabItems.map((tab, index) => {
           const selected = index === 0;
           const color = selected ? colors.active : colors.inactive;
+          const icon = barIconOf(tab);
           return (
             <Pressable
               key={tab.key}
@@ -122,11 +125,9 @@ export function FirstBottomBar() {
               onPress={() => pressEarly({ kind: 'tab', key: tab.key })}
             >
               <View style={styles.iconPlace}>
-                {selected ? <View style={styles.indicator} /> : null}
+                {selected && icon ? <View style={styles.indicator} /> : null}
                 {pressedTab === tab.key ? <View style={[styles.indicator, styles.pressed]} /> : null}
-                <View style={styles.tabIcon}>
-                  <Glyph name={tab.focusedIcon} color={color} />
-                </View>
+                <View style={styles.tabIcon}>{icon ? <Glyph name={icon} color={color} /> : null}</View>
               </View>
               <View style={styles.labelPlace}>
                 <Text style={[labelFont, styles.label, { color }]}>{tab.title}</Text>
@@ -143,7 +144,7 @@ export function FirstBottomBar() {
           onPointerDown={(event) => keepPointerPress({ kind: 'tab', key: SCAN_TAB_KEY }, event)}
           onPress={() => pressEarly({ kind: 'tab', key: SCAN_TAB_KEY })}
         >
-          <Glyph name="qr-code" color={colors.fabIcon} />
+          <Glyph name={FAB_ICON} color={colors.fabIcon} />
         </Pressable>
       </View>
     </>

@@ -55,6 +55,17 @@ export const tabItems: TabItem[] = [
 /** The floating button: the scan tab's, astride the bottom bar's top edge. */
 export const SCAN_TAB_KEY = 'scan';
 export const FAB_SIZE = 56;
+/** The floating button's icon: the scan tab's own. */
+export const FAB_ICON: MaterialIconName = 'qr-code';
+
+/**
+ * The icon a tab draws in the bar, if any. The floating button stands over the scan tab's icon
+ * place and would hide only its top half, so that tab draws none there (nor, selected, the
+ * indicator behind it): the button is its icon, and its label stays where the others' are.
+ */
+export function barIconOf(tab: TabItem): MaterialIconName | undefined {
+  return tab.key === SCAN_TAB_KEY ? undefined : tab.focusedIcon;
+}
 
 /** The index of the tab of `key`, or undefined for a key of no tab. */
 export function tabIndexOf(key: string): TabIndex | undefined {
