@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { AIMS, aimed, describeAim, meets, type Aim } from './aims';
+import { figuresTable } from './figures_table';
 import { cacheControl, chooseEncoding } from './hosted_site';
 import { median, pairedRatio, percentile, quantile } from './stats';
 
@@ -100,6 +101,26 @@ describe('the figures of the last run', () => {
   test.each(Object.keys(AIMS))('"%s" was measured by the last run, under its aim', (name) => {
     expect(names).toContain(name);
     expect(results.figures.find((f) => f.name === name)?.aim).toBe(describeAim(AIMS[name as keyof typeof AIMS]));
+  });
+
+  // The docs show the run's own table, whatever widths the formatter gives its columns.
+  test("docs/performance.md's table is the last run's", () => {
+    const cells = (table: string) =>
+      table
+        .split('\n')
+        .filter((line) => line.startsWith('|') && !/^\|[\s|:-]+\|$/.test(line))
+        .map((line) =>
+          line
+            .split(/(?<!\\)\|/)
+            .slice(1, -1)
+            .map((cell) => cell.trim()),
+        );
+    const docs = readFileSync(join(__dirname, '..', 'docs', 'performance.md'), 'utf8');
+    const table = figuresTable(results.figures as Parameters<typeof figuresTable>[0]);
+    const start = docs.indexOf('| Bench ');
+    expect(start).toBeGreaterThan(0);
+    const docsTable = docs.slice(start, docs.indexOf('\n\n', start));
+    expect(cells(docsTable)).toEqual(cells(table));
   });
 });
 
