@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { AIMS, aimed, describeAim, meets, type Aim } from './aims';
-import { figuresTable } from './figures_table';
+import { figuresTable, type Row } from './figures_table';
 import { cacheControl, chooseEncoding } from './hosted_site';
 import { median, pairedRatio, percentile, quantile } from './stats';
 
@@ -92,7 +92,7 @@ describe('the aims', () => {
 
 describe('the figures of the last run', () => {
   const results = JSON.parse(readFileSync(join(__dirname, 'results', 'latest.json'), 'utf8')) as {
-    figures: { name: string; aim?: string }[];
+    figures: Row[];
   };
   const names = new Set(results.figures.map((f) => f.name));
 
@@ -116,7 +116,7 @@ describe('the figures of the last run', () => {
             .map((cell) => cell.trim()),
         );
     const docs = readFileSync(join(__dirname, '..', 'docs', 'performance.md'), 'utf8');
-    const table = figuresTable(results.figures as Parameters<typeof figuresTable>[0]);
+    const table = figuresTable(results.figures);
     const start = docs.indexOf('| Bench ');
     expect(start).toBeGreaterThan(0);
     const docsTable = docs.slice(start, docs.indexOf('\n\n', start));

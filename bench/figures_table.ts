@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 import type { Figure } from './harness';
 
-type Row = Figure & { bench: string };
+export type Row = Figure & { bench: string };
 
 function measured(figure: Row): string {
   const value = Number.isInteger(figure.value) ? String(figure.value) : figure.value.toFixed(figure.value < 10 ? 2 : 1);
