@@ -1,6 +1,6 @@
 /**
  * Finishes a web export made by `expo export -p web`: the web app manifest, its links in the
- * page's head, and the service worker (Workbox) that precaches the export and caches the partner
+ * page's head, the home screen written into the page with the page's own script, and the service worker (Workbox) that precaches the export and caches the partner
  * logos and the map tiles as they are shown. Reads the same EXPO_PUBLIC_* settings the export
  * was made with.
  *   npx tsx scripts/finish_web_export.ts [DIR=dist]
@@ -15,6 +15,8 @@ import { pagePaths } from '@/navigation/routes';
 import { HOME_PICTURE_SIZES, homeCrops, homeFormats, homeSrcSet } from '@/screens/home_tab/home_picture_files';
 import { commonStrings } from '@/strings/common';
 import { lightScheme } from '@/theme/scheme.generated';
+
+import { iconFontUri, pageScript, renderFirstScreen, withFirstScreen } from './first_screen_page';
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
 export const SERVICE_WORKER_FILE = 'sw.js';
@@ -119,7 +121,12 @@ export async function finishWebExport(dir: string, env: SettingsInput & Record<s
   const settings = readSettings(env);
   writeFileSync(join(dir, MANIFEST_FILE), `${JSON.stringify(webManifest(basePath), null, 2)}\n`);
   const page = join(dir, 'index.html');
-  writeFileSync(page, withHeadLinks(readFileSync(page, 'utf8'), basePath));
+  // Before the service worker is built, so that its precache holds the page that is served.
+  const [firstScreen, script] = await Promise.all([
+    renderFirstScreen(env, basePath, iconFontUri(dir, basePath)),
+    pageScript(),
+  ]);
+  writeFileSync(page, withFirstScreen(withHeadLinks(readFileSync(page, 'utf8'), basePath), firstScreen, script));
 
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,

@@ -3,6 +3,8 @@ import type { TabIndex } from '@/navigation/routes';
 import { homeStrings } from '@/strings/home';
 import type { MaterialIconName } from '@/theme/icons';
 
+import type { EarlyPress } from './early_press';
+
 /** A button of the home screen's app bar: its icon and its name for screen readers. */
 export interface AppBarItem {
   icon: MaterialIconName;
@@ -59,4 +61,18 @@ export const FAB_SIZE = 56;
 export function tabIndexOf(key: string): TabIndex | undefined {
   const index = tabItems.findIndex((tab) => tab.key === key);
   return index < 0 ? undefined : (index as TabIndex);
+}
+
+/**
+ * The mark a bar control carries in the page (`data-early-press`), naming the press it makes:
+ * "menu", "action:<shortcut id>" or "tab:<tab key>". The page's own script finds the controls of
+ * the home screen written at build time by it, before the app has come.
+ */
+export function earlyPressName(press: EarlyPress): string {
+  return press.kind === 'menu' ? 'menu' : `${press.kind}:${press.kind === 'action' ? press.id : press.key}`;
+}
+
+/** The props that mark a control with its press (react-native-web writes `dataSet` as data-* attributes). */
+export function earlyPressMark(press: EarlyPress): object {
+  return { dataSet: { earlyPress: earlyPressName(press) } };
 }

@@ -6,7 +6,7 @@ import { destinations } from '@/config/destinations';
 import { openPage } from '@/navigation/pages';
 import { notificationStrings } from '@/strings/notifications';
 
-import { menuButton, shortcutButtons, type ShortcutId } from './bar_items';
+import { earlyPressMark, menuButton, shortcutButtons, type ShortcutId } from './bar_items';
 
 /** What each shortcut opens. */
 const shortcutPages: Record<ShortcutId, () => Promise<void>> = {
@@ -32,10 +32,21 @@ export function HomeAppBar({ onOpenMenu }: { onOpenMenu: () => void }) {
   const insets = useSafeAreaInsets();
   return (
     <Appbar.Header elevated={false} statusBarHeight={insets.top}>
-      <Appbar.Action icon={menuButton.icon} accessibilityLabel={menuButton.label} onPress={onOpenMenu} />
+      <Appbar.Action
+        icon={menuButton.icon}
+        accessibilityLabel={menuButton.label}
+        onPress={onOpenMenu}
+        {...earlyPressMark({ kind: 'menu' })}
+      />
       <View style={styles.spacer} />
       {shortcutButtons.map(({ id, icon, label }) => (
-        <Appbar.Action key={id} icon={icon} accessibilityLabel={label} onPress={() => openShortcut(id)} />
+        <Appbar.Action
+          key={id}
+          icon={icon}
+          accessibilityLabel={label}
+          onPress={() => openShortcut(id)}
+          {...earlyPressMark({ kind: 'action', id })}
+        />
       ))}
     </Appbar.Header>
   );

@@ -13,7 +13,7 @@ import { inactiveGrey } from '@/theme';
 import { BOTTOM_BAR_HEIGHT } from '@/theme/bar_heights';
 import { AppIcon } from '@/theme/icons';
 
-import { FAB_SIZE, SCAN_TAB_KEY, tabItems, type TabItem } from './bar_items';
+import { FAB_SIZE, SCAN_TAB_KEY, earlyPressMark, tabItems, type TabItem } from './bar_items';
 import { homeParts } from './lazy_parts';
 import { TabLabel } from './tab_label';
 
@@ -114,9 +114,14 @@ export function HomeTabs({
           renderLabel={({ route, color }) => <TabLabel label={(route as TabRoute).title} color={color} />}
           getAccessibilityLabel={({ route }) => (route as TabRoute).accessibilityLabel}
           getTestID={({ route }) => `tab-${route.key}`}
-          renderTouchable={({ key, route: _route, ...props }) => (
+          renderTouchable={({ key, route, ...props }) => (
             // The browser learns which tab is selected only from aria-selected.
-            <TouchableRipple key={key} {...props} aria-selected={props.accessibilityState?.selected} />
+            <TouchableRipple
+              key={key}
+              {...props}
+              aria-selected={props.accessibilityState?.selected}
+              {...earlyPressMark({ kind: 'tab', key: route.key })}
+            />
           )}
           labeled
           shifting={false}
@@ -129,6 +134,7 @@ export function HomeTabs({
         icon="qr-code"
         accessibilityLabel={homeStrings.tabs.scan}
         testID="scan-fab"
+        {...earlyPressMark({ kind: 'tab', key: SCAN_TAB_KEY })}
         style={[styles.fab, { bottom: barHeight - FAB_SIZE / 2 }]}
         onPress={() => setCurrentIndex(SCAN_TAB)}
       />
