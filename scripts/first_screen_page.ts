@@ -108,14 +108,14 @@ export async function pageScript(): Promise<string> {
 
 /**
  * How the page shows a press kept on its written screen: the control pressed, a tab selected
- * (its colours; the app draws its indicator when it comes).
+ * (its colours, the others in the bar's inactive grey; the app draws its indicator when it comes).
  */
 const pressedStyle = () => {
   const inPage = '[data-testid="first-frame"]';
   return (
     `${inPage} [data-early-pressed]{background-color:rgba(29,27,32,0.12)}` +
-    `${inPage} [role="tab"][aria-selected="true"] [dir]{color:${lightScheme.roles.primary}!important}` +
-    `${inPage} [role="tab"][aria-selected="false"] [dir]{color:inherit}`
+    `${inPage} [role="tab"][data-early-pressed] [dir]{color:${lightScheme.roles.primary}!important}` +
+    `${inPage}:has([role="tab"][data-early-pressed]) [role="tab"]:not([data-early-pressed]) [dir]{color:${lightScheme.neutral40}!important}`
   );
 };
 
