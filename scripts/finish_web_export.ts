@@ -16,7 +16,7 @@ import { HOME_PICTURE_SIZES, homeCrops, homeFormats, homeSrcSet } from '@/screen
 import { commonStrings } from '@/strings/common';
 import { lightScheme } from '@/theme/scheme.generated';
 
-import { iconFontUri, pageScript, renderFirstScreen, withFirstScreen } from './first_screen_page';
+import { iconFontUri, pageScript, renderFirstScreen, scriptHash, withFirstScreen } from './first_screen_page';
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
 export const SERVICE_WORKER_FILE = 'sw.js';
@@ -127,6 +127,7 @@ export async function finishWebExport(dir: string, env: SettingsInput & Record<s
     pageScript(),
   ]);
   writeFileSync(page, withFirstScreen(withHeadLinks(readFileSync(page, 'utf8'), basePath), firstScreen, script));
+  const inlineScript = scriptHash(script);
 
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
@@ -174,15 +175,16 @@ export async function finishWebExport(dir: string, env: SettingsInput & Record<s
     ],
   });
   for (const warning of warnings) console.warn(warning);
-  return { count, size };
+  return { count, size, inlineScript };
 }
 
 if (require.main === module) {
   const dir = process.argv[2] ?? 'dist';
   finishWebExport(dir, process.env as Record<string, string | undefined>)
-    .then(({ count, size }) =>
-      console.log(`Service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KB, in ${dir}/`),
-    )
+    .then(({ count, size, inlineScript }) => {
+      console.log(`Service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KB, in ${dir}/`);
+      console.log(`The page's inline script, for a Content Security Policy: '${inlineScript}'`);
+    })
     .catch((error: unknown) => {
       console.error(error instanceof Error ? error.message : error);
       process.exit(1);

@@ -1,6 +1,8 @@
+import { createHash } from 'node:crypto';
+
 import { homeStrings } from '@/strings/home';
 
-import { pageScript, renderFirstScreen, withFirstScreen } from './first_screen_page';
+import { pageScript, renderFirstScreen, scriptHash, withFirstScreen } from './first_screen_page';
 
 const exportedPage =
   '<!doctype html><html><head><meta charset="utf-8" /><style id="expo-reset">#root{display:flex}</style></head>' +
@@ -60,6 +62,9 @@ describe('the home screen written into the exported page', () => {
     const page = withFirstScreen(exportedPage, first, script);
     expect(page.indexOf(first.styles)).toBe(page.indexOf('<head>') + '<head>'.length + '<!--first-screen-->'.length);
     expect(page.indexOf(script)).toBeLessThan(page.indexOf('</head>'));
+    // The hash a Content Security Policy names is the inline script's as the page holds it.
+    const inline = /<script>([\s\S]*?)<\/script>/.exec(page)?.[1] ?? '';
+    expect(`sha256-${createHash('sha256').update(inline).digest('base64')}`).toBe(scriptHash(script));
     expect(page).toContain(`<div id="root"><!--first-screen-->${first.html}<!--/first-screen--></div><script`);
     expect(withFirstScreen(page, first, script)).toBe(page);
     expect(() => withFirstScreen('<html><body></body></html>', first, script)).toThrow(/no head or no root/);
