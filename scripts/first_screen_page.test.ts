@@ -49,8 +49,14 @@ describe('the home screen written into the exported page', () => {
 
   it("hides the countdown's digits, and is the same at every build", async () => {
     const first = await rendered[''];
-    const digits = [...first.html.matchAll(/<div [^>]*aria-hidden="true" [^>]*data-testid="countdown-(\w+)">/g)];
-    expect(digits.map((match) => match[1])).toEqual(['hours', 'minutes', 'seconds']);
+    const timer = first.html.slice(first.html.indexOf('role="timer"'));
+    const digits = timer.match(/<div dir="auto" aria-hidden="true"[^>]*>0<\/div>/g);
+    expect(digits).toHaveLength(3);
+    // Only the screen's own test id and the picture's: the app's controls are told apart by theirs.
+    expect([...first.html.matchAll(/data-testid="([^"]+)"/g)].map((match) => match[1])).toEqual([
+      'first-frame',
+      'home-picture',
+    ]);
     // Written at another moment, from a bundle made afresh.
     const again = await renderFirstScreen({ EXPO_PUBLIC_WEB_BASE_PATH: '' }, '', '/icons.ttf');
     expect(again).toEqual(first);

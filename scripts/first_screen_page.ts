@@ -51,6 +51,12 @@ function inlinedEnv(env: Record<string, string | undefined>, basePath: string): 
   return { ...settings, EXPO_BASE_URL: basePath, NODE_ENV: 'production', EXPO_OS: 'web' };
 }
 
+/**
+ * The test ids of the app's controls, left out of the written screen: the browser tests and the
+ * bench tell the app's arrival by them. The screen's own and the picture's stay.
+ */
+const TEST_IDS = / data-testid="(?!first-frame"|home-picture")[^"]*"/g;
+
 /** The home screen rendered by the app's own components, with the settings `env` gives. */
 export async function renderFirstScreen(
   env: Record<string, string | undefined>,
@@ -85,7 +91,8 @@ export async function renderFirstScreen(
   new Function('module', 'exports', 'require', code)(module, module.exports, createRequire(join(folder, 'render.js')));
   const render = module.exports.renderFirstScreen;
   if (!render) throw new Error('The first screen bundle has no renderFirstScreen.');
-  return render(iconFont);
+  const rendered = render(iconFont);
+  return { ...rendered, html: rendered.html.replace(TEST_IDS, '') };
 }
 
 /** The page's own script, small and without the app's modules. */

@@ -24,10 +24,10 @@ async function holdApp(page: Page): Promise<{ held: Route[]; release: () => void
   return { held, release };
 }
 
-/** The app has taken over: its first commit has replaced the screen written into the page. */
+/** The app has taken over: its first commit has replaced the screen written into the page (whose tabs carry no test ids). */
 async function appTookOver(page: Page): Promise<void> {
-  await expect(page.getByTestId('first-frame')).toHaveCount(0);
   await expect(page.getByTestId('tab-acasa')).toBeAttached();
+  await expect(page.getByTestId('first-frame')).toHaveCount(0);
 }
 
 /** The icon font and the home picture have come: the frame is drawn whole. */
@@ -55,13 +55,15 @@ test('the page itself shows the home screen, before any script runs', async ({ b
   await expect(page.getByRole('tab')).toHaveCount(5);
   await expect(page.getByRole('tab', { name: homeStrings.tabs.home })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('button', { name: homeStrings.menuButton })).toBeVisible();
-  await expect(page.getByTestId('scan-fab')).toBeVisible();
+  await expect(page.getByRole('button', { name: homeStrings.tabs.scan })).toBeVisible();
   // The picture, chosen by the page from its own files.
   await expect
     .poll(() => page.evaluate(() => Array.from(document.images).some((img) => img.complete && img.naturalWidth > 0)))
     .toBe(true);
   // The countdown's digits depend on the moment: the app draws them.
-  await expect(page.getByTestId('countdown-seconds')).toHaveCSS('opacity', '0');
+  const digits = page.getByRole('timer').locator('[aria-hidden="true"]');
+  await expect(digits).toHaveCount(3);
+  for (const digit of await digits.all()) await expect(digit).toHaveCSS('opacity', '0');
   await context.close();
 });
 
@@ -81,6 +83,7 @@ test('the written home screen stays until the app takes its place, once, when it
   await appTookOver(page);
   await expect(page.getByRole('heading', { name: 'ZORVIK' })).toBeVisible();
   await expect(page.getByTestId('countdown-seconds')).toHaveCSS('opacity', '1');
+  await expect(page.getByTestId('countdown-seconds')).not.toHaveAttribute('aria-hidden');
   // Every text and every tab is there once.
   for (const text of HOME_TEXTS) await expect(page.getByText(text, { exact: true })).toHaveCount(1);
   await expect(page.getByRole('tab')).toHaveCount(5);

@@ -1,4 +1,4 @@
-// Apart from the bars themselves, so the first frame draws the same buttons without Paper.
+// Apart from the bars themselves: the home screen written into the page and its script name the same controls.
 import type { TabIndex } from '@/navigation/routes';
 import { homeStrings } from '@/strings/home';
 import type { MaterialIconName } from '@/theme/icons';
