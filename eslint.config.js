@@ -42,10 +42,13 @@ const noDeepScreenImports = {
   message: "Import another screen through its folder's index, or move what both need out of src/screens/.",
 };
 
-// The layers point one way: the app's composition (src/app) over the screens, the shared
-// components, the low navigation layer, then texts, theme and settings, the platform seam, and
-// the logger under everything. Each zone names a layer and what it must not import; the rule checks every file,
-// the phones' variants and the browser's alike.
+// The layers point one way, from the top: app (the composition) → screens → components →
+// services → navigation → config → platform → theme → strings → logging. Each zone below is a
+// layer (target) and the layers above it (from), which it must not import: a module imports
+// its own layer and those under it, never one over it. The platform seam is kept narrower
+// still (of the app, only the theme, the texts and the logger), and the logger imports no app
+// code at all. The rule checks every file, the phones' variants and the browser's alike;
+// within a layer, import/no-cycle (below) refuses a circle.
 const layer = (name) => `./src/${name}`;
 const below = (name, above) => ({
   target: layer(name),
@@ -67,7 +70,7 @@ const layerZones = [
   },
   below('navigation', ['screens', 'components', 'services']),
   below('components', ['screens']),
-  below('services', ['screens']),
+  below('services', ['screens', 'components']),
   below('config', ['screens', 'components', 'navigation', 'services']),
   // The theme (with its standard loading and failure views) is drawn by the platform's views too.
   below('theme', ['screens', 'components', 'navigation', 'services', 'config', 'platform']),

@@ -15,7 +15,7 @@ function withAppSettings(preset, { testMatch, testPathIgnorePatterns = [], setup
       ...projectPreset.moduleNameMapper,
       '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/theme/community_icons.ts',
       '^@expo/vector-icons/MaterialIcons$': '<rootDir>/src/theme/material_icons.ts',
-      '^react-native-paper$': '<rootDir>/src/theme/paper_parts.js',
+      '^react-native-paper$': '<rootDir>/src/theme/paper_parts.ts',
       '^@/(.*)$': '<rootDir>/src/$1',
     },
     testMatch,

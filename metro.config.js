@@ -45,9 +45,9 @@ const materialIcons = path.join(__dirname, 'src', 'theme', 'material_icons.ts');
 const resolveRequest = config.resolver.resolveRequest;
 // Likewise the app's own imports of Paper get the components it uses, not Paper's whole index.
 const appSources = path.join(__dirname, 'src') + path.sep;
-// Phones take the form that requires each part when first used (see paper_parts.native.js).
-const paperParts = path.join(__dirname, 'src', 'theme', 'paper_parts.js');
-const paperPartsNative = path.join(__dirname, 'src', 'theme', 'paper_parts.native.js');
+// Phones take the form that requires each part when first used (see paper_parts_phones.js).
+const paperParts = path.join(__dirname, 'src', 'theme', 'paper_parts.ts');
+const paperPartsNative = path.join(__dirname, 'src', 'theme', 'paper_parts_phones.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (communityIconNames.has(moduleName) && context.originModulePath !== communityIcons) {
     return { type: 'sourceFile', filePath: communityIcons };

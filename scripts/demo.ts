@@ -198,6 +198,10 @@ async function main(): Promise<void> {
         EXPO_NO_TELEMETRY: '1',
         // Nor does it fetch React Native DevTools' desktop shell in the background.
         EXPO_UNSTABLE_HEADLESS: '1',
+        // Headless would also skip the check that the web's packages are installed, and print
+        // "Skipping web setup: EXPO_NO_WEB_SETUP is enabled" for a variable nobody set. The check
+        // reads node_modules only, so it stays on (unless you turned it off yourself).
+        EXPO_NO_WEB_SETUP: process.env.EXPO_NO_WEB_SETUP ?? '0',
         EXPO_PUBLIC_CLUB_SITE_ORIGIN: addresses.club,
         EXPO_PUBLIC_PARTNER_PORTAL_ORIGIN: addresses.portal,
         EXPO_PUBLIC_MAP_TILE_URL_TEMPLATE: addresses.tiles,

@@ -1,7 +1,8 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 
@@ -128,20 +129,30 @@ test.describe('npm run demo', () => {
   test.setTimeout(360_000);
 
   let demo: Demo | undefined;
+  // The demo's picture goes to a cache folder of the test's own, outside the test results: a
+  // test that passes leaves no file there.
+  let cacheDir: string;
+  test.beforeEach(() => {
+    cacheDir = mkdtempSync(join(tmpdir(), 'zorvik-demo-test-'));
+  });
   test.afterEach(() => {
     // A test that failed midway leaves nothing behind either.
     for (const pid of demo ? processesOf(demo.mark) : []) process.kill(pid, 'SIGKILL');
     demo = undefined;
+    rmSync(cacheDir, { recursive: true, force: true });
   });
 
   test('serves every screen from the stand-ins with no internet, and Ctrl+C stops all of it', async ({
     page,
     consoleGuard,
-  }, testInfo) => {
-    demo = await startDemo(testInfo.outputPath('cache'));
+  }) => {
+    demo = await startDemo(cacheDir);
     const running = demo;
     expect(processesOf(running.mark).length).toBeGreaterThan(1);
     expect(new URL(running.url).hostname).toBe('127.0.0.1');
+    expect(running.picture.startsWith(cacheDir)).toBe(true);
+    // What it prints is its own or the dev server's news: no warning of a setting nobody made.
+    expect(running.output.filter((line) => line.includes('EXPO_NO_WEB_SETUP'))).toEqual([]);
 
     await openApp(page, 'load', new URL(running.url).origin);
     await expect(page.getByRole('tab', { name: homeStrings.tabs.home })).toHaveAttribute(
@@ -188,8 +199,8 @@ test.describe('npm run demo', () => {
     await expectStopped(running, () => process.kill(-running.child.pid!, 'SIGINT'));
   });
 
-  test('stops all of it when its command alone is told to end', async ({ page }, testInfo) => {
-    demo = await startDemo(testInfo.outputPath('cache'));
+  test('stops all of it when its command alone is told to end', async ({ page }) => {
+    demo = await startDemo(cacheDir);
     const running = demo;
     // The dev server's workers start with the first bundle.
     await openApp(page, 'load', new URL(running.url).origin);

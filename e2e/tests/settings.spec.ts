@@ -116,6 +116,20 @@ test.describe('the settings page', () => {
     await expect(notificationsSwitch(app)).not.toBeChecked();
   });
 
+  test('follows the storage cleared in another tab of the browser', async ({ app, context }) => {
+    await openSettings(app);
+    await notificationsSwitch(app).click();
+    await expect(app.getByRole('status')).toHaveText(settingsStrings.notices.on);
+    const other = await context.newPage();
+    await openApp(other);
+    // Clearing the origin's storage reaches the other tabs as one change without a key.
+    await other.evaluate(() => localStorage.clear());
+    await expect(notificationsSwitch(app)).not.toBeChecked();
+    await app.reload();
+    await openSettings(app);
+    await expect(notificationsSwitch(app)).not.toBeChecked();
+  });
+
   test('changes nothing when the row title is tapped', async ({ app }) => {
     await openSettings(app);
     await app.getByText(homeStrings.shortcuts.notifications, { exact: true }).click();

@@ -41,11 +41,14 @@ function OwnFrameNotice() {
   );
 }
 
-/** The notice of an app that failed beyond its parts' own boundaries, and its retry. */
-function AppFailureNotice({ onRetry }: { onRetry: () => void }) {
+/**
+ * The notice of an app that failed, and its retry: its code did not come, unless `message` tells
+ * of a fault in the app itself.
+ */
+function AppFailureNotice({ onRetry, message }: { onRetry: () => void; message?: string }) {
   return (
     <View style={styles.dark}>
-      <LoadFailureNotice tone="dark" onRetry={onRetry} />
+      <LoadFailureNotice tone="dark" onRetry={onRetry} message={message} />
     </View>
   );
 }
@@ -57,7 +60,7 @@ function LoadedApp() {
   useEffect(() => (arrived ? handFocusOver() : undefined), [arrived]);
   if (value === undefined) return retry ? <AppFailureNotice onRetry={retry} /> : null;
   return (
-    <FailureBoundary fallback={(again) => <AppFailureNotice onRetry={again} />}>
+    <FailureBoundary fallback={(again) => <AppFailureNotice onRetry={again} message={commonStrings.appFault} />}>
       <value.App />
     </FailureBoundary>
   );

@@ -103,6 +103,28 @@ describe('build settings', () => {
     expect(() => readSettings({ [name]: value })).toThrow(name);
   });
 
+  // One value each setting refuses: a setting without a check of its own fails here, and a new
+  // one without its row does not compile.
+  const refusedOfEach: Record<SettingName, string> = {
+    EXPO_PUBLIC_CLUB_SITE_ORIGIN: 'https://zorvik.ro/cont',
+    EXPO_PUBLIC_PARTNER_PORTAL_ORIGIN: 'ftp://parteneri.zorvik.ro',
+    EXPO_PUBLIC_SUPPORT_MAILBOX: 'suport',
+    EXPO_PUBLIC_FACEBOOK_URL: 'facebook.com/zorvik',
+    EXPO_PUBLIC_INSTAGRAM_URL: 'http://www.instagram.com/zorvik',
+    EXPO_PUBLIC_LINKEDIN_URL: 'https://www.linkedin.com/company/zor vik',
+    EXPO_PUBLIC_PARTNER_PROGRAMME_PICTURE: 'program-parteneri.webp',
+    EXPO_PUBLIC_MAP_TILE_URL_TEMPLATE: 'https://tile.example/tile.png',
+    EXPO_PUBLIC_LAUNCH_AT: '1 septembrie 2027',
+    EXPO_PUBLIC_OPERATING_COMPANY: ' ',
+    EXPO_PUBLIC_ACCOUNT_DELETION_PATH: 'showaccount',
+    EXPO_PUBLIC_APP_LINK_PATHS: '*',
+  };
+
+  it.each(Object.entries(refusedOfEach))('checks %s: refuses %j with a message naming it', (name, value) => {
+    expect(() => readSettings({ [name]: value })).toThrow(SettingsError);
+    expect(() => readSettings({ [name]: value })).toThrow(name);
+  });
+
   it.each<[SettingName, string]>([
     ['EXPO_PUBLIC_CLUB_SITE_ORIGIN', 'https://zorvik.ro:1'],
     ['EXPO_PUBLIC_CLUB_SITE_ORIGIN', 'http://127.0.0.1:65535'],

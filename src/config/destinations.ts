@@ -1,8 +1,11 @@
-import { hostOf, readSettings } from './build_settings';
+import { destinationStrings as titles } from '@/strings/destinations';
+
+import { hostOf, readSettings, type SettingName } from './build_settings';
 
 /**
  * Every setting of the build and every web destination the app opens.
- * Each process.env name is written out so the bundler can inline it.
+ * Each process.env name is written out so the bundler can inline it, and every setting is
+ * read here: TypeScript asks for a new one.
  */
 export const settings = readSettings({
   EXPO_PUBLIC_CLUB_SITE_ORIGIN: process.env.EXPO_PUBLIC_CLUB_SITE_ORIGIN,
@@ -17,7 +20,7 @@ export const settings = readSettings({
   EXPO_PUBLIC_OPERATING_COMPANY: process.env.EXPO_PUBLIC_OPERATING_COMPANY,
   EXPO_PUBLIC_ACCOUNT_DELETION_PATH: process.env.EXPO_PUBLIC_ACCOUNT_DELETION_PATH,
   EXPO_PUBLIC_APP_LINK_PATHS: process.env.EXPO_PUBLIC_APP_LINK_PATHS,
-});
+} satisfies Record<SettingName, string | undefined>);
 
 /** A page title and the complete address shown under it. */
 export interface WebDestination {
@@ -28,16 +31,21 @@ export interface WebDestination {
 const club = (path: string) => settings.clubSiteOrigin + path;
 const portal = (path: string) => settings.partnerPortalOrigin + path;
 
+/**
+ * The club's web pages the app opens, each with its title (one of src/strings/destinations.ts,
+ * which asks for its address here) and address. Where the member finds one (the menu, a shortcut,
+ * the search) is its row in src/navigation/destination_table.ts.
+ */
 export const destinations = {
-  myAccount: { title: 'Contul Meu', url: club('/showaccount/') },
-  orderHistory: { title: 'Istoric Comenzi', url: club('/showaccount/') },
-  becomeMember: { title: 'Devino Membru', url: club('/register/') },
-  businessCard: { title: 'Carte de Vizită', url: club('/showbc/') },
-  faq: { title: 'Întrebări Frecvente', url: club('/despre/intrebari-frecvente/') },
-  accountDeletion: { title: 'Ștergerea contului', url: club(settings.accountDeletionPath) },
-  becomePartner: { title: 'Devino Partener', url: portal('/register/') },
-  partnerSignUp: { title: 'Creare Cont Partener', url: portal('/register/') },
-} as const satisfies Record<string, WebDestination>;
+  myAccount: { title: titles.myAccount, url: club('/showaccount/') },
+  orderHistory: { title: titles.orderHistory, url: club('/showaccount/') },
+  becomeMember: { title: titles.becomeMember, url: club('/register/') },
+  businessCard: { title: titles.businessCard, url: club('/showbc/') },
+  faq: { title: titles.faq, url: club('/despre/intrebari-frecvente/') },
+  accountDeletion: { title: titles.accountDeletion, url: club(settings.accountDeletionPath) },
+  becomePartner: { title: titles.becomePartner, url: portal('/register/') },
+  partnerSignUp: { title: titles.partnerSignUp, url: portal('/register/') },
+} as const satisfies Record<keyof typeof titles, WebDestination>;
 
 /** Partner logos on the club site, one per category of the partners tab. */
 export const partnerLogos = {

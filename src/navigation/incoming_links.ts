@@ -8,19 +8,22 @@ import { pagePaths, type PageName, type RootStackParamList } from './routes';
 /** The pages that take no values: the only ones the app's own links open. */
 type PageWithoutValues = { [K in PageName]: undefined extends RootStackParamList[K] ? K : never }[PageName];
 
-const PAGES_WITHOUT_VALUES: Record<PageWithoutValues, true> = {
-  BecomePartnerPage: true,
-  MapScreen: true,
-  EmailScreen: true,
-  SettingsPage: true,
-  CookieConsentPage: true,
-  TermsConditionsScreen: true,
-  OpenSourceLicencesPage: true,
-  '/search': true,
+/**
+ * The pages that take values, which no link opens: kept apart so that a new page that takes
+ * none opens by its path with nothing written here (TypeScript asks for one that takes values).
+ */
+const PAGES_WITH_VALUES: Record<Exclude<PageName, PageWithoutValues>, true> = {
+  HomeScreen: true,
+  WebViewPage: true,
+  PartnerRegistrationPage: true,
+  LicenceTextPage: true,
+  EmptyIconPage: true,
 };
 
 const pageAtPath = new Map(
-  (Object.keys(PAGES_WITHOUT_VALUES) as PageWithoutValues[]).map((name) => [pagePaths[name], name]),
+  (Object.keys(pagePaths) as PageName[])
+    .filter((name): name is PageWithoutValues => !(name in PAGES_WITH_VALUES))
+    .map((name) => [pagePaths[name], name]),
 );
 
 /** The app's own scheme, and the development client's, which opens the same pages. */

@@ -12,7 +12,7 @@ import {
 } from '@/platform/browser_history/browser_history';
 
 import { keepPageOpener } from './page_focus';
-import type { PageArgs, PageName, RootStackParamList } from './routes';
+import type { PageArgs, PageName, PageTarget, RootStackParamList } from './routes';
 
 /** The app's single navigation stack. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -68,6 +68,12 @@ export function openPage<K extends PageName>(name: K, ...args: PageArgs<K>): Pro
     return Promise.reject(new Error(`Cannot open ${name}: navigation is not ready`));
   }
   return push(name, args[0]);
+}
+
+/** Opens a page named with its values as one target (a destination's, a search result's). */
+export function openTarget({ name, args }: PageTarget): Promise<void> {
+  // Each target pairs a page with its own values; the union just can't say so to openPage.
+  return (openPage as (page: PageName, ...values: unknown[]) => Promise<void>)(name, ...args);
 }
 
 /** Pushes the page and settles once it has closed again, the focus back where it was. */

@@ -1,10 +1,13 @@
-// A new page is written into these places (TypeScript asks for those keyed by the route type):
-// - here: its name and values in RootStackParamList, its path in pagePaths, its bar in pageLooks;
-// - src/screens/<page>/index.tsx, its screen;
-// - src/app/page_screens.ts and src/app/page_screens.web.ts, which load it;
-// - src/strings/, its texts;
-// - e2e/support/every_screen.ts, how to reach it for the accessibility and small-screen checks;
-// - test/small_screen_pages.test.tsx, the values it opens with on the smallest screen.
+// A new page is written into these places (TypeScript asks for those marked *):
+// - here: its name and values in RootStackParamList, then its row in pageTable* (path and bar look);
+// - src/screens/<page>/index.tsx, its screen*;
+// - src/app/page_screens.ts* and src/app/page_screens.web.ts*, which load it;
+// - src/strings/, its texts, each with its row in src/strings/strings.test.ts (which asks for it);
+// - e2e/support/every_screen.ts*, how to reach it for the accessibility and small-screen checks;
+// - test/small_screen_pages.test.tsx*, the values it opens with on the smallest screen;
+// - in the menu, the search or the home bar: its row in src/navigation/destination_table.ts (and,
+//   for the menu, e2e/support/screens.ts's MENU_ENTRIES, which the menu's browser tests ask for).
+// docs/architecture.md's recipes say it step by step.
 import type { ComponentType } from 'react';
 
 import { pageStrings } from '@/strings/pages';
@@ -44,23 +47,6 @@ export type PageArgs<K extends PageName> = undefined extends RootStackParamList[
   ? []
   : [values: RootStackParamList[K]];
 
-/** Browser paths of the pages (web only: lets the browser's back button close a page). */
-export const pagePaths: Record<PageName, string> = {
-  HomeScreen: '',
-  WebViewPage: 'pagina',
-  PartnerRegistrationPage: 'creare-cont-partener',
-  BecomePartnerPage: 'devino-partener',
-  MapScreen: 'harta',
-  EmailScreen: 'email',
-  SettingsPage: 'setari',
-  CookieConsentPage: 'setari-cookie',
-  TermsConditionsScreen: 'termeni',
-  OpenSourceLicencesPage: 'licente-open-source',
-  LicenceTextPage: 'licenta',
-  EmptyIconPage: 'notificari',
-  '/search': 'cauta',
-};
-
 /** How a page's bar looks: drawn before the page itself (in the browser, while its code comes). */
 export interface PageBarLook {
   /** The bar's title; a page shown with a title of its values (a web page) takes that one. */
@@ -69,19 +55,51 @@ export interface PageBarLook {
   centerTitle?: boolean;
 }
 
-/** Every page but home: its bar (none for a page without one), and whether the page is light. */
-export const pageLooks: Record<Exclude<PageName, 'HomeScreen'>, { bar: PageBarLook | null; light?: boolean }> = {
-  WebViewPage: { bar: { dark: true } },
-  PartnerRegistrationPage: { bar: { title: pageStrings.partnerRegistration, dark: true } },
-  BecomePartnerPage: { bar: { title: pageStrings.becomePartner } },
-  MapScreen: { bar: { title: pageStrings.map } },
-  EmailScreen: { bar: { title: pageStrings.email } },
-  SettingsPage: { bar: { title: pageStrings.settings, dark: true, centerTitle: true } },
-  CookieConsentPage: { bar: { title: pageStrings.cookies, dark: true, centerTitle: true } },
-  TermsConditionsScreen: { bar: { title: pageStrings.terms }, light: true },
-  EmptyIconPage: { bar: null, light: true },
-  '/search': { bar: { title: pageStrings.search, dark: true } },
-  OpenSourceLicencesPage: { bar: { title: pageStrings.licences, dark: true } },
+/** A page's row: its browser path, and (every page but home) its bar and whether it is light. */
+export interface PageRow {
+  /** Web only: lets the browser's back button close a page. */
+  path: string;
+  /** Its bar, or null for a page without one. */
+  bar: PageBarLook | null;
+  light?: boolean;
+}
+
+/** Every page: one row each. Home's bar is the home screen's own, drawn by it. */
+export const pageTable: { [K in PageName]: K extends 'HomeScreen' ? { path: string } : PageRow } = {
+  HomeScreen: { path: '' },
+  WebViewPage: { path: 'pagina', bar: { dark: true } },
+  PartnerRegistrationPage: {
+    path: 'creare-cont-partener',
+    bar: { title: pageStrings.partnerRegistration, dark: true },
+  },
+  BecomePartnerPage: { path: 'devino-partener', bar: { title: pageStrings.becomePartner } },
+  MapScreen: { path: 'harta', bar: { title: pageStrings.map } },
+  EmailScreen: { path: 'email', bar: { title: pageStrings.email } },
+  SettingsPage: { path: 'setari', bar: { title: pageStrings.settings, dark: true, centerTitle: true } },
+  CookieConsentPage: { path: 'setari-cookie', bar: { title: pageStrings.cookies, dark: true, centerTitle: true } },
+  TermsConditionsScreen: { path: 'termeni', bar: { title: pageStrings.terms }, light: true },
+  OpenSourceLicencesPage: { path: 'licente-open-source', bar: { title: pageStrings.licences, dark: true } },
   // Titled with the package's name, which the stand-in does not know.
-  LicenceTextPage: { bar: { dark: true } },
+  LicenceTextPage: { path: 'licenta', bar: { dark: true } },
+  EmptyIconPage: { path: 'notificari', bar: null, light: true },
+  '/search': { path: 'cauta', bar: { title: pageStrings.search, dark: true } },
 };
+
+const pageNames = Object.keys(pageTable) as PageName[];
+
+/** Browser paths of the pages, from the table. */
+export const pagePaths = Object.fromEntries(pageNames.map((name) => [name, pageTable[name].path])) as Record<
+  PageName,
+  string
+>;
+
+/** Every page but home: its bar and lightness, from the table. */
+export const pageLooks = Object.fromEntries(
+  pageNames.flatMap((name) => {
+    const row = pageTable[name];
+    return 'bar' in row ? [[name, row]] : [];
+  }),
+) as Record<Exclude<PageName, 'HomeScreen'>, PageRow>;
+
+/** A page to open, with the values it is built with. */
+export type PageTarget = { [K in PageName]: { name: K; args: PageArgs<K> } }[PageName];

@@ -7,6 +7,8 @@ export const commonStrings = {
   loadingData: 'Se încarcă',
   /** Said in place of a part of the app whose code did not come. */
   partFailure: 'Nu s-a putut încărca această pagină. Verifică conexiunea la internet.',
+  /** Said in place of the app when something in it failed while drawn (no network to blame). */
+  appFault: 'A apărut o eroare neașteptată.',
   back: 'Back',
   closeDrawer: 'Close drawer',
   /** Said by the app opened inside a frame of its own pages (a club code pointing at the app). */

@@ -1,5 +1,8 @@
+import { readdirSync } from 'node:fs';
+
 import { commonStrings } from './common';
 import { cookieStrings } from './cookies';
+import { destinationStrings } from './destinations';
 import { emailStrings } from './email';
 import { homeStrings } from './home';
 import { licenceStrings } from './licences';
@@ -21,6 +24,7 @@ import { webPageStrings } from './web_page';
 const modules: Record<string, object> = {
   common: commonStrings,
   cookies: cookieStrings,
+  destinations: destinationStrings,
   email: emailStrings,
   home: homeStrings,
   licences: licenceStrings,
@@ -41,6 +45,7 @@ const expectedTexts: [path: string, text: string][] = [
   ['common/loading', 'Se încarcă…'],
   ['common/loadingData', 'Se încarcă'],
   ['common/partFailure', 'Nu s-a putut încărca această pagină. Verifică conexiunea la internet.'],
+  ['common/appFault', 'A apărut o eroare neașteptată.'],
   ['common/back', 'Back'],
   ['common/closeDrawer', 'Close drawer'],
   ['common/ownFrame', 'Zorvik nu poate fi deschisă în interiorul propriei pagini.'],
@@ -74,6 +79,14 @@ const expectedTexts: [path: string, text: string][] = [
     'cookies/rows.marketingCookies.explanation',
     'Pe baza modului în care folosești aplicația, putem adapta conținutul de marketing al acesteia sau al site-urilor terțe la nevoile tale.',
   ],
+  ['destinations/myAccount', 'Contul Meu'],
+  ['destinations/orderHistory', 'Istoric Comenzi'],
+  ['destinations/becomeMember', 'Devino Membru'],
+  ['destinations/businessCard', 'Carte de Vizită'],
+  ['destinations/faq', 'Întrebări Frecvente'],
+  ['destinations/accountDeletion', 'Ștergerea contului'],
+  ['destinations/becomePartner', 'Devino Partener'],
+  ['destinations/partnerSignUp', 'Creare Cont Partener'],
   ['email/intro', 'Completați câmpurile pentru a trimite un email.'],
   ['email/subject', 'Subiect'],
   ['email/message', 'Mesaj'],
@@ -282,4 +295,9 @@ test('every text of the modules has its row above', () => {
     'terms/notice',
   ]);
   expect(allPaths().filter((path) => !listed.has(path))).toEqual([]);
+});
+
+test('every module of the texts is in the table', () => {
+  const files = readdirSync(__dirname).filter((file) => /^[a-z_]+\.ts$/.test(file));
+  expect(files.map((file) => file.replace(/\.ts$/, '')).sort()).toEqual(Object.keys(modules).sort());
 });

@@ -3,6 +3,10 @@ import type { ComponentProps } from 'react';
 
 import MaterialIcons from './material_icons';
 
+/**
+ * A Material icon the app's font holds: typed by the generated glyph map, so a new one is refused
+ * until `npx tsx scripts/make_icon_fonts.ts` (or `npm run generate`) has added it.
+ */
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 export type CommunityIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

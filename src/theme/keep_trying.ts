@@ -1,4 +1,5 @@
 import { logError } from '@/logging/logger';
+import { unlessPageLeft } from '@/logging/page_leave';
 
 // Small: the first screen's script holds it, to fetch again what the app's start asks for.
 
@@ -23,7 +24,8 @@ function nextTry(ms: number): Promise<void> {
 
 /**
  * `attempt` until it succeeds: after a failure, again after a wait that grows, and at once when
- * the browser comes back online. It never rejects; the first failure goes to the console.
+ * the browser comes back online. It never rejects; the first failure goes to the console, unless
+ * the page is being left (the browser aborted the fetch).
  */
 export async function keepTrying<T>(attempt: (failures: number) => Promise<T>, what: string): Promise<T> {
   for (let failures = 0; ; failures += 1) {
@@ -31,7 +33,7 @@ export async function keepTrying<T>(attempt: (failures: number) => Promise<T>, w
       return await attempt(failures);
     } catch (error) {
       const waiting = nextTry(retryDelayMs(failures + 1));
-      if (failures === 0) logError(`${what} could not be loaded, trying again:`, error);
+      if (failures === 0) unlessPageLeft(() => logError(`${what} could not be loaded, trying again:`, error));
       await waiting;
     }
   }

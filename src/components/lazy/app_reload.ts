@@ -1,16 +1,19 @@
-/** Whether the browser says it is online (a phone, without the question, counts as online). */
+import { remountRoot } from './root_remount';
+
+// The phones' form of app_reload.web.ts. A phone's app is one bundle on the phone itself: no
+// file of it can go missing, and its parts do not wait for the network.
+
+/** Phones do not ask: the app's own code is always at hand. */
 export function browserOnline(): boolean {
-  return typeof navigator === 'undefined' || navigator.onLine !== false;
+  return true;
 }
 
-/** The last way on when the app's files are gone (a new release renamed them): a fresh start. */
+/** The last way on, a fresh start: the whole app drawn again from its root. */
 export function reloadApp(): void {
-  window.location.reload();
+  remountRoot();
 }
 
-/** Calls `listener` each time the browser comes back online; returns the unsubscription. */
-export function whenBackOnline(listener: () => void): () => void {
-  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return () => {};
-  window.addEventListener('online', listener);
-  return () => window.removeEventListener('online', listener);
+/** Phones have no `online` event to follow; nothing is waiting on it there. */
+export function whenBackOnline(_listener: () => void): () => void {
+  return () => {};
 }

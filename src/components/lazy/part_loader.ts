@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { logError } from '@/logging/logger';
+import { unlessPageLeft } from '@/logging/page_leave';
 
 import { browserOnline, whenBackOnline } from './app_reload';
 import { retryAtPress } from './retry_at_press';
@@ -63,7 +64,7 @@ export interface PartLoad<T> {
  * failed chunk), and is tried again by itself when the browser comes back online. Once a retry
  * has failed while the browser is online (the file is gone after a release), a retry pressed
  * online starts the app afresh; pressed offline, it fetches again under the notice. Each
- * failure goes to the console.
+ * failure goes to the console, but for a fetch the browser aborted as the page is left.
  */
 export function usePartLoad<T>(loader: PartLoader<T>, what: string): PartLoad<T> {
   const [value, setValue] = useState(loader.loaded);
@@ -81,7 +82,7 @@ export function usePartLoad<T>(loader: PartLoader<T>, what: string): PartLoad<T>
     loader.fetch().then(
       (result) => mounted && setValue(() => result),
       (error: unknown) => {
-        logError(`${what} could not be loaded:`, error);
+        unlessPageLeft(() => logError(`${what} could not be loaded:`, error));
         const failedOnline = attempt > 0 && browserOnline();
         if (mounted) {
           setStatus((now) => ({

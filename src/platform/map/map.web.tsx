@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { View, type HostInstance } from 'react-native';
 
 import { logError } from '@/logging/logger';
+import { unlessPageLeft } from '@/logging/page_leave';
 
 import { toMapData } from './map_data';
 import type { MapApi, SlippyMapProps } from './types';
@@ -34,7 +35,7 @@ export function SlippyMap(props: SlippyMapProps) {
         if (gone || !element || !mountInDocument) return;
         map = mountInDocument(element, data);
       })
-      .catch((error: unknown) => logError('The map could not be loaded:', error));
+      .catch((error: unknown) => unlessPageLeft(() => logError('The map could not be loaded:', error)));
     return () => {
       gone = true;
       map?.dispose();

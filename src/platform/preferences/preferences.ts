@@ -1,6 +1,7 @@
 import type { AsyncStorageStatic } from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
+import { isPreferenceKey, preferenceKeys, preferenceSchema, type PreferenceKind, type PreferenceKinds } from './schema';
 import type { PreferenceKey, PreferencesApi, PreferenceStore } from './types';
 
 export type * from './types';
@@ -32,44 +33,56 @@ function parseBool(text: string | null): boolean | undefined {
   return undefined;
 }
 
+/** How each kind of value is read back from its stored text; anything else reads as never written. */
+const parsers: { [K in PreferenceKind]: (text: string | null) => PreferenceKinds[K] | undefined } = {
+  boolean: parseBool,
+};
+
+const parse = (key: PreferenceKey, text: string | null) => parsers[preferenceSchema[key].type](text);
+
+/** The app's key behind a key of the storage, if it is one the app keeps. */
+function preferenceKeyOf(storageKey: string): PreferenceKey | undefined {
+  const key = storageKey.slice(PREFIX.length);
+  return storageKey.startsWith(PREFIX) && isPreferenceKey(key) ? key : undefined;
+}
+
 /**
  * In the browser, another tab of the app writes the same storage; its writes reach this tab as
  * `storage` events (a clearing of the storage as one without a key). Phones have one app.
  */
-function followOtherTabs(changed: (key: string, value: boolean | undefined) => void): void {
+function followOtherTabs(changed: (key: PreferenceKey, value: boolean | undefined) => void): void {
   if (Platform.OS !== 'web' || typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
   window.addEventListener('storage', (event) => {
     if (event.storageArea !== window.localStorage) return;
     if (event.key === null) {
-      for (const key of knownKeys) changed(key, undefined);
-    } else if (event.key.startsWith(PREFIX)) {
-      changed(event.key.slice(PREFIX.length), parseBool(event.newValue));
+      for (const key of preferenceKeys) changed(key, undefined);
+      return;
     }
+    const key = preferenceKeyOf(event.key);
+    if (key) changed(key, parse(key, event.newValue));
   });
 }
 
-/** Every key the app keeps. */
-const knownKeys: readonly PreferenceKey[] = ['notificari_activat'];
-
 async function load(): Promise<PreferenceStore> {
   const storage = library();
-  const keys = (await storage.getAllKeys()).filter((k) => k.startsWith(PREFIX));
-  const values = new Map<string, boolean>();
-  for (const [key, text] of await storage.multiGet(keys)) {
-    const value = parseBool(text);
-    if (value !== undefined) values.set(key.slice(PREFIX.length), value);
+  const keys = (await storage.getAllKeys()).filter((k) => preferenceKeyOf(k) !== undefined);
+  const values = new Map<PreferenceKey, boolean>();
+  for (const [storageKey, text] of await storage.multiGet(keys)) {
+    const key = preferenceKeyOf(storageKey);
+    const value = key === undefined ? undefined : parse(key, text);
+    if (key !== undefined && value !== undefined) values.set(key, value);
   }
   // What the phone holds, as far as its answers tell: a refused write is undone from it.
   const written = new Map(values);
   // The latest write of each key: only that one may undo the loaded value.
-  const latest = new Map<string, symbol>();
+  const latest = new Map<PreferenceKey, symbol>();
   const listeners = new Set<(key: PreferenceKey) => void>();
   followOtherTabs((key, value) => {
     for (const map of [values, written]) {
       if (value === undefined) map.delete(key);
       else map.set(key, value);
     }
-    for (const listener of listeners) listener(key as PreferenceKey);
+    for (const listener of listeners) listener(key);
   });
   return {
     getBool: (key) => values.get(key),

@@ -1,9 +1,7 @@
-/** Everything the app keeps between runs, by key. */
-export interface StoredPreferences {
-  notificari_activat: boolean;
-}
+import type { PreferenceKey } from './schema';
 
-export type PreferenceKey = keyof StoredPreferences;
+// The keys and their kinds come from the schema.
+export type { PreferenceKey, PreferenceValue } from './schema';
 
 /** The app's one store: values are loaded once, read at once, written through to the phone. */
 export interface PreferenceStore {

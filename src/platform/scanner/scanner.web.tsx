@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ReaderOptions } from 'zxing-wasm/reader';
 
 import { logError } from '@/logging/logger';
+import { unlessPageLeft } from '@/logging/page_leave';
 import { commonStrings } from '@/strings/common';
 import { palette } from '@/theme';
 
@@ -67,7 +68,7 @@ const decoderFailures = new Set<() => void>();
 function loadReader(): Promise<Reader> {
   reader ??= prepareReader().catch((error: unknown) => {
     reader = undefined;
-    logError('The barcode decoder could not be loaded:', error);
+    unlessPageLeft(() => logError('The barcode decoder could not be loaded:', error));
     decoderFailures.forEach((told) => told());
     throw error;
   });

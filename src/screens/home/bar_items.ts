@@ -1,4 +1,5 @@
 // Apart from the bars themselves: the home screen written into the page and its script name the same controls.
+import { shortcuts, type ShortcutId } from '@/navigation/destination_table';
 import type { TabIndex } from '@/navigation/routes';
 import { homeStrings } from '@/strings/home';
 import type { MaterialIconName } from '@/theme/icons';
@@ -15,17 +16,17 @@ export interface AppBarItem {
 export const menuButton: AppBarItem = { icon: 'menu', label: homeStrings.menuButton };
 
 /**
- * The four shortcuts to pages, at the bar's end. Each has an id of its own, which an early press
- * and the tests name it by: its label is for the member and may change.
+ * The shortcuts to pages, at the bar's end, from the destination table. Each has the id of its
+ * destination, which an early press and the tests name it by: its label is for the member and
+ * may change.
  */
-export const shortcutButtons = [
-  { id: 'notifications', icon: 'notifications', label: homeStrings.shortcuts.notifications },
-  { id: 'map', icon: 'map', label: homeStrings.shortcuts.map },
-  { id: 'email', icon: 'feedback', label: homeStrings.shortcuts.email },
-  { id: 'faq', icon: 'help', label: homeStrings.shortcuts.faq },
-] as const satisfies readonly (AppBarItem & { id: string })[];
+export const shortcutButtons: readonly (AppBarItem & { id: ShortcutId })[] = shortcuts.map(({ id, icon, label }) => ({
+  id,
+  icon,
+  label,
+}));
 
-export type ShortcutId = (typeof shortcutButtons)[number]['id'];
+export type { ShortcutId };
 
 /** A tab of the bottom bar. */
 export interface TabItem {
@@ -56,6 +57,17 @@ export const tabItems: TabItem[] = [
 /** The floating button: the scan tab's, astride the bottom bar's top edge. */
 export const SCAN_TAB_KEY = 'scan';
 export const FAB_SIZE = 56;
+/** The floating button's icon: the scan tab's own. */
+export const FAB_ICON: MaterialIconName = 'qr-code';
+
+/**
+ * The icon a tab draws in the bar, if any. The floating button stands over the scan tab's icon
+ * place and would hide only its top half, so that tab draws none there (nor, selected, the
+ * indicator behind it): the button is its icon, and its label stays where the others' are.
+ */
+export function barIconOf(tab: TabItem): MaterialIconName | undefined {
+  return tab.key === SCAN_TAB_KEY ? undefined : tab.focusedIcon;
+}
 
 /** The index of the tab of `key`, or undefined for a key of no tab. */
 export function tabIndexOf(key: string): TabIndex | undefined {

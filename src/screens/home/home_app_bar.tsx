@@ -2,29 +2,15 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { destinations } from '@/config/destinations';
-import { openPage } from '@/navigation/pages';
-import { notificationStrings } from '@/strings/notifications';
+import { shortcuts } from '@/navigation/destination_table';
+import { openTarget } from '@/navigation/pages';
 
-import { earlyPressMark, menuButton, shortcutButtons, type ShortcutId } from './bar_items';
-
-/** What each shortcut opens. */
-const shortcutPages: Record<ShortcutId, () => Promise<void>> = {
-  notifications: () =>
-    openPage('EmptyIconPage', {
-      icon: 'notifications',
-      title: notificationStrings.emptyTitle,
-      message: notificationStrings.emptyMessage,
-    }),
-  map: () => openPage('MapScreen'),
-  email: () => openPage('EmailScreen'),
-  faq: () => openPage('WebViewPage', destinations.faq),
-};
+import { earlyPressMark, menuButton, shortcutButtons } from './bar_items';
 
 /** Opens the page of the shortcut `id`; an id of no shortcut opens nothing. */
 export function openShortcut(id: string): void {
-  const open = (shortcutPages as Record<string, (() => Promise<void>) | undefined>)[id];
-  if (open) void open();
+  const shortcut = shortcuts.find((entry) => entry.id === id);
+  if (shortcut) void openTarget(shortcut.opens);
 }
 
 /** The home screen's bar: the menu button, then four shortcuts to pages. */

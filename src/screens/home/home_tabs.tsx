@@ -13,7 +13,7 @@ import { inactiveGrey } from '@/theme';
 import { BOTTOM_BAR_HEIGHT } from '@/theme/bar_heights';
 import { AppIcon } from '@/theme/icons';
 
-import { FAB_SIZE, SCAN_TAB_KEY, earlyPressMark, tabItems, type TabItem } from './bar_items';
+import { FAB_ICON, FAB_SIZE, SCAN_TAB_KEY, barIconOf, earlyPressMark, tabItems, type TabItem } from './bar_items';
 import { homeParts } from './lazy_parts';
 import { TabLabel } from './tab_label';
 
@@ -110,7 +110,12 @@ export function HomeTabs({
         <BottomNavigation.Bar
           navigationState={{ index: currentIndex, routes: tabRoutes }}
           onTabPress={({ route }) => setCurrentIndex(tabRoutes.findIndex((r) => r.key === route.key) as TabIndex)}
-          renderIcon={({ route, color }) => <AppIcon name={(route as TabRoute).focusedIcon} size={24} color={color} />}
+          renderIcon={({ route, color }) => {
+            const icon = barIconOf(route as TabRoute);
+            return icon ? <AppIcon name={icon} size={24} color={color} /> : null;
+          }}
+          // The scan tab's indicator would show below the floating button as its icon would.
+          activeIndicatorStyle={currentIndex === SCAN_TAB ? styles.hiddenIndicator : undefined}
           renderLabel={({ route, color }) => <TabLabel label={(route as TabRoute).title} color={color} />}
           getAccessibilityLabel={({ route }) => (route as TabRoute).accessibilityLabel}
           getTestID={({ route }) => `tab-${route.key}`}
@@ -131,7 +136,7 @@ export function HomeTabs({
         />
       </View>
       <FAB
-        icon="qr-code"
+        icon={FAB_ICON}
         accessibilityLabel={homeStrings.tabs.scan}
         testID="scan-fab"
         {...earlyPressMark({ kind: 'tab', key: SCAN_TAB_KEY })}
@@ -146,4 +151,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, overflow: 'hidden' },
   frame: { flex: 1 },
   fab: { position: 'absolute', alignSelf: 'center', borderRadius: FAB_SIZE / 2 },
+  hiddenIndicator: { opacity: 0 },
 });

@@ -77,7 +77,7 @@ describe('CustomDrawer', () => {
   it('animates the panel from its present width, so a second tap turns it around', async () => {
     await renderMenu();
     const panelWidth = () => drawn(screen.getByTestId('menu-panel')).width;
-    const entryWidth = () => drawn(screen.getByTestId(`menu-entry-${menuContentStrings.entries.settings}`)).width;
+    const entryWidth = () => drawn(screen.getByTestId('menu-entry-settings')).width;
     expect([panelWidth(), entryWidth()]).toEqual([70, 50]);
     const wide = Math.min(Dimensions.get('window').width * 0.8, 360);
 

@@ -2,68 +2,16 @@ import { Fragment, useCallback, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { destinations, type WebDestination } from '@/config/destinations';
-import { openPage } from '@/navigation/pages';
+import { menuEntries } from '@/navigation/destination_table';
+import { openTarget } from '@/navigation/pages';
 import { menuContentStrings } from '@/strings/menu_content';
 import { palette } from '@/theme';
-import type { AppIconName } from '@/theme/icons';
 
 import { CustomListTile } from './custom_list_tile';
 import { CustomDrawerHeader } from './header';
 import { HowItWorksDialog } from './how_it_works';
 import { PANEL_NARROW, widePanelWidth } from './menu_layout';
 import { MenuPanel, MenuToggle } from './menu_panel';
-
-interface PageEntry {
-  icon: AppIconName;
-  title: string;
-  onTap: () => void;
-  /** A divider is drawn above this entry. */
-  dividerAbove?: boolean;
-}
-
-const openWeb = (destination: WebDestination) => () => void openPage('WebViewPage', destination);
-
-/** The entries after the first, top to bottom; pages open over the menu, which stays open. */
-const pageEntries: readonly PageEntry[] = [
-  { icon: 'account-box', title: menuContentStrings.entries.becomeMember, onTap: openWeb(destinations.becomeMember) },
-  { icon: 'apartment', title: menuContentStrings.entries.becomePartner, onTap: openWeb(destinations.becomePartner) },
-  {
-    icon: 'history',
-    title: menuContentStrings.entries.orderHistory,
-    onTap: openWeb(destinations.orderHistory),
-    dividerAbove: true,
-  },
-  {
-    icon: 'badge',
-    title: menuContentStrings.entries.businessCard,
-    onTap: openWeb(destinations.businessCard),
-    dividerAbove: true,
-  },
-  {
-    icon: 'mc:file-document-outline',
-    title: menuContentStrings.entries.termsOfUse,
-    onTap: () => void openPage('TermsConditionsScreen'),
-    dividerAbove: true,
-  },
-  {
-    icon: 'mc:shield-lock-outline',
-    title: menuContentStrings.entries.privacyPolicy,
-    onTap: () => void openPage('TermsConditionsScreen'),
-  },
-  {
-    icon: 'mc:card-account-mail-outline',
-    title: menuContentStrings.entries.contact,
-    onTap: () => void openPage('EmailScreen'),
-    dividerAbove: true,
-  },
-  {
-    icon: 'settings',
-    title: menuContentStrings.entries.settings,
-    onTap: () => void openPage('SettingsPage'),
-    dividerAbove: true,
-  },
-];
 
 function MenuDivider() {
   return <Divider style={styles.divider} />;
@@ -97,15 +45,23 @@ export function CustomDrawer() {
         <CustomDrawerHeader isExpanded={isExpanded} />
         <MenuDivider />
         <CustomListTile
+          id="howItWorks"
           isExpanded={isExpanded}
           icon="info"
           title={menuContentStrings.howItWorks.title}
           onTap={showHowItWorks}
         />
-        {pageEntries.map(({ icon, title, onTap, dividerAbove }) => (
-          <Fragment key={title}>
+        {/* Pages open over the menu, which stays open. */}
+        {menuEntries.map(({ id, icon, title, opens, dividerAbove }) => (
+          <Fragment key={id}>
             {dividerAbove ? <MenuDivider /> : null}
-            <CustomListTile isExpanded={isExpanded} icon={icon} title={title} onTap={onTap} />
+            <CustomListTile
+              id={id}
+              isExpanded={isExpanded}
+              icon={icon}
+              title={title}
+              onTap={() => void openTarget(opens)}
+            />
           </Fragment>
         ))}
         <View style={styles.gap} />

@@ -14,6 +14,8 @@ export const TILE_NARROW = 80;
 const LABEL_MAX_SCALE = 1.3;
 
 export interface CustomListTileProps {
+  /** The entry's id, which the tests find it by. */
+  id: string;
   /** The menu's form when the entry was drawn. */
   isExpanded: boolean;
   icon: AppIconName;
@@ -25,9 +27,9 @@ export interface CustomListTileProps {
  * One menu entry: the icon alone in the narrow form; icon, label and chevron in the wide one.
  * Only its width animates, and it is never wider than the panel's content.
  */
-export function CustomListTile({ isExpanded, icon, title, onTap }: CustomListTileProps) {
+export function CustomListTile({ id, isExpanded, icon, title, onTap }: CustomListTileProps) {
   return (
-    <AnimatedTile width={isExpanded ? TILE_WIDE : TILE_NARROW} style={styles.tile} testID={`menu-entry-${title}`}>
+    <AnimatedTile width={isExpanded ? TILE_WIDE : TILE_NARROW} style={styles.tile} testID={`menu-entry-${id}`}>
       <TouchableRipple
         onPress={onTap}
         accessibilityRole="button"

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { browserOnline } from '@/components/lazy/app_reload';
 import { retryAtPress } from '@/components/lazy/retry_at_press';
 import { logError } from '@/logging/logger';
+import { unlessPageLeft } from '@/logging/page_leave';
 import { loadNotices, type Notice } from '@/platform/notices/notices';
 
 export type NoticesState =
@@ -34,7 +35,7 @@ export function useNotices(): NoticesState {
         if (!gone) setReading((now) => ({ ...now, shown: 'ready', notices }));
       },
       (error: unknown) => {
-        logError('The open-source notices could not be loaded:', error);
+        unlessPageLeft(() => logError('The open-source notices could not be loaded:', error));
         // A phone's notices are in the app: it has no fresh start to give.
         const failedOnline = attempt > 0 && Platform.OS === 'web' && browserOnline();
         if (!gone) {

@@ -4,22 +4,16 @@ import { IconButton, List, Searchbar, Text } from 'react-native-paper';
 
 import { usePageBottomInset, pageBar } from '@/components/page_app_bar';
 import { PageFrame } from '@/components/page_frame';
-import { openPage } from '@/navigation/pages';
-import type { PageName } from '@/navigation/routes';
+import { openTarget } from '@/navigation/pages';
 import { searchStrings } from '@/strings/search';
 import { palette, spacing, typeScale } from '@/theme';
 import { AppIcon } from '@/theme/icons';
 
 import { partnerNames } from './partner_names';
-import { buildSearchIndex, search, type PageTarget, type SearchEntry } from './search_index';
+import { buildSearchIndex, search, type SearchEntry } from './search_index';
 
 const searchIndex = buildSearchIndex(partnerNames);
 const FIELD_LABEL = searchStrings.field;
-
-function openTarget({ name, args }: PageTarget): void {
-  // Each target pairs a page with its own values; the union just can't say so to openPage.
-  void (openPage as (page: PageName, ...values: unknown[]) => Promise<void>)(name, ...args);
-}
 
 function Result({ entry }: { entry: SearchEntry }) {
   const partner = entry.kind === 'partner';
@@ -34,7 +28,7 @@ function Result({ entry }: { entry: SearchEntry }) {
           <AppIcon name={partner ? 'location-on' : 'description'} size={24} color={palette.white} />
         </View>
       )}
-      onPress={() => openTarget(entry.target)}
+      onPress={() => void openTarget(entry.target)}
       accessibilityRole="button"
     />
   );

@@ -1,10 +1,5 @@
-import { destinations } from '@/config/destinations';
-import type { PageArgs, PageName } from '@/navigation/routes';
-import { menuContentStrings } from '@/strings/menu_content';
-import { pageStrings } from '@/strings/pages';
-
-/** A page to open, with the values it is built with. */
-export type PageTarget = { [K in PageName]: { name: K; args: PageArgs<K> } }[PageName];
+import { searchablePages } from '@/navigation/destination_table';
+import type { PageTarget } from '@/navigation/routes';
 
 export interface SearchEntry {
   title: string;
@@ -24,45 +19,18 @@ export function normalize(text: string): string {
     .trim();
 }
 
-const web = (destination: { title: string; url: string }): SearchEntry => ({
-  title: destination.title,
-  kind: 'page',
-  aliases: [],
-  target: { name: 'WebViewPage', args: [destination] },
-});
-
-const page = (title: string, target: PageTarget, aliases: readonly string[] = []): SearchEntry => ({
-  title,
-  kind: 'page',
-  aliases,
-  target,
-});
-
 /**
- * Everything the search page can find: the app's pages, then the partners by name (each
- * shown on the partner map).
+ * Everything the search page can find: the app's pages (the destination table's), then the
+ * partners by name (each shown on the partner map).
  */
 export function buildSearchIndex(partnerNames: readonly string[]): readonly SearchEntry[] {
   return [
-    web(destinations.myAccount),
-    web(destinations.orderHistory),
-    web(destinations.becomeMember),
-    web(destinations.businessCard),
-    web(destinations.faq),
-    // The portal's registration page under its own title; "Devino Partener" below is the
-    // sign-up page that leads to it.
-    page(destinations.partnerSignUp.title, {
-      name: 'PartnerRegistrationPage',
-      args: [{ url: destinations.partnerSignUp.url }],
-    }),
-    page(pageStrings.becomePartner, { name: 'BecomePartnerPage', args: [] }),
-    page(pageStrings.terms, { name: 'TermsConditionsScreen', args: [] }, [
-      menuContentStrings.entries.termsOfUse,
-      menuContentStrings.entries.privacyPolicy,
-    ]),
-    page(pageStrings.email, { name: 'EmailScreen', args: [] }, [menuContentStrings.entries.contact]),
-    page(pageStrings.settings, { name: 'SettingsPage', args: [] }),
-    page(pageStrings.map, { name: 'MapScreen', args: [] }),
+    ...searchablePages.map(({ title, aliases, opens }): SearchEntry => ({
+      title,
+      kind: 'page',
+      aliases,
+      target: opens,
+    })),
     ...partnerNames.map((name): SearchEntry => ({
       title: name,
       kind: 'partner',

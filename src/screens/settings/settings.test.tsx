@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { settings } from '@/config/destinations';
 import * as pages from '@/navigation/pages';
 import * as preferences from '@/platform/preferences/preferences';
-import type { PreferenceStore } from '@/platform/preferences/preferences';
+import type { PreferenceKey, PreferenceStore } from '@/platform/preferences/preferences';
 import { DEFAULT_SNACK_BAR_DURATION } from '@/services/snack_bar/snack_bar';
 import { settingsStrings } from '@/strings/settings';
 
@@ -176,6 +176,24 @@ describe('SettingsPage', () => {
     rerender(<></>);
     await act(async () => write.fail(new Error('disk full')));
     expect(messages()).toEqual([]);
+  });
+
+  it('follows the value another tab writes, and stops when the page closes', async () => {
+    const store = memoryStore(false);
+    const listeners = new Set<(key: PreferenceKey) => void>();
+    const onChange = (listener: (key: PreferenceKey) => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    };
+    obtainPreferences.mockResolvedValue({ ...store, onChange });
+    const { rerender } = renderScreen(<SettingsPage />);
+    await settle();
+    await store.setBool('notificari_activat', true);
+    act(() => listeners.forEach((told) => told('notificari_activat')));
+    expect(isOn()).toBe(true);
+    expect(messages()).toEqual([]);
+    rerender(<></>);
+    expect(listeners.size).toBe(0);
   });
 
   it('stays off when there is no store: silent when loading, a failure message for a change', async () => {

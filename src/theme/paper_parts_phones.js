@@ -1,4 +1,4 @@
-// The phones' form of paper_parts.js: the same parts, each required when first used, so a start
+// The phones' form of paper_parts.ts: the same parts, each required when first used, so a start
 // evaluates only the Paper components the first screen draws (the phones' bundle is one file,
 // so nothing else can be left for later). metro.config.js gives it to the phones' bundle.
 
