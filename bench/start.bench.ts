@@ -303,6 +303,9 @@ function watchTap(name: string) {
 
 type Point = { x: number; y: number };
 
+/** One frame at 60 Hz. */
+const FRAME_MS = 1000 / 60;
+
 /** Where the tab is on the phone's screen: the bars are laid out the same at every start. */
 async function tabPlace(browser: Browser, url: string): Promise<Point> {
   const context = await freshContext(browser);
@@ -355,7 +358,9 @@ async function firstTap(browser: Browser, url: string, condition: Condition, at:
         content: noted.content!,
       };
     });
-    if (tap.lateness < 0)
+    // A tab written into the page is painted in the first contentful paint itself, whose
+    // presentation the marker's time can report a fraction of a frame after DevTools' event.
+    if (tap.lateness < -FRAME_MS)
       throw new Error(`${condition.name}: the touch came ${-tap.lateness} ms before the tab was painted`);
     return tap;
   } finally {

@@ -1,6 +1,6 @@
 /**
  * Finishes a web export made by `expo export -p web`: the web app manifest, its links in the
- * page's head, and the service worker (Workbox) that precaches the export and caches the partner
+ * page's head, the home screen written into the page with the page's own script, and the service worker (Workbox) that precaches the export and caches the partner
  * logos and the map tiles as they are shown. Reads the same EXPO_PUBLIC_* settings the export
  * was made with.
  *   npx tsx scripts/finish_web_export.ts [DIR=dist]
@@ -15,6 +15,8 @@ import { pagePaths } from '@/navigation/routes';
 import { HOME_PICTURE_SIZES, homeCrops, homeFormats, homeSrcSet } from '@/screens/home_tab/home_picture_files';
 import { commonStrings } from '@/strings/common';
 import { lightScheme } from '@/theme/scheme.generated';
+
+import { iconFontUri, pageScript, renderFirstScreen, scriptHash, withFirstScreen } from './first_screen_page';
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
 export const SERVICE_WORKER_FILE = 'sw.js';
@@ -119,7 +121,13 @@ export async function finishWebExport(dir: string, env: SettingsInput & Record<s
   const settings = readSettings(env);
   writeFileSync(join(dir, MANIFEST_FILE), `${JSON.stringify(webManifest(basePath), null, 2)}\n`);
   const page = join(dir, 'index.html');
-  writeFileSync(page, withHeadLinks(readFileSync(page, 'utf8'), basePath));
+  // Before the service worker is built, so that its precache holds the page that is served.
+  const [firstScreen, script] = await Promise.all([
+    renderFirstScreen(env, basePath, iconFontUri(dir, basePath)),
+    pageScript(),
+  ]);
+  writeFileSync(page, withFirstScreen(withHeadLinks(readFileSync(page, 'utf8'), basePath), firstScreen, script));
+  const inlineScript = scriptHash(script);
 
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
@@ -167,15 +175,16 @@ export async function finishWebExport(dir: string, env: SettingsInput & Record<s
     ],
   });
   for (const warning of warnings) console.warn(warning);
-  return { count, size };
+  return { count, size, inlineScript };
 }
 
 if (require.main === module) {
   const dir = process.argv[2] ?? 'dist';
   finishWebExport(dir, process.env as Record<string, string | undefined>)
-    .then(({ count, size }) =>
-      console.log(`Service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KB, in ${dir}/`),
-    )
+    .then(({ count, size, inlineScript }) => {
+      console.log(`Service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KB, in ${dir}/`);
+      console.log(`The page's inline script, for a Content Security Policy: '${inlineScript}'`);
+    })
     .catch((error: unknown) => {
       console.error(error instanceof Error ? error.message : error);
       process.exit(1);

@@ -24,9 +24,10 @@ async function holdApp(page: Page): Promise<{ held: Route[]; release: () => void
   return { held, release };
 }
 
-/** The app has taken over: the bottom bar is its own (the first frame's tabs carry no test ids). */
+/** The app has taken over: its first commit has replaced the screen written into the page (whose tabs carry no test ids). */
 async function appTookOver(page: Page): Promise<void> {
   await expect(page.getByTestId('tab-acasa')).toBeAttached();
+  await expect(page.getByTestId('first-frame')).toHaveCount(0);
 }
 
 /** The icon font and the home picture have come: the frame is drawn whole. */
@@ -45,17 +46,34 @@ async function drawnWhole(page: Page): Promise<void> {
     .toBe(true);
 }
 
-test('the first script draws the home tab at once, and the app takes its place when its code comes', async ({
-  page,
-}) => {
+test('the page itself shows the home screen, before any script runs', async ({ browser }) => {
+  const context = await browser.newContext({ javaScriptEnabled: false });
+  const page = await context.newPage();
+  await page.goto(`${appOrigin()}/`);
+  await expect(page.getByRole('heading', { name: 'ZORVIK' })).toBeVisible();
+  for (const text of HOME_TEXTS) await expect(page.getByText(text, { exact: true })).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(5);
+  await expect(page.getByRole('tab', { name: homeStrings.tabs.home })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: homeStrings.menuButton })).toBeVisible();
+  await expect(page.getByRole('button', { name: homeStrings.tabs.scan })).toBeVisible();
+  // The picture, chosen by the page from its own files.
+  await expect
+    .poll(() => page.evaluate(() => Array.from(document.images).some((img) => img.complete && img.naturalWidth > 0)))
+    .toBe(true);
+  // The countdown's digits depend on the moment: the app draws them.
+  const digits = page.getByRole('timer').locator('[aria-hidden="true"]');
+  await expect(digits).toHaveCount(3);
+  for (const digit of await digits.all()) await expect(digit).toHaveCSS('opacity', '0');
+  await context.close();
+});
+
+test('the written home screen stays until the app takes its place, once, when its code comes', async ({ page }) => {
   const { held, release } = await holdApp(page);
   // The page's load waits for every script it asked for, the held one too.
   await openApp(page, 'commit');
 
   for (const text of HOME_TEXTS) await expect(page.getByText(text, { exact: true })).toBeVisible();
-  expect(held).toHaveLength(1);
-  // The home tab is a picture of what is coming: nothing in it is offered to assistive technology.
-  await expect(page.getByRole('heading', { name: 'ZORVIK' })).toHaveCount(0);
+  await expect.poll(() => held.length).toBe(1);
   // The bars are there, their buttons offered, the first tab selected.
   await expect(page.getByRole('tab')).toHaveCount(5);
   await expect(page.getByRole('tab', { name: homeStrings.tabs.home })).toHaveAttribute('aria-selected', 'true');
@@ -64,7 +82,9 @@ test('the first script draws the home tab at once, and the app takes its place w
   release();
   await appTookOver(page);
   await expect(page.getByRole('heading', { name: 'ZORVIK' })).toBeVisible();
-  // The still is gone: every text and every tab is there once.
+  await expect(page.getByTestId('countdown-seconds')).toHaveCSS('opacity', '1');
+  await expect(page.getByTestId('countdown-seconds')).not.toHaveAttribute('aria-hidden');
+  // Every text and every tab is there once.
   for (const text of HOME_TEXTS) await expect(page.getByText(text, { exact: true })).toHaveCount(1);
   await expect(page.getByRole('tab')).toHaveCount(5);
 });
@@ -82,11 +102,13 @@ test("the app's arrival changes no pixel of the screen, the countdown's digits a
   const after = PNG.sync.read(await page.screenshot({ animations: 'disabled' }));
   const countdown = (await page.getByTestId('countdown').boundingBox())!;
 
+  // The digits' soft shadow (5 px, 1 px down and right) reaches past the row's box.
+  const shadow = 6;
   const outside = (x: number, y: number) =>
-    x < countdown.x - 1 ||
-    x > countdown.x + countdown.width + 1 ||
-    y < countdown.y - 1 ||
-    y > countdown.y + countdown.height + 1;
+    x < countdown.x - shadow ||
+    x > countdown.x + countdown.width + shadow ||
+    y < countdown.y - shadow ||
+    y > countdown.y + countdown.height + shadow;
   const changed: string[] = [];
   for (let y = 0; y < before.height; y++) {
     for (let x = 0; x < before.width; x++) {
@@ -172,6 +194,15 @@ test.describe('a press on the first frame is kept, shown, and carried out once t
     await expect(page.getByRole('tab', { name: homeStrings.tabs.partners, exact: true })).toBeVisible();
     await page.getByRole('tab', { name: homeStrings.tabs.partners, exact: true }).focus();
     await page.keyboard.press('Enter');
+    // Shown selected at once, before the app has come.
+    await expect(page.getByRole('tab', { name: homeStrings.tabs.partners, exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByRole('tab', { name: homeStrings.tabs.home, exact: true })).toHaveAttribute(
+      'aria-selected',
+      'false',
+    );
     release();
     await appTookOver(page);
     await expect(page.getByRole('tab', { name: homeStrings.tabs.partners, exact: true })).toHaveAttribute(

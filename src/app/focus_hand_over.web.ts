@@ -18,6 +18,10 @@ function noteFocus(event: FocusEvent): void {
 export function watchFirstFrameFocus(): void {
   if (watching) return;
   watching = true;
+  // The page's written screen may have taken the focus before the app's code ran.
+  if (document.activeElement instanceof HTMLElement && document.activeElement !== document.body) {
+    lastFocused = document.activeElement;
+  }
   document.addEventListener('focusin', noteFocus);
 }
 

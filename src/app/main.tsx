@@ -1,5 +1,5 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { PaperProvider, adaptNavigationTheme } from 'react-native-paper';
+import { NavigationContainer } from '@react-navigation/native';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppUpdateNotice } from '@/components/app_update_notice';
@@ -13,7 +13,8 @@ import { ensureWebViewAvailable } from '@/platform/web_view/web_view';
 import { SnackBarHost } from '@/services/snack_bar/snack_bar';
 import { commonStrings } from '@/strings/common';
 import { theme } from '@/theme';
-import { PaperIcon } from '@/theme/icons';
+import { paperSettings } from '@/theme/icons';
+import { navigationTheme } from '@/theme/navigation_theme';
 
 import { RootStack, linking } from './root_stack';
 
@@ -27,13 +28,6 @@ registerPlatformServices([
 // Before the navigator is drawn: it starts listening to the browser's history then, and the
 // app's own listener must see every step first. (Phones have no such history.)
 installBrowserHistory();
-
-// The navigator's colours and fonts from Paper's theme, by Paper's own adapter. (Its result's
-// type leaves out the fonts it adapts: React Navigation's own stand behind them for the type.)
-const { LightTheme } = adaptNavigationTheme({ reactNavigationLight: DefaultTheme, materialLight: theme });
-const navigationTheme: Theme = { ...DefaultTheme, ...LightTheme };
-
-const paperSettings = { icon: PaperIcon };
 
 /** The application frame: always the light theme, whatever the system's setting. */
 export default function MyApp() {

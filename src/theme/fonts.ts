@@ -83,7 +83,9 @@ function canDraw(family: string): boolean {
 
 /** Whether `font` can be drawn yet: it is asked for when first needed, and the caller drawn again once it has come. */
 export function useFontLoaded(font: AppFont): boolean {
-  const loaded = useSyncExternalStore(subscribe, () => canDraw(font.family));
+  // Also when the page is written at build time: there, the fonts its render has loaded.
+  const drawn = () => canDraw(font.family);
+  const loaded = useSyncExternalStore(subscribe, drawn, drawn);
   useEffect(() => {
     if (!loaded) void loadFont(font);
   }, [loaded, font]);

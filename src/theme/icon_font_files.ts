@@ -1,4 +1,5 @@
 import type { AppFont } from './fonts';
+import { MATERIAL_ICON_FAMILY } from './icon_font_family';
 
 // Apart from the icon sets, so what fetches a font ahead (the start, a part fetched ahead) needs
 // no icon set's code.
@@ -8,7 +9,7 @@ import type { AppFont } from './fonts';
  * early fetch (icon_font.ts) and the icons share one loading. Its glyph map stays with the icons.
  */
 export const materialIconFont: AppFont = {
-  family: 'material',
+  family: MATERIAL_ICON_FAMILY,
   source: require('../../assets/fonts/material_icons.ttf') as number,
   what: 'The icon font',
 };

@@ -35,3 +35,6 @@ export function AppIcon({ name, size, color, testID }: AppIconProps) {
 export function PaperIcon(props: { name: string; size: number; color?: string; testID?: string }) {
   return <AppIcon {...props} name={props.name as AppIconName} />;
 }
+
+/** Paper's settings: its controls draw our icons. */
+export const paperSettings = { icon: PaperIcon };

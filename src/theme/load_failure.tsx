@@ -28,6 +28,8 @@ export interface LoadFailureNoticeProps {
   message?: string;
   /** Why, where it is known: under the message. */
   detail?: string;
+  /** The retry's id in the page, for a notice written into it, which the page's own script answers. */
+  retryID?: string;
 }
 
 /** What failed to load, and the way on: "Reîncearcă". */
@@ -36,6 +38,7 @@ export function LoadFailureNotice({
   tone,
   message = commonStrings.partFailure,
   detail,
+  retryID,
 }: LoadFailureNoticeProps) {
   const colors = tones[tone];
   return (
@@ -46,6 +49,7 @@ export function LoadFailureNotice({
         role="button"
         aria-label={commonStrings.retry}
         onPress={onRetry}
+        nativeID={retryID}
         style={[styles.button, { backgroundColor: colors.button }]}
       >
         <Text style={[styles.label, { color: colors.label }]}>{commonStrings.retry}</Text>

@@ -1,8 +1,10 @@
-// Apart from the bars themselves, so the first frame draws the same buttons without Paper.
+// Apart from the bars themselves: the home screen written into the page and its script name the same controls.
 import { shortcuts, type ShortcutId } from '@/navigation/destination_table';
 import type { TabIndex } from '@/navigation/routes';
 import { homeStrings } from '@/strings/home';
 import type { MaterialIconName } from '@/theme/icons';
+
+import type { EarlyPress } from './early_press';
 
 /** A button of the home screen's app bar: its icon and its name for screen readers. */
 export interface AppBarItem {
@@ -71,4 +73,18 @@ export function barIconOf(tab: TabItem): MaterialIconName | undefined {
 export function tabIndexOf(key: string): TabIndex | undefined {
   const index = tabItems.findIndex((tab) => tab.key === key);
   return index < 0 ? undefined : (index as TabIndex);
+}
+
+/**
+ * The mark a bar control carries in the page (`data-early-press`), naming the press it makes:
+ * "menu", "action:<shortcut id>" or "tab:<tab key>". The page's own script finds the controls of
+ * the home screen written at build time by it, before the app has come.
+ */
+export function earlyPressName(press: EarlyPress): string {
+  return press.kind === 'menu' ? 'menu' : `${press.kind}:${press.kind === 'action' ? press.id : press.key}`;
+}
+
+/** The props that mark a control with its press (react-native-web writes `dataSet` as data-* attributes). */
+export function earlyPressMark(press: EarlyPress): object {
+  return { dataSet: { earlyPress: earlyPressName(press) } };
 }

@@ -1,7 +1,8 @@
 /**
- * A press on the first frame's bars, made before the app has taken over: kept here, shown by the
- * first frame, and carried out once by the home screen when it has ended on its control. Only the
- * latest press is kept: a member who presses again has changed their mind.
+ * A press on the bars of the home screen written into the page, made before the app has taken
+ * over: kept here (from the page's own script), and carried out once by the home screen when it
+ * has ended on its control. Only the latest press is kept: a member who presses again has changed
+ * their mind.
  */
 export type EarlyPress =
   /** The menu button. */

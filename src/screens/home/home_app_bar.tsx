@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shortcuts } from '@/navigation/destination_table';
 import { openTarget } from '@/navigation/pages';
 
-import { menuButton, shortcutButtons } from './bar_items';
+import { earlyPressMark, menuButton, shortcutButtons } from './bar_items';
 
 /** Opens the page of the shortcut `id`; an id of no shortcut opens nothing. */
 export function openShortcut(id: string): void {
@@ -18,10 +18,21 @@ export function HomeAppBar({ onOpenMenu }: { onOpenMenu: () => void }) {
   const insets = useSafeAreaInsets();
   return (
     <Appbar.Header elevated={false} statusBarHeight={insets.top}>
-      <Appbar.Action icon={menuButton.icon} accessibilityLabel={menuButton.label} onPress={onOpenMenu} />
+      <Appbar.Action
+        icon={menuButton.icon}
+        accessibilityLabel={menuButton.label}
+        onPress={onOpenMenu}
+        {...earlyPressMark({ kind: 'menu' })}
+      />
       <View style={styles.spacer} />
       {shortcutButtons.map(({ id, icon, label }) => (
-        <Appbar.Action key={id} icon={icon} accessibilityLabel={label} onPress={() => openShortcut(id)} />
+        <Appbar.Action
+          key={id}
+          icon={icon}
+          accessibilityLabel={label}
+          onPress={() => openShortcut(id)}
+          {...earlyPressMark({ kind: 'action', id })}
+        />
       ))}
     </Appbar.Header>
   );

@@ -13,7 +13,7 @@ import { inactiveGrey } from '@/theme';
 import { BOTTOM_BAR_HEIGHT } from '@/theme/bar_heights';
 import { AppIcon } from '@/theme/icons';
 
-import { FAB_ICON, FAB_SIZE, SCAN_TAB_KEY, barIconOf, tabItems, type TabItem } from './bar_items';
+import { FAB_ICON, FAB_SIZE, SCAN_TAB_KEY, barIconOf, earlyPressMark, tabItems, type TabItem } from './bar_items';
 import { homeParts } from './lazy_parts';
 import { TabLabel } from './tab_label';
 
@@ -119,9 +119,14 @@ export function HomeTabs({
           renderLabel={({ route, color }) => <TabLabel label={(route as TabRoute).title} color={color} />}
           getAccessibilityLabel={({ route }) => (route as TabRoute).accessibilityLabel}
           getTestID={({ route }) => `tab-${route.key}`}
-          renderTouchable={({ key, route: _route, ...props }) => (
+          renderTouchable={({ key, route, ...props }) => (
             // The browser learns which tab is selected only from aria-selected.
-            <TouchableRipple key={key} {...props} aria-selected={props.accessibilityState?.selected} />
+            <TouchableRipple
+              key={key}
+              {...props}
+              aria-selected={props.accessibilityState?.selected}
+              {...earlyPressMark({ kind: 'tab', key: route.key })}
+            />
           )}
           labeled
           shifting={false}
@@ -134,6 +139,7 @@ export function HomeTabs({
         icon={FAB_ICON}
         accessibilityLabel={homeStrings.tabs.scan}
         testID="scan-fab"
+        {...earlyPressMark({ kind: 'tab', key: SCAN_TAB_KEY })}
         style={[styles.fab, { bottom: barHeight - FAB_SIZE / 2 }]}
         onPress={() => setCurrentIndex(SCAN_TAB)}
       />

@@ -9,6 +9,7 @@ import { typeScale } from '@/theme/type_scale';
 
 import { columnRoom } from './column';
 import { TICK_MS, countdownParts, hasWholeSecondLeft } from './countdown';
+import { useDrawnAhead } from './drawn_ahead';
 import { overPicture } from './text_shadow';
 
 const NUMBER_SIZE = typeScale.hero;
@@ -27,15 +28,22 @@ function TimeBox({
   label,
   testID,
   maxScale,
+  digitsHidden,
 }: {
   value: number;
   label: string;
   testID?: string;
   maxScale: number;
+  digitsHidden: boolean;
 }) {
   return (
     <View style={styles.box}>
-      <Text style={styles.number} testID={testID} maxFontSizeMultiplier={maxScale}>
+      <Text
+        style={[styles.number, digitsHidden && styles.hidden]}
+        testID={testID}
+        maxFontSizeMultiplier={maxScale}
+        aria-hidden={digitsHidden || undefined}
+      >
         {String(value)}
       </Text>
       <Text style={styles.label} maxFontSizeMultiplier={maxScale}>
@@ -63,7 +71,10 @@ function countdownFitScale(numbers: readonly string[], room: number): number {
  * ticks end once less than a whole second is left.
  */
 export function CountdownTimer() {
-  const [remaining, setRemaining] = useState(() => launchAt - Date.now());
+  // Written into the page at build time, the digits would be wrong by the time it is read.
+  // Hidden there, and the same at every build.
+  const ahead = useDrawnAhead();
+  const [remaining, setRemaining] = useState(() => (ahead ? 0 : launchAt - Date.now()));
 
   useEffect(() => {
     let pending: ReturnType<typeof setTimeout> | undefined;
@@ -77,17 +88,11 @@ export function CountdownTimer() {
     return () => clearTimeout(pending);
   }, []);
 
-  return <CountdownRow remaining={remaining} live />;
+  return <CountdownRow remaining={remaining} digitsHidden={ahead} />;
 }
 
-/** The countdown as it reads when drawn, in the picture of the home tab shown at start: it does not tick. */
-export function CountdownStill() {
-  const [remaining] = useState(() => launchAt - Date.now());
-  return <CountdownRow remaining={remaining} live={false} />;
-}
-
-/** The row of hours, minutes and seconds for a time left; only the live countdown names itself and its parts. */
-function CountdownRow({ remaining, live }: { remaining: number; live: boolean }) {
+/** The row of hours, minutes and seconds for a time left, its digits kept in their place but not shown when hidden. */
+function CountdownRow({ remaining, digitsHidden }: { remaining: number; digitsHidden: boolean }) {
   const room = columnRoom(useWindowDimensions().width);
   const parts = countdownParts(remaining);
   const numbers = UNITS.map(({ key }) => String(parts[key]));
@@ -96,8 +101,9 @@ function CountdownRow({ remaining, live }: { remaining: number; live: boolean })
     <TimeBox
       value={parts[unit.key]}
       label={unit.label}
-      testID={live ? `countdown-${unit.key}` : undefined}
+      testID={`countdown-${unit.key}`}
       maxScale={maxScale}
+      digitsHidden={digitsHidden}
     />
   );
   const separator = (
@@ -106,7 +112,7 @@ function CountdownRow({ remaining, live }: { remaining: number; live: boolean })
     </Text>
   );
   return (
-    <View style={styles.row} role={live ? 'timer' : undefined} testID={live ? 'countdown' : undefined}>
+    <View style={styles.row} role="timer" testID="countdown">
       {box(UNITS[0])}
       {separator}
       {box(UNITS[1])}
@@ -117,6 +123,7 @@ function CountdownRow({ remaining, live }: { remaining: number; live: boolean })
 }
 
 const styles = StyleSheet.create({
+  hidden: { opacity: 0 },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   box: { alignItems: 'center' },
   number: { ...overPicture, fontSize: NUMBER_SIZE, fontWeight: 'bold' },

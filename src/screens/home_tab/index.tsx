@@ -9,3 +9,5 @@ import { HomeTabView } from './home_tab_view';
 export function HomeTab() {
   return <HomeTabView picture={<BreathingPicture />} countdown={<CountdownTimer />} live />;
 }
+
+export { DrawnAhead } from './drawn_ahead';

@@ -1,0 +1,3 @@
+import 'expo';
+
+export { startApp } from './app_root.web';
