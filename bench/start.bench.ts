@@ -35,7 +35,8 @@ const APP_BAR_BUTTONS = [
 ];
 /**
  * The Material icon font's glyphs of the screen, each with how many times it is drawn at least:
- * the app bar's five, the bottom bar's five, and the floating button's (the scan glyph again).
+ * the app bar's five, the bottom bar's four (the scan tab draws none under the floating button),
+ * and the floating button's.
  */
 const GLYPHS: Record<string, number> = {
   menu: 1,
@@ -45,7 +46,7 @@ const GLYPHS: Record<string, number> = {
   help: 1,
   home: 1,
   apartment: 1,
-  'qr-code': 2,
+  'qr-code': 1,
   campaign: 1,
   person: 1,
 };
