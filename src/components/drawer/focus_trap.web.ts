@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 import type { HostInstance } from 'react-native';
 
 import { focusedElement, returnFocus } from '@/platform/focus_return_dom';
@@ -44,11 +44,16 @@ function onKeyDown(event: KeyboardEvent) {
  * area's first control when the layer opens (as soon as that is drawn), Tab and Shift+Tab go
  * round its controls, and on closing the focus returns to the control that opened it. What
  * the layer covers is to be made inert by its owner, so that it cannot be reached at all.
+ *
+ * The focus moves in the commit that shows the layer, whatever the update that opened it: an
+ * opening React does not treat as urgent (the menu opened by a press kept from the first frame)
+ * runs its passive effects a task or more after the layer is on screen, and a key pressed in
+ * between would reach the page instead of the control the member sees.
  */
 export function useFocusTrap(area: RefObject<HostInstance | null>, active: boolean): void {
   // A return still waiting for its control to be drawn is dropped when the layer opens again.
   const pendingReturn = useRef(noop);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = area.current as unknown as HTMLElement | null;
     if (!active || element === null) return undefined;
     pendingReturn.current();
