@@ -13,7 +13,7 @@ const { createRoot } = require('react-dom/client') as {
 const noop = () => {};
 
 /** The home screen's shape: the menu drawn only while open, over a screen with its menu button. */
-function Screen({ open }: { open: boolean }) {
+function Screen({ open, keepMenu = false }: { open: boolean; keepMenu?: boolean }) {
   return (
     <SideDrawer
       open={open}
@@ -21,7 +21,7 @@ function Screen({ open }: { open: boolean }) {
       onOpen={noop}
       onClose={noop}
       onClosed={noop}
-      drawerContent={open ? <button type="button">Cum funcționează</button> : null}
+      drawerContent={open || keepMenu ? <button type="button">Cum funcționează</button> : null}
     >
       <button type="button">Meniu</button>
     </SideDrawer>
@@ -77,5 +77,19 @@ describe('the side drawer in the browser', () => {
     update(() => root.render(<Screen open />));
     // A key pressed now reaches the entry the member sees, not the screen now covered.
     expect(await focused).toBe('Cum funcționează');
+  });
+
+  it('closed, gives the focus back to the control that opened it, after the closing commit', async () => {
+    // The dialog's content stays drawn while it fades out, as this menu does here.
+    root.render(<Screen open={false} keepMenu />);
+    while (button(container, 'Meniu') === undefined) await nextTask();
+    button(container, 'Meniu')!.focus();
+    root.render(<Screen open keepMenu />);
+    while (document.activeElement?.textContent !== 'Cum funcționează') await nextTask();
+
+    root.render(<Screen open={false} keepMenu />);
+    // React's scheduler runs a commit's later work within a few tasks.
+    for (let task = 0; task < 5; task++) await nextTask();
+    expect(document.activeElement?.textContent).toBe('Meniu');
   });
 });
