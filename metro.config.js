@@ -48,7 +48,13 @@ const appSources = path.join(__dirname, 'src') + path.sep;
 // Phones take the form that requires each part when first used (see paper_parts_phones.js).
 const paperParts = path.join(__dirname, 'src', 'theme', 'paper_parts.ts');
 const paperPartsNative = path.join(__dirname, 'src', 'theme', 'paper_parts_phones.js');
+// Paper's modules read a handful of colours of its old palette: they get those, not all 250.
+const paperSources = path.join(__dirname, 'node_modules', 'react-native-paper', 'lib') + path.sep;
+const paperMd2Colors = path.join(__dirname, 'src', 'theme', 'paper_md2_colors.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName.endsWith('colors') && isPaperPalette(context.originModulePath, moduleName)) {
+    return { type: 'sourceFile', filePath: paperMd2Colors };
+  }
   if (communityIconNames.has(moduleName) && context.originModulePath !== communityIcons) {
     return { type: 'sourceFile', filePath: communityIcons };
   }
@@ -60,6 +66,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+/** Whether `moduleName`, asked for by `origin`, is Paper's old palette. */
+function isPaperPalette(origin, moduleName) {
+  if (!origin.startsWith(paperSources)) return false;
+  return path.resolve(path.dirname(origin), moduleName).endsWith(path.join('styles', 'themes', 'v2', 'colors'));
+}
 
 // The browser's first script and the app's own chunk are marked to be compiled whole while they
 // download, off the main thread: nearly all their functions run at start, and compiled one by one

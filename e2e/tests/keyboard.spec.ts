@@ -36,12 +36,16 @@ const wideMenu = [
   menuStrings.collapse,
 ];
 
-/** Opens the side menu from its button, with the keyboard. */
+/**
+ * Opens the side menu from its button, with the keyboard, and waits as the member does for its
+ * first entry: a menu opened before its code has come shows its panel with the indicator first.
+ */
 async function openMenuByKeyboard(app: Page) {
   await app.keyboard.press('Tab');
   await expect(focused(app)).toHaveAccessibleName(homeStrings.menuButton);
   await app.keyboard.press('Enter');
   await expect(app.getByRole('navigation', { name: menuStrings.name })).toBeVisible();
+  await expect(focused(app)).toHaveAccessibleName(menuContentStrings.howItWorks.title);
 }
 
 test.describe('with the keyboard alone', () => {

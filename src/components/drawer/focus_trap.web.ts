@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { HostInstance } from 'react-native';
 
 import { focusedElement, returnFocus } from '@/platform/focus_return_dom';
@@ -44,16 +44,25 @@ function onKeyDown(event: KeyboardEvent) {
  * area's first control when the layer opens (as soon as that is drawn), Tab and Shift+Tab go
  * round its controls, and on closing the focus returns to the control that opened it. What
  * the layer covers is to be made inert by its owner, so that it cannot be reached at all.
+ *
+ * The focus moves in the commit that shows the layer, whatever the update that opened it: an
+ * opening React does not treat as urgent (the menu opened by a press kept from the first frame)
+ * runs its passive effects a task or more after the layer is on screen, and a key pressed in
+ * between would reach the page instead of the control the member sees. It goes back after the
+ * commit that closed the layer: React DOM puts the focus back where it was before a commit's
+ * changes, so a focus given while they are made would be undone.
  */
 export function useFocusTrap(area: RefObject<HostInstance | null>, active: boolean): void {
   // A return still waiting for its control to be drawn is dropped when the layer opens again.
   const pendingReturn = useRef(noop);
-  useEffect(() => {
+  // The control that held the focus when the layer opened.
+  const opener = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
     const element = area.current as unknown as HTMLElement | null;
     if (!active || element === null) return undefined;
     pendingReturn.current();
     pendingReturn.current = noop;
-    const opener = focusedElement();
+    opener.current = focusedElement();
     traps.push(element);
     if (!listening) {
       document.addEventListener('keydown', onKeyDown);
@@ -79,9 +88,17 @@ export function useFocusTrap(area: RefObject<HostInstance | null>, active: boole
       observer?.disconnect();
       const at = traps.lastIndexOf(element);
       if (at >= 0) traps.splice(at, 1);
-      // However the layer was closed (a key, a click or a swipe beside it, the back button),
-      // the focus goes back to where it was, unless the member has moved it on.
-      pendingReturn.current = returnFocus(opener, [element]);
+    };
+  }, [area, active]);
+
+  useEffect(() => {
+    const element = area.current as unknown as HTMLElement | null;
+    if (!active || element === null) return undefined;
+    const openedFrom = opener.current;
+    // However the layer was closed (a key, a click or a swipe beside it, the back button),
+    // the focus goes back to where it was, unless the member has moved it on.
+    return () => {
+      pendingReturn.current = returnFocus(openedFrom, [element]);
     };
   }, [area, active]);
 }

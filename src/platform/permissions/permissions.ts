@@ -1,11 +1,10 @@
-import { Camera } from 'expo-camera';
-
 import { toPermissionStatus } from './permission_status';
 import type { PermissionKind, PermissionsApi, PermissionStatus } from './types';
 
 export type * from './types';
 
 type NotificationPermissions = typeof import('expo-notifications/build/NotificationPermissions');
+type CameraPermissions = typeof import('expo-camera').Camera;
 
 /**
  * Only the permission part of expo-notifications, and only once it is asked for: the
@@ -18,11 +17,17 @@ async function notificationPermissions(): Promise<NotificationPermissions> {
   return require('expo-notifications/build/NotificationPermissions') as NotificationPermissions;
 }
 
+/** The camera library, required when a permission is first asked about: after the first frame. */
+function cameraPermissions(): CameraPermissions {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('expo-camera') as typeof import('expo-camera')).Camera;
+}
+
 export async function queryPermission(kind: PermissionKind): Promise<PermissionStatus> {
   const response =
     kind === 'notification'
       ? await (await notificationPermissions()).getPermissionsAsync()
-      : await Camera.getCameraPermissionsAsync();
+      : await cameraPermissions().getCameraPermissionsAsync();
   return toPermissionStatus(response);
 }
 
@@ -30,7 +35,7 @@ export async function requestPermission(kind: PermissionKind): Promise<Permissio
   const response =
     kind === 'notification'
       ? await (await notificationPermissions()).requestPermissionsAsync()
-      : await Camera.requestCameraPermissionsAsync();
+      : await cameraPermissions().requestCameraPermissionsAsync();
   return toPermissionStatus(response);
 }
 

@@ -1,9 +1,15 @@
-import { getPendingResultAsync, launchImageLibraryAsync, type ImagePickerAsset } from 'expo-image-picker';
+import type { ImagePickerAsset } from 'expo-image-picker';
 import { AppState } from 'react-native';
 
 import type { PendingPicture, PickedSize, PicturePickerApi } from './types';
 
 export type * from './types';
+
+/** The picker library, required when first used: the start checks for a pending picture after the first frame. */
+function imagePicker(): typeof import('expo-image-picker') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('expo-image-picker') as typeof import('expo-image-picker');
+}
 
 /**
  * Lets the member choose one picture in the system's own picker (the browser's file chooser on
@@ -12,7 +18,7 @@ export type * from './types';
  * asked for.
  */
 export async function readPickedPicture<T>(read: (uri: string, size: PickedSize) => Promise<T>): Promise<T | null> {
-  const picked = await launchImageLibraryAsync({
+  const picked = await imagePicker().launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsEditing: false,
     allowsMultipleSelection: false,
@@ -39,7 +45,7 @@ function sizeOf(asset: ImagePickerAsset): PickedSize {
 /** The picker's pending result in the app's terms; null when there is none or it was cancelled. */
 async function takePendingPicture(): Promise<PendingPicture | null> {
   try {
-    const result = await getPendingResultAsync();
+    const result = await imagePicker().getPendingResultAsync();
     if (result == null) return null;
     if ('code' in result) return { failure: new Error(`${result.code}: ${result.message}`) };
     const asset = result.canceled ? undefined : result.assets[0];

@@ -22,15 +22,20 @@ export function ensureWebViewAvailable(): void {
   }
 }
 
-// Required here rather than imported: where its native module is missing the library throws
-// as it loads, and the app must start without it (ensureWebViewAvailable reports that).
+// Required when the first page is drawn, not when the app starts: the library's modules are
+// not evaluated before the first frame. Not imported: where its native module is missing the
+// library throws as it loads, and the app must go on without it (ensureWebViewAvailable reports that).
 // The library's class defaults its extra props to `undefined`, which would make every prop `never`.
-let NativeWebView: typeof WebViewType<object> | undefined;
-try {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  NativeWebView = (require('react-native-webview') as typeof import('react-native-webview')).WebView;
-} catch {
-  NativeWebView = undefined;
+let NativeWebView: typeof WebViewType<object> | null | undefined;
+function nativeWebView(): typeof WebViewType<object> | null {
+  if (NativeWebView !== undefined) return NativeWebView;
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    NativeWebView = (require('react-native-webview') as typeof import('react-native-webview')).WebView;
+  } catch {
+    NativeWebView = null;
+  }
+  return NativeWebView;
 }
 
 // Every navigation reaches our own decision: outside this list the library would hand the
@@ -92,6 +97,7 @@ function useCacheWhenOffline() {
  * failed first load). Android downloads files through the system's download manager.
  */
 export function WebPageView({ url, onPageFinished, onAddressChange, onLinkUnopened, label, ref }: WebPageViewProps) {
+  const [NativeView] = useState(nativeWebView);
   const view = useRef<WebViewType<object>>(null);
   const frame = useRef<HostInstance>(null);
   const { room, remeasure } = useKeyboardRoom(frame);
@@ -122,7 +128,7 @@ export function WebPageView({ url, onPageFinished, onAddressChange, onLinkUnopen
     }),
     [],
   );
-  if (NativeWebView === undefined || !judgeAddress(url).load) return <View style={styles.fill} />;
+  if (NativeView === null || !judgeAddress(url).load) return <View style={styles.fill} />;
 
   /** Loads a judged web address in the view, even the one it was told to load before. */
   const go = (target: string) => {
@@ -170,7 +176,7 @@ export function WebPageView({ url, onPageFinished, onAddressChange, onLinkUnopen
       onLayout={remeasure}
       testID="web-view-keyboard-room"
     >
-      <NativeWebView
+      <NativeView
         key={life}
         ref={view}
         source={source}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,7 +15,8 @@ export function openShortcut(id: string): void {
 }
 
 /** The home screen's bar: the menu button, then four shortcuts to pages. */
-export function HomeAppBar({ onOpenMenu }: { onOpenMenu: () => void }) {
+// Drawn again only when its press changes: the menu's opening re-renders the home screen.
+export const HomeAppBar = memo(function HomeAppBar({ onOpenMenu }: { onOpenMenu: () => void }) {
   const insets = useSafeAreaInsets();
   return (
     <Appbar.Header elevated={false} statusBarHeight={insets.top}>
@@ -36,7 +38,7 @@ export function HomeAppBar({ onOpenMenu }: { onOpenMenu: () => void }) {
       ))}
     </Appbar.Header>
   );
-}
+});
 
 const styles = StyleSheet.create({
   spacer: { flex: 1 },

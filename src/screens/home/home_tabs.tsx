@@ -1,4 +1,4 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { BottomNavigation, FAB, TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -94,11 +94,62 @@ export function HomeTabs({
   const page =
     currentIndex === SCAN_TAB ? (
       <TabFrame key="scan">
-        <ScanTab pendingPicture={pendingPicture} onPendingPictureTaken={onPendingPictureTaken} />
+        <ScanTab
+          pendingPicture={pendingPicture}
+          onPendingPictureTaken={onPendingPictureTaken}
+          onCodeAccepted={WebViewPage.prefetch}
+        />
       </TabFrame>
     ) : (
       pages[currentIndex]
     );
+
+  // Kept while only the overlay changes (it does as the menu opens and closes): the bar and the
+  // button are drawn again only when what they show changes.
+  const bar = useMemo(
+    () => (
+      <>
+        <View onLayout={onBarLayout}>
+          <BottomNavigation.Bar
+            navigationState={{ index: currentIndex, routes: tabRoutes }}
+            onTabPress={({ route }) => setCurrentIndex(tabRoutes.findIndex((r) => r.key === route.key) as TabIndex)}
+            renderIcon={({ route, color }) => {
+              const icon = barIconOf(route as TabRoute);
+              return icon ? <AppIcon name={icon} size={24} color={color} /> : null;
+            }}
+            // The scan tab's indicator would show below the floating button as its icon would.
+            activeIndicatorStyle={currentIndex === SCAN_TAB ? styles.hiddenIndicator : undefined}
+            renderLabel={({ route, color }) => <TabLabel label={(route as TabRoute).title} color={color} />}
+            getAccessibilityLabel={({ route }) => (route as TabRoute).accessibilityLabel}
+            getTestID={({ route }) => `tab-${route.key}`}
+            renderTouchable={({ key, route, ...props }) => (
+              // The browser learns which tab is selected only from aria-selected.
+              <TouchableRipple
+                key={key}
+                {...props}
+                aria-selected={props.accessibilityState?.selected}
+                {...earlyPressMark({ kind: 'tab', key: route.key })}
+              />
+            )}
+            labeled
+            shifting={false}
+            activeColor={colors.primary}
+            inactiveColor={inactiveGrey}
+            safeAreaInsets={{ bottom: insets.bottom }}
+          />
+        </View>
+        <FAB
+          icon={FAB_ICON}
+          accessibilityLabel={homeStrings.tabs.scan}
+          testID="scan-fab"
+          {...earlyPressMark({ kind: 'tab', key: SCAN_TAB_KEY })}
+          style={[styles.fab, { bottom: barHeight - FAB_SIZE / 2 }]}
+          onPress={() => setCurrentIndex(SCAN_TAB)}
+        />
+      </>
+    ),
+    [currentIndex, colors.primary, insets.bottom, barHeight],
+  );
 
   return (
     <>
@@ -106,43 +157,7 @@ export function HomeTabs({
         {page}
         {overlay}
       </View>
-      <View onLayout={onBarLayout}>
-        <BottomNavigation.Bar
-          navigationState={{ index: currentIndex, routes: tabRoutes }}
-          onTabPress={({ route }) => setCurrentIndex(tabRoutes.findIndex((r) => r.key === route.key) as TabIndex)}
-          renderIcon={({ route, color }) => {
-            const icon = barIconOf(route as TabRoute);
-            return icon ? <AppIcon name={icon} size={24} color={color} /> : null;
-          }}
-          // The scan tab's indicator would show below the floating button as its icon would.
-          activeIndicatorStyle={currentIndex === SCAN_TAB ? styles.hiddenIndicator : undefined}
-          renderLabel={({ route, color }) => <TabLabel label={(route as TabRoute).title} color={color} />}
-          getAccessibilityLabel={({ route }) => (route as TabRoute).accessibilityLabel}
-          getTestID={({ route }) => `tab-${route.key}`}
-          renderTouchable={({ key, route, ...props }) => (
-            // The browser learns which tab is selected only from aria-selected.
-            <TouchableRipple
-              key={key}
-              {...props}
-              aria-selected={props.accessibilityState?.selected}
-              {...earlyPressMark({ kind: 'tab', key: route.key })}
-            />
-          )}
-          labeled
-          shifting={false}
-          activeColor={colors.primary}
-          inactiveColor={inactiveGrey}
-          safeAreaInsets={{ bottom: insets.bottom }}
-        />
-      </View>
-      <FAB
-        icon={FAB_ICON}
-        accessibilityLabel={homeStrings.tabs.scan}
-        testID="scan-fab"
-        {...earlyPressMark({ kind: 'tab', key: SCAN_TAB_KEY })}
-        style={[styles.fab, { bottom: barHeight - FAB_SIZE / 2 }]}
-        onPress={() => setCurrentIndex(SCAN_TAB)}
-      />
+      {bar}
     </>
   );
 }

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { whenIdle } from '@/components/lazy/when_idle';
 import { logError } from '@/logging/logger';
@@ -43,8 +43,10 @@ export function HomeScreen({ initialIndex }: HomeScreenProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'HomeScreen'>>();
 
   // Dark icons over the light app bar; light ones over the black menu and the dimmed bar beside
-  // it. Set as the screen's option, where both phones read it (the stack's own status bar).
+  // it. Set as the screen's option, where both phones read it (the stack's own status bar). A
+  // browser has none: there the menu's press does not re-render the stack for it.
   useLayoutEffect(() => {
+    if (Platform.OS === 'web') return;
     navigation.setOptions({ statusBarStyle: menu.open ? 'light' : 'dark' });
   }, [navigation, menu.open]);
 

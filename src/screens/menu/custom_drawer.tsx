@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useState } from 'react';
+import { Fragment, useCallback, useDeferredValue, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { Divider } from 'react-native-paper';
 
@@ -25,6 +25,8 @@ export function CustomDrawer() {
   const [isExpanded, setExpanded] = useState(false);
   const [howItWorksVisible, setHowItWorksVisible] = useState(false);
   const { width: displayWidth } = useWindowDimensions();
+  // The dialog, hidden until asked for, is set up after the menu's first frame, not before it.
+  const dialogDrawn = useDeferredValue(true, false);
 
   const showHowItWorks = () => setHowItWorksVisible(true);
   const hideHowItWorks = useCallback(() => setHowItWorksVisible(false), []);
@@ -32,7 +34,7 @@ export function CustomDrawer() {
   return (
     <MenuPanel
       width={isExpanded ? widePanelWidth(displayWidth) : PANEL_NARROW}
-      beside={<HowItWorksDialog visible={howItWorksVisible} onDismiss={hideHowItWorks} />}
+      beside={dialogDrawn ? <HowItWorksDialog visible={howItWorksVisible} onDismiss={hideHowItWorks} /> : null}
     >
       {/* Still wherever it fits (no bounce either); on a short screen it scrolls, so no control is lost.
           A desktop browser's scroll bar would take a third of the narrow panel: it is left out there. */}

@@ -49,6 +49,8 @@ export interface ScanTabProps {
   pendingPicture?: PendingPicture | null;
   /** The tab has taken the pending picture over. */
   onPendingPictureTaken?: () => void;
+  /** A club code was accepted: its page opens once the confirmation has shown, its code can come meanwhile. */
+  onCodeAccepted?: () => void;
 }
 
 /**
@@ -57,7 +59,7 @@ export interface ScanTabProps {
  * member chooses is judged the same way. One code is handled at a time; the tab is ready again
  * by itself.
  */
-export function ScanTab({ pendingPicture, onPendingPictureTaken }: ScanTabProps = {}) {
+export function ScanTab({ pendingPicture, onPendingPictureTaken, onCodeAccepted }: ScanTabProps = {}) {
   const [status, setStatus] = useState<ScanStatus>('ready');
   const [torch, setTorch] = useState(false);
   const [torchAvailable, setTorchAvailable] = useState(false);
@@ -106,6 +108,7 @@ export function ScanTab({ pendingPicture, onPendingPictureTaken }: ScanTabProps 
       if (decision.action === 'accept') {
         playHaptic('success');
         setStatus('accepted');
+        onCodeAccepted?.();
         delay.current = setTimeout(() => {
           navigateToScannedLink(decision.url).catch((error: unknown) => {
             logError('Could not open the scanned address:', error);
@@ -121,7 +124,7 @@ export function ScanTab({ pendingPicture, onPendingPictureTaken }: ScanTabProps 
       }
       delay.current = setTimeout(resetScanner, REFUSED_DELAY_MS);
     },
-    [resetScanner, navigateToScannedLink],
+    [resetScanner, navigateToScannedLink, onCodeAccepted],
   );
 
   const handleCapture = useCallback(

@@ -5,6 +5,7 @@ import { closePage } from '@/navigation/pages';
 import { playHaptic } from '@/platform/haptics/haptics';
 import type { PendingPicture } from '@/platform/picture_picker/picture_picker';
 import { DecoderUnavailableError, PictureTooLargeError } from '@/platform/scanner/picture_size';
+import { homeParts } from '@/screens/home';
 import { commonStrings } from '@/strings/common';
 import { scanStrings } from '@/strings/scan';
 import { palette } from '@/theme';
@@ -238,6 +239,36 @@ describe('ScanTab', () => {
     scan(FOREIGN);
     expect(haptics()).toEqual([['success'], ['error'], ['error']]);
   });
+});
+
+describe('ScanTab, the code of the page a club code opens', () => {
+  let prefetch: jest.SpiedFunction<() => void>;
+  beforeEach(() => {
+    prefetch = jest.spyOn(homeParts.WebViewPage, 'prefetch');
+  });
+  afterEach(() => prefetch.mockRestore());
+
+  it.each([
+    { from: 'the camera', code: CLUB, asked: 1 },
+    { from: 'the camera', code: FOREIGN, asked: 0 },
+    { from: 'a picture', code: CLUB, asked: 1 },
+    { from: 'a picture', code: FOREIGN, asked: 0 },
+  ])(
+    'is asked for $asked time(s) as $code from $from is judged, before the page opens',
+    async ({ from, code, asked }) => {
+      await openScanTab();
+      if (from === 'a picture') {
+        pictures.set('file:///photos/cod.jpg', { codes: [{ text: code }] });
+        await pickPicture('file:///photos/cod.jpg');
+      } else {
+        scan(code, code);
+      }
+      expect(prefetch).toHaveBeenCalledTimes(asked);
+      expect(pages()).toHaveLength(0);
+      wait(500);
+      expect(prefetch).toHaveBeenCalledTimes(asked);
+    },
+  );
 });
 
 describe('ScanTab, scanning a picture', () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { Snackbar } from 'react-native-paper';
 
 import { openPage } from '@/navigation/pages';
 
@@ -46,6 +47,10 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the snack bar host', () => {
+  it("keeps a message without a time of its own for the toolkit's default", () => {
+    expect(DEFAULT_SNACK_BAR_DURATION).toBe(Snackbar.DURATION_MEDIUM);
+  });
+
   it('shows queued messages one after another, each for its own time', () => {
     renderScreen(<Screens open={['a', 'b']} />);
     act(() => {

@@ -13,8 +13,12 @@ import {
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-/** How long a message stays when its screen names no time: the toolkit's own default. */
-export const DEFAULT_SNACK_BAR_DURATION = Snackbar.DURATION_MEDIUM;
+/**
+ * How long a message stays when its screen names no time: the toolkit's own default
+ * (`Snackbar.DURATION_MEDIUM`), written out, as reading it off the component would evaluate
+ * the component and its parts on a phone's start, before any message is shown.
+ */
+export const DEFAULT_SNACK_BAR_DURATION = 7_000;
 
 /** A button of the message: pressing it carries out `onPress` and dismisses the message. */
 export interface SnackBarAction {
