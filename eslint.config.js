@@ -42,7 +42,7 @@ const noDeepScreenImports = {
   message: "Import another screen through its folder's index, or move what both need out of src/screens/.",
 };
 
-// The layers point one way, from the top: app (the composition) → screens → components →
+// The layers point one way, from the top: root (the composition) → screens → components →
 // services → navigation → config → platform → theme → strings → logging. Each zone below is a
 // layer (target) and the layers above it (from), which it must not import: a module imports
 // its own layer and those under it, never one over it. The platform seam is kept narrower
@@ -55,10 +55,10 @@ const below = (name, above) => ({
   from: above.map(layer),
   message: `src/${name} sits below ${above.join(', ')}: move what it needs down, or take it as an argument.`,
 });
-const appZone = {
-  target: ['./src/!(app)/**', './scripts/**'],
-  from: layer('app'),
-  message: 'src/app is the composition at the top: nothing below imports it.',
+const rootZone = {
+  target: ['./src/!(root)/**', './scripts/**'],
+  from: layer('root'),
+  message: 'src/root is the composition at the top: nothing below imports it.',
 };
 const layerZones = [
   {
@@ -134,7 +134,7 @@ module.exports = defineConfig([
       },
     },
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [appZone, ...layerZones] }],
+      'import/no-restricted-paths': ['error', { zones: [rootZone, ...layerZones] }],
     },
   },
   {

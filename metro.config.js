@@ -78,7 +78,7 @@ function isPaperPalette(origin, moduleName) {
 // as each is first called they hold up the first frames. Chromium reads the mark (others ignore
 // it); the chunks fetched later (map, scanner, pages) stay compiled as they are needed.
 const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad\n';
-const compiledWhole = new Set(['index.ts', 'src/app/main.tsx']);
+const compiledWhole = new Set(['index.ts', 'src/root/main.tsx']);
 const serialize = config.serializer.customSerializer;
 config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
   const output = await serialize(entryPoint, preModules, graph, options);

@@ -13,7 +13,7 @@ function checkout(): string {
     writeFileSync(join(root, path), text);
   };
   write('.gitignore', readFileSync(join(__dirname, '..', '.gitignore'), 'utf8'));
-  for (const tracked of ['src/app/main.tsx', 'e2e/tests/demo.spec.ts', 'package.json']) write(tracked);
+  for (const tracked of ['src/root/main.tsx', 'e2e/tests/demo.spec.ts', 'package.json']) write(tracked);
   const git = (...args: string[]) => execFileSync('git', args, { cwd: root, stdio: 'ignore' });
   git('init', '--quiet');
   git('add', '.');
@@ -37,7 +37,7 @@ function checkout(): string {
     'node_modules/expo/package.json',
     '.env.local',
     'notes.txt',
-    'src/app/draft.tsx',
+    'src/root/draft.tsx',
   ]) {
     write(left);
   }
@@ -62,8 +62,8 @@ describe('npm run clean', () => {
     ]);
     for (const path of removed) expect(existsSync(join(root, path))).toBe(false);
     for (const stays of [
-      'src/app/main.tsx',
-      'src/app/draft.tsx',
+      'src/root/main.tsx',
+      'src/root/draft.tsx',
       'e2e/tests/demo.spec.ts',
       'e2e/screenshots/kept.png',
       'e2e/screenshots/home-tab.png',

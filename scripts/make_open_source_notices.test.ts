@@ -24,7 +24,7 @@ describe('the packages a bundle holds, from its source maps', () => {
       expected: ['node_modules/expo', 'node_modules/expo/node_modules/@expo/cli'],
     },
     // The app's own files, Metro's virtual modules and the prelude are no package.
-    { sources: ['/src/app/main.tsx', '__prelude__', '\0polyfill:environment-variables', '/index.ts'], expected: [] },
+    { sources: ['/src/root/main.tsx', '__prelude__', '\0polyfill:environment-variables', '/index.ts'], expected: [] },
     { sources: ['C:\\app\\node_modules\\ol\\Map.js'], expected: ['C:/app/node_modules/ol'] },
   ])('the sources lie in $expected', ({ sources, expected }) => {
     expect(packageFolders(sources)).toEqual(expected);

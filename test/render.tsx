@@ -4,8 +4,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { RootStack } from '@/app/root_stack';
 import { navigationBecameReady, navigationRef } from '@/navigation/pages';
+import { RootStack } from '@/root/root_stack';
 import { SnackBarHost } from '@/services/snack_bar/snack_bar';
 import { theme } from '@/theme';
 import { PaperIcon } from '@/theme/icons';

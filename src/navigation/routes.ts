@@ -1,7 +1,7 @@
 // A new page is written into these places (TypeScript asks for those marked *):
 // - here: its name and values in RootStackParamList, then its row in pageTable* (path and bar look);
 // - src/screens/<page>/index.tsx, its screen*;
-// - src/app/page_screens.ts* and src/app/page_screens.web.ts*, which load it;
+// - src/root/page_screens.ts* and src/root/page_screens.web.ts*, which load it;
 // - src/strings/, its texts, each with its row in src/strings/strings.test.ts (which asks for it);
 // - e2e/support/every_screen.ts*, how to reach it for the accessibility and small-screen checks;
 // - test/small_screen_pages.test.tsx*, the values it opens with on the smallest screen;

@@ -2,9 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import { RootStack } from '@/app/root_stack';
 import { launchAt } from '@/config/destinations';
 import { closePage, openPage } from '@/navigation/pages';
+import { RootStack } from '@/root/root_stack';
 import { homeStrings } from '@/strings/home';
 import { notificationStrings } from '@/strings/notifications';
 

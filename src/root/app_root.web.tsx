@@ -3,14 +3,13 @@ import { AppRegistry, StyleSheet, Text, View } from 'react-native';
 
 import { FailureBoundary } from '@/components/lazy/failure_boundary';
 import { partLoader, usePartLoad } from '@/components/lazy/part_loader';
+import { handFocusOver, watchFirstFrameFocus } from '@/screens/home/first_screen/focus_hand_over.web';
 import { pageStart, takeOverPagePresses } from '@/screens/home/first_screen/page_presses';
 import { commonStrings } from '@/strings/common';
 import { keepTrying } from '@/theme/keep_trying';
 import { LoadFailureNotice } from '@/theme/load_failure';
 import { palette } from '@/theme/palette';
 import { typeScale } from '@/theme/type_scale';
-
-import { handFocusOver, watchFirstFrameFocus } from './focus_hand_over.web';
 
 /**
  * Whether the app is inside a frame of a page of its own origin: there it would share the
