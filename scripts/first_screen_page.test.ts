@@ -62,11 +62,15 @@ describe('the home screen written into the exported page', () => {
     expect(again).toEqual(first);
   });
 
-  it("puts the style sheet at the head's start, the page's script at its end and the screen in the root, once", async () => {
+  it("puts the style sheet at the head's start after its encoding, the page's script at its end and the screen in the root, once", async () => {
     const first = await rendered[''];
     const script = await pageScript();
     const page = withFirstScreen(exportedPage, first, script);
-    expect(page.indexOf(first.styles)).toBe(page.indexOf('<head>') + '<head>'.length + '<!--first-screen-->'.length);
+    const charset = '<meta charset="utf-8" />';
+    expect(page.indexOf(first.styles)).toBe(
+      page.indexOf('<head>') + '<head>'.length + charset.length + '<!--first-screen-->'.length,
+    );
+    expect(page.indexOf(charset) + charset.length).toBeLessThan(1024);
     expect(page.indexOf(script)).toBeLessThan(page.indexOf('</head>'));
     // The hash a Content Security Policy names is the inline script's as the page holds it.
     const inline = /<script>([\s\S]*?)<\/script>/.exec(page)?.[1] ?? '';

@@ -142,10 +142,12 @@ export function scriptHash(script: string): string {
 }
 
 const WRITTEN = /<!--first-screen-->[\s\S]*?<!--\/first-screen-->/g;
+// The page's encoding stays first: a browser reads it only within the first 1024 bytes.
+const HEAD_START = /<head>(\s*<meta charset="[^"]*"\s*\/?>)?/;
 const ROOT = /<div id="root">[\s\S]*?<\/div>(?=\s*<script|\s*<\/body>)/;
 
 /**
- * The page with the style sheet at the head's start (the app's styles then come after it, in its
+ * The page with the style sheet at the head's start, after its encoding (the app's styles then come after it, in its
  * own element, as in a page where react-native-web made it), the page's script and its pressed
  * look at the head's end, and the screen in the root element. Writing twice leaves one of each.
  */
@@ -156,7 +158,7 @@ export function withFirstScreen(html: string, rendered: RenderedFirstScreen, scr
   }
   const mark = (text: string) => `<!--first-screen-->${text}<!--/first-screen-->`;
   return clean
-    .replace('<head>', `<head>${mark(rendered.styles)}`)
+    .replace(HEAD_START, (start) => `${start}${mark(rendered.styles)}`)
     .replace('</head>', `${mark(`${rendered.fonts}<style>${pressedStyle()}</style><script>${script}</script>`)}</head>`)
     .replace(ROOT, `<div id="root">${mark(rendered.html)}</div>`);
 }
