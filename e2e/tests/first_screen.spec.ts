@@ -125,21 +125,24 @@ async function pixelsOf(page: Page, box: { x: number; y: number; width: number; 
   return PNG.sync.read(await page.screenshot({ clip: box, animations: 'disabled' })).data;
 }
 
+/** The Parteneri tab is the selected one, Acasă no longer. */
+async function partnersSelected(page: Page) {
+  await expect(page.getByRole('tab', { name: homeStrings.tabs.partners, exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByRole('tab', { name: homeStrings.tabs.home, exact: true })).toHaveAttribute(
+    'aria-selected',
+    'false',
+  );
+}
+
 test.describe('a press on the first frame is kept, shown, and carried out once the app has come', () => {
   const cases = [
     {
       what: 'the Parteneri tab',
       press: (page: Page) => page.getByRole('tab', { name: homeStrings.tabs.partners, exact: true }),
-      carriedOut: async (page: Page) => {
-        await expect(page.getByRole('tab', { name: homeStrings.tabs.partners, exact: true })).toHaveAttribute(
-          'aria-selected',
-          'true',
-        );
-        await expect(page.getByRole('tab', { name: homeStrings.tabs.home, exact: true })).toHaveAttribute(
-          'aria-selected',
-          'false',
-        );
-      },
+      carriedOut: partnersSelected,
     },
     {
       what: 'the map shortcut',
@@ -195,14 +198,7 @@ test.describe('a press on the first frame is kept, shown, and carried out once t
     await page.getByRole('tab', { name: homeStrings.tabs.partners, exact: true }).focus();
     await page.keyboard.press('Enter');
     // Shown selected at once, before the app has come.
-    await expect(page.getByRole('tab', { name: homeStrings.tabs.partners, exact: true })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
-    await expect(page.getByRole('tab', { name: homeStrings.tabs.home, exact: true })).toHaveAttribute(
-      'aria-selected',
-      'false',
-    );
+    await partnersSelected(page);
     release();
     await appTookOver(page);
     await expect(page.getByRole('tab', { name: homeStrings.tabs.partners, exact: true })).toHaveAttribute(

@@ -4,26 +4,13 @@ import { AppRegistry, StyleSheet, Text, View } from 'react-native';
 import { FailureBoundary } from '@/components/lazy/failure_boundary';
 import { partLoader, usePartLoad } from '@/components/lazy/part_loader';
 import { handFocusOver, watchFirstFrameFocus } from '@/screens/home/first_screen/focus_hand_over.web';
+import { inOwnFrame } from '@/screens/home/first_screen/own_frame';
 import { pageStart, takeOverPagePresses } from '@/screens/home/first_screen/page_presses';
 import { commonStrings } from '@/strings/common';
 import { keepTrying } from '@/theme/keep_trying';
 import { LoadFailureNotice } from '@/theme/load_failure';
 import { palette } from '@/theme/palette';
 import { typeScale } from '@/theme/type_scale';
-
-/**
- * Whether the app is inside a frame of a page of its own origin: there it would share the
- * session's storage and the history's rules with the app around it.
- */
-function inOwnFrame(): boolean {
-  if (window.self === window.top) return false;
-  try {
-    return window.parent.location.origin === window.location.origin;
-  } catch {
-    // A page of another origin: the app is its own there.
-    return false;
-  }
-}
 
 const framed = inOwnFrame();
 

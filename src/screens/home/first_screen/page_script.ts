@@ -5,21 +5,13 @@
  * code is slow or does not come. Kept small: it is in every page load.
  */
 import type { EarlyPress, KeptPress } from '../early_press';
+import { inOwnFrame } from './own_frame';
 import { FIRST_SCREEN_TEST_ID, PAGE_START, startSignIds, type PageStart } from './page_api';
 import { START_SLOW_MS, START_STALLED_MS } from './start_wait';
 
 const MARK = 'data-early-press';
 /** Set on the control of the press kept, for the page's style to show it pressed. */
 const PRESSED = 'data-early-pressed';
-
-function inOwnFrame(): boolean {
-  if (window.self === window.top) return false;
-  try {
-    return window.parent.location.origin === window.location.origin;
-  } catch {
-    return false;
-  }
-}
 
 function pressOf(name: string): EarlyPress | undefined {
   if (name === 'menu') return { kind: 'menu' };
