@@ -84,7 +84,10 @@ export function startApp(): void {
         throw error;
       }),
     'The app',
-  ).then(() => startTransition(run));
+  ).then(() => {
+    pageStart()?.arrived();
+    startTransition(run);
+  });
   // The bars' icons come with the app; their font is on its way before, its loader in a chunk
   // of its own. That chunk is fetched until it comes, as the font is: one network blip may
   // take both.

@@ -12,6 +12,8 @@ export interface PageStart {
   listen?: (kept: KeptPress | undefined) => void;
   /** Shows the failed start's notice at once. */
   failed: () => void;
+  /** The app's code has come: the start's signs are not wanted any more, nor their timers. */
+  arrived: () => void;
 }
 
 /** The window's property that holds the page's `PageStart`. */

@@ -76,7 +76,8 @@ function swallowNextClick(): void {
 }
 
 function start(): void {
-  const page: PageStart = { failed };
+  const signTimers: ReturnType<typeof setTimeout>[] = [];
+  const page: PageStart = { failed, arrived: () => signTimers.forEach((timer) => clearTimeout(timer)) };
   (window as unknown as Record<string, PageStart>)[PAGE_START] = page;
   const keep = (next: KeptPress | undefined) => {
     page.kept = next;
@@ -149,8 +150,10 @@ function start(): void {
     },
     true,
   );
-  setTimeout(() => show(startSignIds.progress, true), START_SLOW_MS);
-  setTimeout(failed, START_STALLED_MS);
+  signTimers.push(
+    setTimeout(() => show(startSignIds.progress, true), START_SLOW_MS),
+    setTimeout(failed, START_STALLED_MS),
+  );
 }
 
 // In a frame of its own pages the app does not start, and neither does this.
