@@ -40,6 +40,8 @@ export default async function homeBench(ctx: BenchContext): Promise<Figure[]> {
   const browser = await ctx.launch();
   try {
     const page = await preparePage(browser, ctx.appUrl, installCommitCounter);
+    // The app's own home tab: the page's written one is there before any commit.
+    await page.getByTestId('scan-fab').waitFor();
     await page.getByText('ZORVIK').waitFor();
     const commitsOf = () => page.evaluate(() => (window as unknown as Counted).commits);
     if ((await commitsOf()) === 0)

@@ -75,7 +75,9 @@ export async function untilTileDrawn(
 
 /** Opens the map from the home screen of a fresh page: the JS it fetched and the time to its first tile. */
 async function openMapOnce(ctx: BenchContext, page: Page): Promise<{ ms: number; scripts: string[] }> {
-  await page.getByText('ZORVIK').first().waitFor();
+  // The app's own bars (the page's written ones carry no test ids), or the button measured may
+  // be the written one, gone by the click.
+  await page.getByTestId('scan-fab').waitFor();
   const button = page.getByRole('button', { name: 'Harta Parteneri' });
   const box = (await button.boundingBox())!;
   const scripts: string[] = [];

@@ -170,6 +170,8 @@ export default async function memory(ctx: BenchContext): Promise<Figure[]> {
   const browser = await ctx.launch();
   try {
     const page = await preparePage(browser, ctx.appUrl, COUNTERS);
+    // The app's own home tab (the page's written one carries no test ids), whose timers are counted.
+    await page.getByTestId('scan-fab').waitFor();
     await ready.Acasă(page);
     // The counters must see the home tab's own countdown and animation, or they count nothing.
     await page.waitForTimeout(1500);
