@@ -10,6 +10,12 @@ import { appOrigin } from './env';
 import { expect } from './fixtures';
 import { SUBDOMAIN_COLOURS } from './tile_server';
 
+/** The app has replaced the home screen written into the page (which carries no test ids). */
+export async function appTookOver(page: Page): Promise<void> {
+  await expect(page.getByTestId('tab-acasa')).toBeAttached();
+  await expect(page.getByTestId('first-frame')).toHaveCount(0);
+}
+
 /** The home tab's texts, top to bottom. */
 export const HOME_TEXTS = [
   'ZORVIK',

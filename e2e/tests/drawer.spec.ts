@@ -8,7 +8,7 @@ import { pageStrings } from '@/strings/pages';
 import { searchStrings } from '@/strings/search';
 
 import { expect, shot, test } from '../support/fixtures';
-import { MENU_ENTRIES, button, openMenu, widenMenu } from '../support/screens';
+import { MENU_ENTRIES, appTookOver, button, openMenu, widenMenu } from '../support/screens';
 
 const entries = MENU_ENTRIES;
 
@@ -124,6 +124,8 @@ test.describe('the side menu', () => {
   });
 
   test('a swipe from the left edge opens it', async ({ app }) => {
+    // The app's own screen: a swipe begun on the page's written one would end on the app's.
+    await appTookOver(app);
     await app.mouse.move(6, 450);
     await app.mouse.down();
     for (let x = 20; x <= 220; x += 20) await app.mouse.move(x, 452);

@@ -9,7 +9,7 @@ import { pageStrings } from '@/strings/pages';
 import { expectAccessible } from '../support/axe';
 import { appOrigin } from '../support/env';
 import { expect, openApp, shot, test } from '../support/fixtures';
-import { HOME_TEXTS } from '../support/screens';
+import { HOME_TEXTS, appTookOver } from '../support/screens';
 
 /** Holds back the app's own chunk, so the first screen stays until the test lets it go. */
 async function holdApp(page: Page): Promise<{ held: Route[]; release: () => void }> {
@@ -22,12 +22,6 @@ async function holdApp(page: Page): Promise<{ held: Route[]; release: () => void
     await route.continue();
   });
   return { held, release };
-}
-
-/** The app has taken over: its first commit has replaced the screen written into the page (whose tabs carry no test ids). */
-async function appTookOver(page: Page): Promise<void> {
-  await expect(page.getByTestId('tab-acasa')).toBeAttached();
-  await expect(page.getByTestId('first-frame')).toHaveCount(0);
 }
 
 /** The icon font and the home picture have come: the frame is drawn whole. */
