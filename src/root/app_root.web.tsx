@@ -1,4 +1,4 @@
-import { startTransition, useEffect, type ComponentType } from 'react';
+import { startTransition, useLayoutEffect, type ComponentType } from 'react';
 import { AppRegistry, StyleSheet, Text, View } from 'react-native';
 
 import { FailureBoundary } from '@/components/lazy/failure_boundary';
@@ -43,7 +43,9 @@ function AppFailureNotice({ onRetry, message }: { onRetry: () => void; message?:
 function LoadedApp() {
   const { value, retry } = usePartLoad(app, 'The app');
   const arrived = value !== undefined;
-  useEffect(() => (arrived ? handFocusOver() : undefined), [arrived]);
+  // In the commit that replaces the written screen: after it the focus would rest on the page
+  // until a passive effect ran, and a key pressed then would be lost.
+  useLayoutEffect(() => (arrived ? handFocusOver() : undefined), [arrived]);
   if (value === undefined) return retry ? <AppFailureNotice onRetry={retry} /> : null;
   return (
     <FailureBoundary fallback={(again) => <AppFailureNotice onRetry={again} message={commonStrings.appFault} />}>
