@@ -43,6 +43,14 @@ export class ConsoleGuard {
 /** Playwright's own line where it keeps a page from registering a service worker. */
 export const SERVICE_WORKER_BLOCKED = /^warning: Service Worker registration blocked by Playwright/;
 
+/**
+ * Chromium's hint that the home picture the page's head preloads was not drawn within a few
+ * seconds of the load: a test that goes on to another screen at once (as a member may) leaves
+ * it unused. A hint about speed, not a fault.
+ */
+export const HOME_PICTURE_PRELOAD_UNUSED =
+  /^warning: The resource \S+\/home\/home-[a-z]+(?:@\dx)?\.(?:webp|jpg) was preloaded using link preload but not used/;
+
 /** Chromium's console line for a request that failed or was refused. */
 export const FAILED_REQUEST = /Failed to load resource/;
 

@@ -2,7 +2,12 @@ import { join } from 'node:path';
 
 import { test as base, expect, type Fixtures, type Page, type PlaywrightWorkerOptions } from '@playwright/test';
 
-import { ConsoleGuard, SERVICE_WORKER_BLOCKED, sameOriginFrameWarning } from './console_guard';
+import {
+  ConsoleGuard,
+  HOME_PICTURE_PRELOAD_UNUSED,
+  SERVICE_WORKER_BLOCKED,
+  sameOriginFrameWarning,
+} from './console_guard';
 import { appOrigin, findChromium, screenshotDir, underPathOrigin } from './env';
 
 const chromium = findChromium();
@@ -57,7 +62,11 @@ export const test = base.extend<{ app: Page; consoleGuard: ConsoleGuard }>({
   consoleGuard: [
     async ({ context }, use) => {
       const guard = new ConsoleGuard();
-      guard.expect(sameOriginFrameWarning([appOrigin(), underPathOrigin()]), SERVICE_WORKER_BLOCKED);
+      guard.expect(
+        sameOriginFrameWarning([appOrigin(), underPathOrigin()]),
+        SERVICE_WORKER_BLOCKED,
+        HOME_PICTURE_PRELOAD_UNUSED,
+      );
       guard.watch(context);
       await use(guard);
       guard.check();
